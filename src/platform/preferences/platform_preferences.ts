@@ -1,0 +1,3 @@
+import type { Preferences } from './preferences';
+
+export declare function createPlatformPreferences(): Preferences;
