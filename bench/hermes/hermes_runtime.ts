@@ -1,0 +1,26 @@
+// Helpers for programs that run on the Hermes VM through runOnHermes (and, unchanged, in Node).
+
+declare const print: ((...parts: unknown[]) => void) | undefined;
+declare const __HERMES_ARGS__: readonly string[] | undefined;
+
+/** The `args` given to runOnHermes; in Node, the command-line arguments after the script. */
+export function hermesArgs(): readonly string[] {
+  if (typeof __HERMES_ARGS__ !== 'undefined') return __HERMES_ARGS__;
+  return typeof process !== 'undefined' ? process.argv.slice(2) : [];
+}
+
+/** One line on stdout: the VM's `print` on Hermes, console.log elsewhere. */
+export function printLine(text: string): void {
+  if (typeof print === 'function') print(text);
+  else console.log(text);
+}
+
+/** Wall-clock milliseconds. Hermes 0.12 has no `performance`, so Date.now is the common clock. */
+export function nowMs(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
+/** True when running on the Hermes VM. */
+export function onHermes(): boolean {
+  return typeof (globalThis as { HermesInternal?: unknown }).HermesInternal !== 'undefined';
+}
