@@ -46,14 +46,14 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/builder/main.ts'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             { group: vendorSdks, message: 'Vendor SDKs are called only from src/platform/ adapters.' },
-            { group: uiPackages, message: 'Plain .ts modules are the pure core; UI code lives in .tsx files.' },
+            { group: uiPackages, allowTypeImports: true, message: 'Plain .ts modules are the pure core; UI code lives in .tsx files.' },
           ],
         },
       ],

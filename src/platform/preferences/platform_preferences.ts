@@ -1,3 +1,5 @@
 import type { Preferences } from './preferences';
 
-export declare function createPlatformPreferences(): Preferences;
+export function createPlatformPreferences(): Preferences {
+  throw new Error('Preferences are not available on this platform');
+}

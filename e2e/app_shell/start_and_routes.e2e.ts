@@ -1,0 +1,29 @@
+import definition from '../../apps/wavelight/app.definition.json';
+import { type AppBrowser, appUrl, openApp } from '../support/app_browser';
+
+const initialRoute = definition.app.initialRoute;
+const station = definition.screens.find((s) => s.kind === 'radio')!;
+
+describe('start-up and routes in the browser', () => {
+  let app: AppBrowser;
+  afterEach(async () => app?.close());
+
+  it('boots to the initial dashboard and records the launch event', async () => {
+    app = await openApp();
+    await app.page.getByLabel('Dashboard page').first().waitFor();
+    await expect(app.page.getByRole('heading', { name: 'Home' }).first().isVisible()).resolves.toBe(true);
+    expect(new URL(app.page.url()).pathname).toBe(initialRoute);
+    const events = await app.page.evaluate(() => (globalThis as { __wavelightAnalytics?: { name: string }[] }).__wavelightAnalytics ?? []);
+    expect(events.map((e) => e.name)).toContain('v3-app-launch');
+  });
+
+  it("opens a screen from its URL, and the browser's back button returns to the dashboard", async () => {
+    app = await openApp();
+    await app.page.getByRole('heading', { name: 'Home' }).waitFor();
+    await app.page.goto(appUrl(station.routeName));
+    await app.page.getByRole('heading', { name: station.title }).waitFor();
+    await app.page.goBack();
+    await app.page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(app.page.url()).toBe(appUrl(initialRoute));
+  });
+});

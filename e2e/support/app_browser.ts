@@ -1,0 +1,42 @@
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { findChromium } from './find_chromium';
+
+export type AppBrowser = { readonly browser: Browser; readonly page: Page; close(): Promise<void> };
+
+export type OpenAppOptions = {
+  /** Path of the app to open, "/" by default. */
+  readonly path?: string;
+  /** App settings written to local storage before the app starts (for example contentBaseUrl). */
+  readonly settings?: Readonly<Record<string, string>>;
+};
+
+export function appUrl(path = '/'): string {
+  const base = process.env.E2E_APP_URL;
+  if (!base) throw new Error('E2E_APP_URL is not set: run end-to-end tests through e2e/jest.config.js');
+  return base + path;
+}
+
+/** Starts headless Chromium on the exported app. Nothing outside 127.0.0.1 is reachable from the page. */
+export async function openApp(options: OpenAppOptions = {}): Promise<AppBrowser> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
+  const settings = options.settings ?? {};
+  await context.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(`wavelight.${key}`, value);
+  }, settings);
+  const page = await context.newPage();
+  await page.goto(appUrl(options.path));
+  return { browser, page, close: () => browser.close() };
+}

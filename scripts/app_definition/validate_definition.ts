@@ -1,0 +1,130 @@
+import type { z } from 'zod';
+import { type AppDefinition, appDefinitionSchema, type ScreenDefinition } from './app_definition_schema';
+
+/** A definition that cannot make an app; the message names the screen (or section) and the field. */
+export class DefinitionError extends Error {
+  override readonly name = 'DefinitionError';
+  constructor(readonly problems: readonly string[]) {
+    super(`The app definition is not valid:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+  }
+}
+
+const ROUTE_KIND: Record<Exclude<ScreenDefinition['kind'], 'about'>, string> = {
+  radio: 'radioplayer',
+  audioPlayer: 'audioplayeronline',
+  podcast: 'podcast',
+  dashboard: 'dashboard',
+};
+const CARD_ID = /^(nativeadcard|dashboardbutton|sectiontitle|spacer|mailcard)_\d{10}_[0-9a-f]{10}$/;
+const CARD_KIND: Record<string, string> = {
+  nativeAdCard: 'nativeadcard',
+  buttonCard: 'dashboardbutton',
+  sectionTitle: 'sectiontitle',
+  spacer: 'spacer',
+  mailCard: 'mailcard',
+};
+const AD_ID: Record<string, RegExp> = {
+  adMobBanner: /^ca-app-pub-\d{16}\/\d{10}$/,
+  adMobInterstitial: /^ca-app-pub-\d{16}\/\d{10}$/,
+  adMobNative: /^ca-app-pub-\d{16}\/\d{10}$/,
+  adMobRewarded: /^ca-app-pub-\d{16}\/\d{10}$/,
+  facebookBanner: /^\d{16}_\d{16}$/,
+  facebookInterstitial: /^\d{16}_\d{16}$/,
+  facebookNative: /^\d{16}_\d{16}$/,
+};
+
+function screenLabel(definition: unknown, index: number): string {
+  const screens = (definition as { screens?: { routeName?: unknown }[] }).screens;
+  const route = screens?.[index]?.routeName;
+  return typeof route === 'string' ? `screen "${route}"` : `screen #${index + 1}`;
+}
+
+function schemaProblems(raw: unknown, error: z.ZodError): string[] {
+  return error.issues.map((issue) => {
+    const [section, index, ...rest] = issue.path;
+    const where = section === 'screens' && typeof index === 'number' ? screenLabel(raw, index) : String(section ?? 'definition');
+    const field = (section === 'screens' ? rest : [index, ...rest]).filter((p) => p !== undefined).join('.');
+    return `${where}: field "${field}": ${issue.message}`;
+  });
+}
+
+/** Checks the shape and every cross-reference of a definition, collecting all problems at once. */
+export function validateDefinition(raw: unknown): AppDefinition {
+  const parsed = appDefinitionSchema.safeParse(raw);
+  if (!parsed.success) throw new DefinitionError(schemaProblems(raw, parsed.error));
+  const definition = parsed.data;
+  const problems: string[] = [];
+  const routes = new Map<string, ScreenDefinition>();
+
+  definition.screens.forEach((screen, index) => {
+    const where = `screen "${screen.routeName}"`;
+    if (screen.kind === 'about') {
+      if (screen.routeName !== '/about') problems.push(`${where}: field "routeName": the about screen's route is "/about"`);
+      if (index !== definition.screens.length - 1) problems.push(`${where}: field "kind": the about screen comes last`);
+    } else {
+      const pattern = new RegExp(`^/${ROUTE_KIND[screen.kind]}_\\d{10}_[0-9a-f]{10}$`);
+      if (!pattern.test(screen.routeName)) {
+        problems.push(`${where}: field "routeName": expected "/${ROUTE_KIND[screen.kind]}_" + 10 digits + "_" + 10 lower-case hex digits`);
+      }
+    }
+    if (routes.has(screen.routeName)) problems.push(`${where}: field "routeName": duplicate route name`);
+    routes.set(screen.routeName, screen);
+    if (screen.theme !== null && !(screen.theme in definition.themes)) {
+      problems.push(`${where}: field "theme": no theme named "${screen.theme}"`);
+    }
+  });
+  if (definition.screens.filter((s) => s.kind === 'about').length !== 1) {
+    problems.push('screens: exactly one about screen is required');
+  }
+
+  const cardIds = new Set<string>();
+  for (const screen of definition.screens) {
+    const where = `screen "${screen.routeName}"`;
+    screen.tabBar?.buttons.forEach((button, i) => {
+      if (!routes.has(button.route)) problems.push(`${where}: field "tabBar.buttons.${i}.route": no screen "${button.route}"`);
+    });
+    if (screen.kind !== 'dashboard') continue;
+    const shown = new Set<string>();
+    screen.elements.forEach((element, i) => {
+      const field = `field "elements.${i}`;
+      if ('screen' in element) {
+        if (!routes.has(element.screen)) problems.push(`${where}: ${field}.screen": no screen "${element.screen}"`);
+        else if (element.screen === '/about') problems.push(`${where}: ${field}.screen": the about screen is not shown on dashboards`);
+        if (shown.has(element.screen)) problems.push(`${where}: ${field}.screen": "${element.screen}" is already on this dashboard`);
+        shown.add(element.screen);
+        return;
+      }
+      const kind = CARD_KIND[element.type];
+      if (!CARD_ID.test(element.id) || !element.id.startsWith(`${kind}_`)) {
+        problems.push(`${where}: ${field}.id": expected "${kind}_" + 10 digits + "_" + 10 lower-case hex digits`);
+      }
+      if (cardIds.has(element.id)) problems.push(`${where}: ${field}.id": duplicate card id`);
+      cardIds.add(element.id);
+      if (element.type === 'buttonCard' && !routes.has(element.target)) {
+        problems.push(`${where}: ${field}.target": no screen "${element.target}"`);
+      }
+    });
+  }
+
+  const initial = routes.get(definition.app.initialRoute);
+  if (initial?.kind !== 'dashboard') problems.push(`app: field "initialRoute": no dashboard "${definition.app.initialRoute}"`);
+
+  definition.drawer.groups.forEach((group, g) => {
+    [group.dashboard, ...group.screens].forEach((route, i) => {
+      if (!routes.has(route)) {
+        const field = i === 0 ? `groups.${g}.dashboard` : `groups.${g}.screens.${i - 1}`;
+        problems.push(`drawer: field "${field}": no screen "${route}"`);
+      }
+    });
+  });
+
+  for (const [list, units] of Object.entries(definition.ads)) {
+    units.forEach((unit, i) => {
+      const pattern = AD_ID[unit.kind];
+      if (pattern && !pattern.test(unit.id)) problems.push(`ads: field "${list}.${i}.id": "${unit.id}" is not a valid ${unit.kind} id`);
+    });
+  }
+
+  if (problems.length > 0) throw new DefinitionError(problems);
+  return definition;
+}

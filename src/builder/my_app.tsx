@@ -1,0 +1,126 @@
+import {
+  createNavigationContainerRef,
+  type LinkingOptions,
+  NavigationContainer,
+  type ParamListBase,
+  StackActions,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createContext, type ReactElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { BaseActivity } from '../builder_base/activities/base_activity';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppModelContext } from '../builder_base/models/app_model_context';
+import { NavigationController } from '../builder_base/navigation/navigation_controller';
+import type { NavigatorObserver, ObservedRoute } from '../builder_base/navigation/navigator_observer';
+import { setRootNavigator } from '../builder_base/navigation/root_navigator';
+import { notifyRouteChanges } from '../builder_base/navigation/route_stack_diff';
+import { AgreementCubit } from '../builder_base/services/agreement/agreement_cubit';
+import { AgreementDaoImpl } from '../builder_base/services/agreement/agreement_dao';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import type { AppServices } from '../builder_base/services/app_services';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
+import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
+import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { logger } from '../platform/logger/logger';
+import { modelsByRoute, routesTable } from './routes_table';
+import { isRightToLeft, supportedLocales } from './supported_locales';
+
+const Stack = createNativeStackNavigator();
+const RoutesContext = createContext<ReadonlyMap<string, BaseActivity>>(new Map());
+export const Html5GameObserverContext = createContext<Html5GameNavigationObserver | null>(null);
+
+/** The page of the current route, built by its activity each time the route is pushed. */
+function RoutePage(): ReactElement {
+  const route = useRoute();
+  const app = useContext(AppModelContext);
+  const activity = useContext(RoutesContext).get(route.name);
+  if (!activity || !app) throw new Error(`No page for ${route.name}`);
+  return activity.getActivity(app.activityList);
+}
+
+/** Shows its child unchanged; the back-end client it would start is not configured in this build. */
+function SupabaseInitializerWrapper(props: { children: ReactElement }): ReactElement {
+  useState(() => {
+    logger.debug('Supabase configuration is missing or empty.');
+    return false;
+  });
+  return props.children;
+}
+
+function observedRoutes(state: { routes: readonly { key: string; name: string }[] } | undefined): ObservedRoute[] {
+  return (state?.routes ?? []).map((r) => ({ key: r.key, name: r.name }));
+}
+
+/** The application root: app-wide holders, the routes table, navigator observers and the agreement scope. */
+export function MyApp(props: { app: AppModel; services: AppServices }): ReactElement {
+  const { app, services } = props;
+  const [navigatorKey] = useState(() => createNavigationContainerRef());
+  const [html5Observer] = useState(() => new Html5GameNavigationObserver());
+  const routes = useMemo(() => routesTable(app.activityList), [app]);
+  const observers = useMemo<NavigatorObserver[]>(
+    () => [
+      new CrashReportNavigatorObserver(services.crashReporter),
+      new InterstitialPopNavigatorObserver(NavigationController.instance(), modelsByRoute(app.activityList)),
+      html5Observer,
+    ],
+    [app, services, html5Observer],
+  );
+  const shownRoutes = useRef<ObservedRoute[]>([]);
+  const locales = supportedLocales(services.deviceInfo.locales());
+  const rightToLeft = locales[0] ? isRightToLeft(locales[0]) : false;
+
+  useEffect(() => {
+    setRootNavigator({
+      push: (routeName) => navigatorKey.dispatch(StackActions.push(routeName)),
+      pop: () => navigatorKey.canGoBack() && navigatorKey.goBack(),
+    });
+    return () => setRootNavigator(null);
+  }, [navigatorKey]);
+
+  const onStateChange = () => {
+    const next = observedRoutes(navigatorKey.getRootState());
+    notifyRouteChanges(shownRoutes.current, next, observers);
+    shownRoutes.current = next;
+  };
+
+  const linking = useMemo(
+    (): LinkingOptions<ParamListBase> => ({
+      prefixes: [`${app.packageName}://`],
+      config: {
+        initialRouteName: app.initialRoute,
+        screens: Object.fromEntries([...routes.keys()].map((name) => [name, name.slice(1)])),
+      },
+    }),
+    [app, routes],
+  );
+
+  return (
+    <AppModelContext.Provider value={app}>
+      <Html5GameObserverContext.Provider value={html5Observer}>
+        <RoutesContext.Provider value={routes}>
+          <SupabaseInitializerWrapper>
+            <View style={{ flex: 1, direction: rightToLeft ? 'rtl' : 'ltr' }}>
+              <NavigationContainer
+                ref={navigatorKey}
+                linking={linking}
+                onReady={onStateChange}
+                onStateChange={onStateChange}
+                documentTitle={{ formatter: (options) => options?.title ?? app.appName }}
+              >
+                <AgreementScope create={() => new AgreementCubit(new AgreementDaoImpl(services.preferences), false)}>
+                  <Stack.Navigator initialRouteName={app.initialRoute} screenOptions={{ headerShown: false, animation: 'fade' }}>
+                    {[...routes].map(([name, activity]) => (
+                      <Stack.Screen key={name} name={name} component={RoutePage} options={{ title: activity.model.title }} />
+                    ))}
+                  </Stack.Navigator>
+                </AgreementScope>
+              </NavigationContainer>
+            </View>
+          </SupabaseInitializerWrapper>
+        </RoutesContext.Provider>
+      </Html5GameObserverContext.Provider>
+    </AppModelContext.Provider>
+  );
+}

@@ -1,0 +1,78 @@
+import { installTestServices } from '../../test/fakes/test_app_services';
+import { NavigationController } from '../builder_base/navigation/navigation_controller';
+import { Analytics } from '../builder_base/services/analytics';
+import { setLogSink } from '../platform/logger/logger';
+import * as generated from './generated';
+import { runStartup } from './startup_sequence';
+
+async function start(options: { failFirebaseInit?: boolean; failAds?: boolean } = {}) {
+  const services = installTestServices(options);
+  const order: string[] = [];
+  const logs: string[] = [];
+  setLogSink((_level, message) => logs.push(message));
+  const record = services.crashReporter.calls;
+  const app = await runStartup({
+    services,
+    configuration: generated,
+    keepDebugPrinting: true,
+    setUpAds: async () => {
+      record.push('ads');
+      order.push('ads');
+      if (options.failAds) throw new Error('consent SDK missing');
+    },
+    installRoot: () => {
+      record.push('root');
+      order.push(`root after ${services.flurry.events.length} flurry events`);
+    },
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { services, app, order, logs };
+}
+
+describe('runStartup', () => {
+  it('runs crash reporting around ads, then the root, then Flurry, then sets the crash-report scope', async () => {
+    const { services, app, order } = await start();
+    expect(services.crashReporter.calls).toEqual([
+      'init',
+      'ads',
+      'root',
+      'init done',
+      `user ${app.sentryConfig.projectId}`,
+      'tag builderVersion=2.82.8',
+      `tag appId=${app.packageName}`,
+      'tag appVersion=5.0.25',
+      'tag versionCode=1282',
+    ]);
+    expect(order).toEqual(['ads', 'root after 0 flurry events']);
+    expect(services.crashReporter.options).toMatchObject({
+      release: `${app.packageName}+5.0.25+1282@2.82.8`,
+      environment: 'production',
+      tracesSampleRate: 0.1,
+    });
+    expect(services.flurry.setups[0]).toMatchObject({ userId: app.projectId, versionName: '2.82.8', dataSaleOptOut: true });
+    expect(services.flurry.events).toEqual([
+      { name: 'v3-app-launch', params: { builderVersion: '2.82.8', packageName: app.packageName, projectId: app.projectId } },
+    ]);
+    expect(NavigationController.instance().listeners).toEqual([Analytics.instance()]);
+  });
+
+  it('attaches the hint of a reported error to the event as "activity"', async () => {
+    const { services } = await start();
+    const event = services.crashReporter.options!.beforeSend({ extra: { a: 1 } }, { exception: 'Error when navigating to X' });
+    expect(event.extra).toEqual({ a: 1, activity: '{exception: Error when navigating to X}' });
+  });
+
+  it('starts without analytics navigation reporting when Firebase fails', async () => {
+    const { services, order, logs } = await start({ failFirebaseInit: true });
+    expect(order).toHaveLength(2);
+    expect(NavigationController.instance().listeners).toEqual([]);
+    expect(logs).toEqual(expect.arrayContaining(['Firebase init(analytics) failed', 'Error: No Firebase App has been created']));
+    expect(services.flurry.events.map((e) => e.name)).toEqual(['v3-app-launch']);
+  });
+
+  it('reports a failing ad set-up and still shows the app', async () => {
+    const { services, order } = await start({ failAds: true });
+    expect(order).toEqual(['ads', 'root after 0 flurry events']);
+    expect(services.crashReporter.reports[0]?.hint).toEqual({ 'Exception in ads initialization: ': 'Error: consent SDK missing' });
+  });
+});

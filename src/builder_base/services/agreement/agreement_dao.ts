@@ -1,0 +1,21 @@
+import type { Preferences } from '../../../platform/preferences/preferences';
+
+const ACCEPTED_KEY = 'wavelight.termsAccepted';
+
+/** The stored answer to the terms-agreement dialog. */
+export interface AgreementDao {
+  isAccepted(): Promise<boolean>;
+  setAccepted(accepted: boolean): Promise<void>;
+}
+
+export class AgreementDaoImpl implements AgreementDao {
+  constructor(private readonly preferences: Preferences) {}
+
+  async isAccepted(): Promise<boolean> {
+    return (await this.preferences.getString(ACCEPTED_KEY)) === 'true';
+  }
+
+  setAccepted(accepted: boolean): Promise<void> {
+    return this.preferences.setString(ACCEPTED_KEY, String(accepted));
+  }
+}

@@ -1,0 +1,60 @@
+import type { FirebaseSdk, FlurrySdk } from '../../platform/analytics/analytics_sdks';
+import { logger } from '../../platform/logger/logger';
+import { getBool, type Preferences } from '../../platform/preferences/preferences';
+import type { AppModel } from '../models/app_model';
+import type { BaseActivityModel } from '../models/base_activity_model';
+import type { NavigationListener } from '../navigation/navigation_listener';
+import { singleton } from './app_services';
+
+export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** Firebase screen views, behind the user's opt-out preference. */
+export class Analytics implements NavigationListener {
+  static readonly instance = singleton((s) => new Analytics(s.firebase, s.preferences));
+
+  collectionEnabled = true;
+  /** Settles once the opt-out preference has been read and passed to Firebase. */
+  readonly ready: Promise<void>;
+
+  constructor(
+    private readonly firebase: FirebaseSdk,
+    preferences: Preferences,
+  ) {
+    this.ready = this.applyPreference(preferences).catch((error: unknown) => logger.error('Analytics set-up failed', error));
+  }
+
+  private async applyPreference(preferences: Preferences): Promise<void> {
+    this.collectionEnabled = (await getBool(preferences, FIREBASE_ANALYTICS_ENABLED)) ?? true;
+    await this.firebase.setAnalyticsCollectionEnabled(this.collectionEnabled);
+    if (this.collectionEnabled) await this.firebase.logEvent('app_open');
+  }
+
+  async interceptNavigation(): Promise<boolean> {
+    return false;
+  }
+
+  onNavigated(target: BaseActivityModel): void {
+    if (!this.collectionEnabled) return;
+    this.firebase
+      .logEvent('screen_view', { screen_name: target.title, screen_class: 'Tessaro' })
+      .catch((error: unknown) => logger.error('Screen view not logged', error));
+  }
+}
+
+/** Flurry, configured in its fixed order, then the launch event. */
+export function setUpFlurry(flurry: FlurrySdk, app: AppModel): void {
+  flurry.setUp({
+    androidApiKey: app.flurryAndroidApiKey,
+    iosApiKey: app.flurryIosApiKey,
+    reportLocation: false,
+    includeBackgroundSessionsInMetrics: false,
+    dataSaleOptOut: true,
+    userId: app.projectId,
+    versionName: app.builderVersion,
+  });
+  flurry.logEvent('v3-app-launch', {
+    builderVersion: app.builderVersion,
+    packageName: app.packageName,
+    projectId: app.projectId,
+  });
+}

@@ -1,0 +1,48 @@
+import type { FirebaseSdk, FlurrySdk } from '../../platform/analytics/analytics_sdks';
+import type { Clock } from '../../platform/clock/clock';
+import type { CrashReporter } from '../../platform/crash_reports/crash_reporter';
+import type { DeviceInfo } from '../../platform/device_info/device_info';
+import type { HttpClient } from '../../platform/http/http_client';
+import type { Preferences } from '../../platform/preferences/preferences';
+import type { AppSettings } from '../../platform/settings/app_settings';
+
+/** The outside capabilities of this target, assembled once by the start-up sequence. */
+export type AppServices = {
+  readonly settings: AppSettings;
+  readonly crashReporter: CrashReporter;
+  readonly flurry: FlurrySdk;
+  readonly firebase: FirebaseSdk;
+  readonly http: HttpClient;
+  readonly preferences: Preferences;
+  readonly deviceInfo: DeviceInfo;
+  readonly clock: Clock;
+};
+
+let installed: AppServices | null = null;
+const resetHooks: (() => void)[] = [];
+
+/** Installs the services the process-wide singletons are created with; forgets every singleton. */
+export function installAppServices(services: AppServices): void {
+  installed = services;
+  for (const reset of resetHooks) reset();
+}
+
+export function appServices(): AppServices {
+  if (!installed) throw new Error('App services are used before start-up installed them');
+  return installed;
+}
+
+/**
+ * A process-wide instance created on first use from the installed services. Installing services again
+ * (as tests do) starts every singleton afresh.
+ */
+export function singleton<T>(create: (services: AppServices) => T): () => T {
+  let instance: T | null = null;
+  resetHooks.push(() => {
+    instance = null;
+  });
+  return () => {
+    instance ??= create(appServices());
+    return instance;
+  };
+}

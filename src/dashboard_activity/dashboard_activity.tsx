@@ -1,0 +1,17 @@
+import type { ReactElement } from 'react';
+import { BaseActivity } from '../builder_base/activities/base_activity';
+import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
+import { ScreenPlaceholder } from '../builder_base/scaffold/screen_placeholder';
+import { DashboardModel } from './dashboard_model';
+
+export class DashboardActivity extends BaseActivity<DashboardModel> {
+  readonly kindName = 'dashboard_activity';
+
+  protected isKindModel(model: BaseActivityModel): model is DashboardModel {
+    return model instanceof DashboardModel;
+  }
+
+  protected buildPage(model: DashboardModel): ReactElement {
+    return <ScreenPlaceholder model={model} pageLabel="Dashboard page" />;
+  }
+}

@@ -1,0 +1,24 @@
+export type EventParams = Readonly<Record<string, string | number | boolean>>;
+
+export type FlurrySetup = {
+  readonly androidApiKey: string;
+  readonly iosApiKey: string;
+  readonly reportLocation: boolean;
+  readonly includeBackgroundSessionsInMetrics: boolean;
+  readonly dataSaleOptOut: boolean;
+  readonly userId: string;
+  readonly versionName: string;
+};
+
+/** What the app asks of Flurry; calls are fire-and-forget. */
+export interface FlurrySdk {
+  setUp(setup: FlurrySetup): void;
+  logEvent(eventId: string, params: Readonly<Record<string, string>>): void;
+}
+
+/** What the app asks of Firebase core and Firebase Analytics. */
+export interface FirebaseSdk {
+  initializeApp(): Promise<void>;
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  logEvent(name: string, params?: EventParams): Promise<void>;
+}

@@ -1,0 +1,28 @@
+import { type AppServices, installAppServices } from '../../src/builder_base/services/app_services';
+import type { DeviceInfo, DeviceLocale } from '../../src/platform/device_info/device_info';
+import { createFetchHttpClient } from '../../src/platform/http/fetch_http_client';
+import { createMemoryPreferences } from '../../src/platform/preferences/preferences';
+import { DEFAULT_DOWNLOAD_TIMEOUT_MS } from '../../src/platform/settings/app_settings';
+import { createRecordingFirebase, createRecordingFlurry } from './recording_analytics';
+import { createRecordingCrashReporter } from './recording_crash_reporter';
+import { createFakeClock } from './fake_clock';
+
+export function createTestDeviceInfo(locales: readonly DeviceLocale[] = [{ languageCode: 'en', countryCode: 'US' }], sdk: number | null = 34): DeviceInfo {
+  return { androidSdkLevel: async () => sdk, locales: () => locales };
+}
+
+/** Services of the test target, recording what they are asked; installs them so singletons start afresh. */
+export function installTestServices(overrides: { failFirebaseInit?: boolean; locales?: readonly DeviceLocale[] } = {}) {
+  const services = {
+    settings: { flavour: 'demo' as const, contentBaseUrl: 'http://127.0.0.1:9', downloadTimeoutMs: DEFAULT_DOWNLOAD_TIMEOUT_MS },
+    crashReporter: createRecordingCrashReporter(),
+    flurry: createRecordingFlurry(),
+    firebase: createRecordingFirebase({ failInit: overrides.failFirebaseInit }),
+    http: createFetchHttpClient(),
+    preferences: createMemoryPreferences(),
+    deviceInfo: createTestDeviceInfo(overrides.locales),
+    clock: createFakeClock(),
+  } satisfies AppServices;
+  installAppServices(services);
+  return services;
+}
