@@ -1,0 +1,35 @@
+import type { MediaItem } from '../audio_utilities/media_item';
+import type { HttpClient } from '../platform/http/http_client';
+import type { ContentSource } from './content_source';
+import { ContentSourceResponse } from './content_source_response';
+import { M3ULinkContentSource } from './m3u_link_content_source';
+import { m3uMediaItem } from './m3u_media_item';
+import { parseM3U } from './m3u_parser';
+import type { EmptyMetaPayload } from './meta_payload';
+import type { TracksRepository } from './tracks_repository';
+import { DEFAULT_DOWNLOAD_TIMEOUT_MS, Utf8FallbackDownloader } from './utf8_fallback_downloader';
+
+/**
+ * Tracks of an M3U playlist at an address, downloaded and parsed afresh on every call. The radio
+ * and audio-player repositories are this one class under their screens' names.
+ */
+export class M3ULinkTracksRepository implements TracksRepository {
+  private readonly downloader: Utf8FallbackDownloader;
+
+  constructor(
+    readonly contentSource: ContentSource,
+    http: HttpClient,
+    downloadTimeoutMs: number = DEFAULT_DOWNLOAD_TIMEOUT_MS,
+  ) {
+    this.downloader = new Utf8FallbackDownloader(http, downloadTimeoutMs);
+  }
+
+  async getTracks(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>> {
+    const source = this.contentSource;
+    if (!(source instanceof M3ULinkContentSource)) {
+      throw new TypeError(`An M3U playlist address was expected as content source, not ${source.constructor.name}`);
+    }
+    const text = await this.downloader.download(source.url);
+    return new ContentSourceResponse(parseM3U(text).map(m3uMediaItem));
+  }
+}

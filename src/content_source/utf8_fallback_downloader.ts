@@ -1,0 +1,23 @@
+import type { HttpClient } from '../platform/http/http_client';
+import { decodeBody } from './decode_body';
+
+/** The app's bound on one playlist download; a stalled server ends in a TimeoutError, not an endless load. */
+export const DEFAULT_DOWNLOAD_TIMEOUT_MS = 20_000;
+
+/**
+ * The download shared by the link content sources: one GET without added headers, whose body is
+ * used whatever the status (an error page then fails where the text is read), decoded by the
+ * response's charset with a UTF-8 fallback. Failures of the request (TimeoutError, SocketError)
+ * reach the caller unchanged.
+ */
+export class Utf8FallbackDownloader {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly timeoutMs: number = DEFAULT_DOWNLOAD_TIMEOUT_MS,
+  ) {}
+
+  async download(url: string): Promise<string> {
+    const response = await this.http.get(url, { timeoutMs: this.timeoutMs });
+    return decodeBody(response.body, response.headers['content-type']);
+  }
+}
