@@ -1,0 +1,89 @@
+/**
+ * One element of a parsed XML document. Names are qualified names exactly as written (prefix
+ * included); namespaces are not resolved.
+ */
+export type XmlElement = {
+  readonly name: string;
+  /** Name/value pairs, flattened: [name0, value0, name1, value1, ...], in document order. */
+  readonly attributes: readonly string[];
+  /** Child elements and text, in document order; text is decoded, CDATA kept raw. */
+  readonly children: readonly XmlNode[];
+};
+
+export type XmlNode = XmlElement | string;
+
+export function attributeOf(element: XmlElement, name: string): string | undefined {
+  const attributes = element.attributes;
+  for (let i = 0; i < attributes.length; i += 2) {
+    if (attributes[i] === name) return attributes[i + 1];
+  }
+  return undefined;
+}
+
+export function directChild(element: XmlElement, name: string): XmlElement | undefined {
+  const children = element.children;
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i] as XmlNode;
+    if (typeof child !== 'string' && child.name === name) return child;
+  }
+  return undefined;
+}
+
+/** The first element named `name` among all descendants of `element`, in document order. */
+export function firstDescendant(element: XmlElement, name: string): XmlElement | undefined {
+  let found: XmlElement | undefined;
+  forEachDescendant(element, (descendant) => {
+    if (descendant.name !== name) return false;
+    found = descendant;
+    return true;
+  });
+  return found;
+}
+
+/**
+ * Visits the descendants of `element` in document order until `visit` returns true. Iterative so
+ * that a deeply nested hostile document cannot overflow the call stack.
+ */
+export function forEachDescendant(element: XmlElement, visit: (descendant: XmlElement) => boolean): void {
+  const parents: XmlElement[] = [];
+  const positions: number[] = [];
+  let parent = element;
+  let index = 0;
+  for (;;) {
+    const children = parent.children;
+    if (index === children.length) {
+      const up = parents.pop();
+      if (up === undefined) return;
+      parent = up;
+      index = positions.pop() as number;
+      continue;
+    }
+    const child = children[index++] as XmlNode;
+    if (typeof child === 'string') continue;
+    if (visit(child)) return;
+    if (child.children.length !== 0) {
+      parents.push(parent);
+      positions.push(index);
+      parent = child;
+      index = 0;
+    }
+  }
+}
+
+/** The concatenation of all text and CDATA below `element`, untrimmed. */
+export function textOf(element: XmlElement): string {
+  const children = element.children;
+  if (children.length === 1 && typeof children[0] === 'string') return children[0];
+  let text = '';
+  const pending: XmlNode[] = [];
+  for (let i = children.length - 1; i >= 0; i--) pending.push(children[i] as XmlNode);
+  while (pending.length !== 0) {
+    const node = pending.pop() as XmlNode;
+    if (typeof node === 'string') {
+      text += node;
+    } else {
+      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i] as XmlNode);
+    }
+  }
+  return text;
+}

@@ -1,0 +1,489 @@
+import type { XmlElement, XmlNode } from './xml_element';
+import { XmlSyntaxError } from './xml_syntax_error';
+
+/**
+ * A strict (well-formedness checking) XML 1.0 parser that builds an element tree.
+ *
+ * It scans with indexOf and charCodeAt instead of a character-by-character state machine because
+ * the app runs on a bytecode interpreter without a JIT, where per-character JavaScript costs about
+ * a hundred times what a native indexOf does. Characters are validated for the whole document by
+ * one regular expression; everything else is checked as the scan passes it.
+ *
+ * Namespaces are not processed: names are kept exactly as written. A document type declaration is
+ * checked for well-formedness and otherwise ignored; its entity declarations are never expanded,
+ * so a reference to anything but the five predefined entities or a character reference is an
+ * error, and nothing external is ever loaded.
+ */
+export function parseXmlTree(source: string): XmlElement {
+  const xml = source.indexOf('\r') === -1 ? source : source.replace(CARRIAGE_RETURN, '\n');
+  checkCharacters(xml);
+  return new XmlTreeParser(xml).document();
+}
+
+type OpenElement = { name: string; attributes: readonly string[]; children: XmlNode[] };
+
+const CARRIAGE_RETURN = /\r\n?/g;
+// Characters outside the XML Char production, plus every surrogate (pairs are let through below).
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
+const SUSPECT_CHARACTER = /[\x00-\x08\x0B\x0C\x0E-\x1F\uD800-\uDFFF\uFFFE\uFFFF]/g;
+
+const MAX_INDENT = 64;
+const SPACE_INDENTS: string[] = [];
+const TAB_INDENTS: string[] = [];
+
+const NO_ATTRIBUTES: readonly string[] = [];
+const NO_CHILDREN: readonly XmlNode[] = [];
+
+const TAB = 0x09;
+const LF = 0x0a;
+const SPACE = 0x20;
+const BANG = 0x21;
+const DOUBLE_QUOTE = 0x22;
+const SINGLE_QUOTE = 0x27;
+const DASH = 0x2d;
+const SLASH = 0x2f;
+const LESS = 0x3c;
+const EQUALS = 0x3d;
+const GREATER = 0x3e;
+const QUESTION = 0x3f;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+
+const NAME_START = 1;
+const NAME_PART = 2;
+const ASCII_NAME = new Uint8Array(128);
+for (let c = 0; c < 128; c++) {
+  const letter = (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a) || c === 0x3a || c === 0x5f;
+  const other = (c >= 0x30 && c <= 0x39) || c === DASH || c === 0x2e;
+  ASCII_NAME[c] = letter ? NAME_START | NAME_PART : other ? NAME_PART : 0;
+}
+
+function checkCharacters(xml: string): void {
+  SUSPECT_CHARACTER.lastIndex = 0;
+  for (let match = SUSPECT_CHARACTER.exec(xml); match !== null; match = SUSPECT_CHARACTER.exec(xml)) {
+    const at = match.index;
+    const high = xml.charCodeAt(at);
+    const low = xml.charCodeAt(at + 1);
+    if (high >= 0xd800 && high <= 0xdbff && low >= 0xdc00 && low <= 0xdfff) {
+      SUSPECT_CHARACTER.lastIndex = at + 2;
+      continue;
+    }
+    SUSPECT_CHARACTER.lastIndex = 0;
+    throw new XmlSyntaxError('disallowed character', xml, at);
+  }
+}
+
+function isSpace(c: number): boolean {
+  return c === SPACE || c === LF || c === TAB;
+}
+
+/** Width (1 or 2 code units) of the non-ASCII name character at `at`, or 0 when it is none. */
+function nonAsciiNameWidth(xml: string, at: number, start: boolean): number {
+  const c = xml.charCodeAt(at);
+  if (c >= 0xd800 && c <= 0xdbff) {
+    // Pairs were validated up front; planes 1 to 14 are name characters.
+    return c <= 0xdb7f ? 2 : 0;
+  }
+  const startChar =
+    (c >= 0xc0 && c <= 0xd6) ||
+    (c >= 0xd8 && c <= 0xf6) ||
+    (c >= 0xf8 && c <= 0x2ff) ||
+    (c >= 0x370 && c <= 0x37d) ||
+    (c >= 0x37f && c <= 0x1fff) ||
+    c === 0x200c ||
+    c === 0x200d ||
+    (c >= 0x2070 && c <= 0x218f) ||
+    (c >= 0x2c00 && c <= 0x2fef) ||
+    (c >= 0x3001 && c <= 0xd7ff) ||
+    (c >= 0xf900 && c <= 0xfdcf) ||
+    (c >= 0xfdf0 && c <= 0xfffd);
+  if (startChar) return 1;
+  if (start) return 0;
+  return c === 0xb7 || (c >= 0x300 && c <= 0x36f) || c === 0x203f || c === 0x2040 ? 1 : 0;
+}
+
+function isXmlChar(c: number): boolean {
+  return (
+    (c >= SPACE && c <= 0xd7ff) ||
+    c === LF ||
+    c === TAB ||
+    c === 0x0d ||
+    (c >= 0xe000 && c <= 0xfffd) ||
+    (c >= 0x10000 && c <= 0x10ffff)
+  );
+}
+
+class XmlTreeParser {
+  private readonly xml: string;
+  // Next known positions of "&" and "]]>" at or after the scan; recomputed only once passed, so
+  // each search covers new ground and the whole document is searched at most once.
+  private ampersandAt = -1;
+  private cdataEndAt = -1;
+
+  constructor(xml: string) {
+    this.xml = xml;
+  }
+
+  private fail(reason: string, offset: number): never {
+    throw new XmlSyntaxError(reason, this.xml, offset);
+  }
+
+  document(): XmlElement {
+    const xml = this.xml;
+    let p = xml.charCodeAt(0) === 0xfeff ? 1 : 0;
+    if (xml.startsWith('<?xml', p) && !this.isNameChar(p + 5)) p = this.xmlDeclaration(p + 5);
+    let sawDoctype = false;
+    for (;;) {
+      p = this.skipSpaces(p);
+      if (p >= xml.length) this.fail('document must contain a root element', p);
+      if (xml.charCodeAt(p) !== LESS) this.fail('text outside the root element', p);
+      const c = xml.charCodeAt(p + 1);
+      if (c === BANG) {
+        if (xml.startsWith('<!--', p)) {
+          p = this.comment(p);
+        } else if (xml.startsWith('<!DOCTYPE', p) && !sawDoctype) {
+          sawDoctype = true;
+          p = this.doctype(p + 9);
+        } else {
+          this.fail('incorrect markup declaration before the root element', p);
+        }
+      } else if (c === QUESTION) {
+        p = this.processingInstruction(p);
+      } else if (c === SLASH) {
+        this.fail('closing tag before the root element', p);
+      } else {
+        break;
+      }
+    }
+    const { root, end } = this.elements(p);
+    for (p = this.skipSpaces(end); p < xml.length; p = this.skipSpaces(p)) {
+      if (xml.startsWith('<!--', p)) p = this.comment(p);
+      else if (xml.startsWith('<?', p)) p = this.processingInstruction(p);
+      else this.fail('content after the root element', p);
+    }
+    return root;
+  }
+
+  /** Parses the root element starting at its "<"; returns it and the offset after its end. */
+  private elements(start: number): { root: XmlElement; end: number } {
+    const xml = this.xml;
+    const parents: OpenElement[] = [];
+    let current: OpenElement | undefined;
+    let p = start;
+    for (;;) {
+      const c = xml.charCodeAt(p + 1);
+      if (c === SLASH) {
+        const open = current as OpenElement;
+        let q = p + 2 + open.name.length;
+        if (!xml.startsWith(open.name, p + 2) || this.isNameChar(q)) this.fail(`expected </${open.name}>`, p);
+        q = this.skipSpaces(q);
+        if (xml.charCodeAt(q) !== GREATER) this.fail(`expected </${open.name}>`, p);
+        p = q + 1;
+        current = parents.pop();
+        if (current === undefined) return { root: open, end: p };
+      } else if (c === BANG) {
+        if (xml.startsWith('<!--', p)) {
+          p = this.comment(p);
+        } else if (xml.startsWith('<![CDATA[', p)) {
+          const end = xml.indexOf(']]>', p + 9);
+          if (end === -1) this.fail('unterminated CDATA section', p);
+          if (end > p + 9) (current as OpenElement).children.push(xml.slice(p + 9, end));
+          p = end + 3;
+        } else {
+          this.fail('incorrect markup declaration', p);
+        }
+      } else if (c === QUESTION) {
+        p = this.processingInstruction(p);
+      } else {
+        const nameEnd = this.nameEnd(p + 1, 'disallowed character in tag name');
+        const name = xml.slice(p + 1, nameEnd);
+        let attributes = NO_ATTRIBUTES;
+        let selfClosing = false;
+        let q = nameEnd;
+        let nextLess = -1;
+        for (;;) {
+          let d = xml.charCodeAt(q);
+          if (d === GREATER) break;
+          if (d === SLASH) {
+            if (xml.charCodeAt(q + 1) !== GREATER) this.fail('"/" in a tag not followed by ">"', q);
+            selfClosing = true;
+            q++;
+            break;
+          }
+          if (!isSpace(d)) this.fail(d !== d ? 'unexpected end' : 'disallowed character in tag', q);
+          q = this.skipSpaces(q + 1);
+          d = xml.charCodeAt(q);
+          if (d === GREATER || d === SLASH) continue;
+          const attributeEnd = this.nameEnd(q, 'disallowed character in attribute name');
+          const attributeName = xml.slice(q, attributeEnd);
+          q = this.skipSpaces(attributeEnd);
+          if (xml.charCodeAt(q) !== EQUALS) this.fail('attribute without value', q);
+          q = this.skipSpaces(q + 1);
+          const quote = xml.charCodeAt(q);
+          if (quote !== DOUBLE_QUOTE && quote !== SINGLE_QUOTE)
+            this.fail('attribute value must be quoted', q);
+          const valueEnd = xml.indexOf(quote === DOUBLE_QUOTE ? '"' : "'", q + 1);
+          if (valueEnd === -1) this.fail('unterminated attribute value', q);
+          if (nextLess === -1) nextLess = xml.indexOf('<', p + 1);
+          if (nextLess !== -1 && nextLess < valueEnd) this.fail('"<" in an attribute value', nextLess);
+          const value = this.attributeValue(q + 1, valueEnd);
+          if (attributes === NO_ATTRIBUTES) {
+            attributes = [attributeName, value];
+          } else {
+            for (let i = 0; i < attributes.length; i += 2) {
+              if (attributes[i] === attributeName) this.fail(`duplicate attribute ${attributeName}`, q);
+            }
+            (attributes as string[]).push(attributeName, value);
+          }
+          q = valueEnd + 1;
+        }
+        p = q + 1;
+        const element: OpenElement = {
+          name,
+          attributes,
+          children: selfClosing ? (NO_CHILDREN as XmlNode[]) : [],
+        };
+        if (current === undefined) {
+          if (selfClosing) return { root: element, end: p };
+          current = element;
+        } else {
+          current.children.push(element);
+          if (!selfClosing) {
+            parents.push(current);
+            current = element;
+          }
+        }
+      }
+      const less = xml.indexOf('<', p);
+      if (less === -1) this.fail(`unclosed element ${(current as OpenElement).name}`, xml.length);
+      if (less !== p) (current as OpenElement).children.push(this.text(p, less));
+      p = less;
+    }
+  }
+
+  /** Character data between `from` and the next "<" at `to`. */
+  private text(from: number, to: number): string {
+    const xml = this.xml;
+    if (this.cdataEndAt < from) {
+      const at = xml.indexOf(']]>', from);
+      this.cdataEndAt = at === -1 ? xml.length : at;
+    }
+    if (this.cdataEndAt < to) this.fail('"]]>" in character data', this.cdataEndAt);
+    if (this.ampersandAt < from) {
+      const at = xml.indexOf('&', from);
+      this.ampersandAt = at === -1 ? xml.length : at;
+    }
+    if (this.ampersandAt < to) return this.decodeReferences(xml.slice(from, to), from);
+    return xml.charCodeAt(from) === LF && to - from <= MAX_INDENT
+      ? this.indentation(from, to)
+      : xml.slice(from, to);
+  }
+
+  /**
+   * The same few indentation strings separate most elements; sharing one string per shape saves
+   * allocating tens of thousands of copies.
+   */
+  private indentation(from: number, to: number): string {
+    const xml = this.xml;
+    const tabs = xml.charCodeAt(from + 1) === TAB;
+    const shapes = tabs ? TAB_INDENTS : SPACE_INDENTS;
+    const length = to - from;
+    let indent = shapes[length];
+    if (indent === undefined) {
+      indent = '\n' + (tabs ? '\t' : ' ').repeat(length - 1);
+      shapes[length] = indent;
+    }
+    return xml.startsWith(indent, from) ? indent : xml.slice(from, to);
+  }
+
+  private attributeValue(from: number, to: number): string {
+    let value = this.xml.slice(from, to);
+    if (value.indexOf('\n') !== -1 || value.indexOf('\t') !== -1) value = value.replace(/[\n\t]/g, ' ');
+    return value.indexOf('&') === -1 ? value : this.decodeReferences(value, from);
+  }
+
+  /** Replaces entity and character references; `offset` is where `raw` starts, for errors. */
+  private decodeReferences(raw: string, offset: number): string {
+    let decoded = '';
+    let from = 0;
+    for (let at = raw.indexOf('&'); at !== -1; at = raw.indexOf('&', from)) {
+      const semicolon = raw.indexOf(';', at + 1);
+      if (semicolon === -1) this.fail('unterminated reference', offset + at);
+      decoded += raw.slice(from, at) + this.reference(raw.slice(at + 1, semicolon), offset + at);
+      from = semicolon + 1;
+    }
+    return decoded + raw.slice(from);
+  }
+
+  private reference(name: string, offset: number): string {
+    switch (name) {
+      case 'amp':
+        return '&';
+      case 'lt':
+        return '<';
+      case 'gt':
+        return '>';
+      case 'quot':
+        return '"';
+      case 'apos':
+        return "'";
+      default:
+    }
+    let code = NaN;
+    if (/^#x[0-9a-fA-F]+$/.test(name)) code = parseInt(name.slice(2), 16);
+    else if (/^#[0-9]+$/.test(name)) code = parseInt(name.slice(1), 10);
+    else this.fail(`undefined entity &${name.slice(0, 40)};`, offset);
+    if (!isXmlChar(code)) this.fail('character reference to a disallowed character', offset);
+    return String.fromCodePoint(code);
+  }
+
+  private comment(start: number): number {
+    const end = this.xml.indexOf('--', start + 4);
+    if (end === -1) this.fail('unterminated comment', start);
+    if (this.xml.charCodeAt(end + 2) !== GREATER) this.fail('"--" inside a comment', end);
+    return end + 3;
+  }
+
+  private processingInstruction(start: number): number {
+    const xml = this.xml;
+    const targetEnd = this.nameEnd(start + 2, 'processing instruction without a valid target');
+    if (xml.charCodeAt(targetEnd) !== QUESTION && !isSpace(xml.charCodeAt(targetEnd))) {
+      this.fail('disallowed character in processing instruction target', targetEnd);
+    }
+    if (xml.slice(start + 2, targetEnd).toLowerCase() === 'xml') {
+      this.fail('the XML declaration must be at the start of the document', start);
+    }
+    const end = xml.indexOf('?>', targetEnd);
+    if (end === -1) this.fail('unterminated processing instruction', start);
+    return end + 2;
+  }
+
+  /** The XML declaration after "<?xml": version, then optional encoding and standalone. */
+  private xmlDeclaration(start: number): number {
+    const xml = this.xml;
+    const allowed = ['version', 'encoding', 'standalone'];
+    let seen = 0;
+    let p = start;
+    for (;;) {
+      const before = p;
+      p = this.skipSpaces(p);
+      if (xml.charCodeAt(p) === QUESTION) {
+        if (seen === 0) this.fail('XML declaration must contain a version', p);
+        if (xml.charCodeAt(p + 1) !== GREATER) this.fail('malformed XML declaration', p);
+        return p + 2;
+      }
+      if (p === before) this.fail('malformed XML declaration', p);
+      let nameEnd = p;
+      for (let c = xml.charCodeAt(nameEnd); c === c && c !== EQUALS && c !== QUESTION && !isSpace(c);) {
+        c = xml.charCodeAt(++nameEnd);
+      }
+      const name = xml.slice(p, nameEnd);
+      const index = allowed.indexOf(name);
+      if (index === -1 || (seen === 0 && index !== 0))
+        this.fail(`unexpected ${name || 'character'} in XML declaration`, p);
+      p = this.skipSpaces(nameEnd);
+      if (xml.charCodeAt(p) !== EQUALS) this.fail('malformed XML declaration', p);
+      p = this.skipSpaces(p + 1);
+      const quote = xml.charCodeAt(p);
+      if (quote !== DOUBLE_QUOTE && quote !== SINGLE_QUOTE)
+        this.fail('XML declaration value must be quoted', p);
+      const valueEnd = xml.indexOf(quote === DOUBLE_QUOTE ? '"' : "'", p + 1);
+      const value = valueEnd === -1 ? '?' : xml.slice(p + 1, valueEnd);
+      const valid =
+        name === 'version'
+          ? /^1\.[0-9]+$/.test(value)
+          : name === 'encoding'
+            ? /^[A-Za-z][A-Za-z0-9._-]*$/.test(value)
+            : value === 'yes' || value === 'no';
+      if (!valid) this.fail(`invalid ${name} in XML declaration`, p);
+      allowed.splice(0, index + 1);
+      seen++;
+      p = valueEnd + 1;
+    }
+  }
+
+  /**
+   * Skips a document type declaration (after "<!DOCTYPE"), checking only what makes its end
+   * findable: quoted literals, an internal subset, and comments and processing instructions in it.
+   */
+  private doctype(start: number): number {
+    const xml = this.xml;
+    let p = start;
+    for (;;) {
+      if (p >= xml.length) this.fail('unterminated document type declaration', start);
+      const c = xml.charCodeAt(p++);
+      if (c === GREATER) return p;
+      if (c === DOUBLE_QUOTE || c === SINGLE_QUOTE) p = this.afterQuote(c, p, start);
+      else if (c === OPEN_BRACKET) p = this.internalSubset(p, start);
+    }
+  }
+
+  private internalSubset(start: number, doctypeStart: number): number {
+    const xml = this.xml;
+    let p = start;
+    const next = (): number => {
+      if (p >= xml.length) this.fail('unterminated document type declaration', doctypeStart);
+      return xml.charCodeAt(p++);
+    };
+    for (;;) {
+      const c = next();
+      if (c === CLOSE_BRACKET) return p;
+      if (c === DOUBLE_QUOTE || c === SINGLE_QUOTE) {
+        p = this.afterQuote(c, p, doctypeStart);
+      } else if (c === LESS) {
+        const d = next();
+        if (d === BANG) {
+          if (next() === DASH && next() === DASH) {
+            p = this.comment(p - 4);
+          }
+        } else if (d === QUESTION) {
+          const question = xml.indexOf('?', p);
+          const end = question === -1 ? -1 : xml.indexOf('>', question + 1);
+          if (end === -1) this.fail('unterminated processing instruction', p - 2);
+          p = end + 1;
+        }
+      }
+    }
+  }
+
+  private afterQuote(quote: number, from: number, doctypeStart: number): number {
+    const end = this.xml.indexOf(quote === DOUBLE_QUOTE ? '"' : "'", from);
+    if (end === -1) this.fail('unterminated literal in document type declaration', doctypeStart);
+    return end + 1;
+  }
+
+  private skipSpaces(from: number): number {
+    const xml = this.xml;
+    let p = from;
+    while (isSpace(xml.charCodeAt(p))) p++;
+    return p;
+  }
+
+  private isNameChar(at: number): boolean {
+    const c = this.xml.charCodeAt(at);
+    return c < 128
+      ? ((ASCII_NAME[c] as number) & NAME_PART) !== 0
+      : nonAsciiNameWidth(this.xml, at, false) !== 0;
+  }
+
+  /** End of the name starting at `start`; fails with `reason` when no name starts there. */
+  private nameEnd(start: number, reason: string): number {
+    const xml = this.xml;
+    let c = xml.charCodeAt(start);
+    let p = start;
+    if (c < 128 && ((ASCII_NAME[c] as number) & NAME_START) !== 0) p++;
+    else if (c >= 128) p += nonAsciiNameWidth(xml, start, true);
+    if (p === start) this.fail(c !== c ? 'unexpected end' : reason, start);
+    for (;;) {
+      c = xml.charCodeAt(p);
+      if (c < 128) {
+        if (((ASCII_NAME[c] as number) & NAME_PART) === 0) return p;
+        p++;
+      } else {
+        const width = nonAsciiNameWidth(xml, p, false);
+        if (width === 0) return p;
+        p += width;
+      }
+    }
+  }
+}
