@@ -1,0 +1,347 @@
+import { combineLatest, concatMap, distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
+import { Cubit } from '../builder_base/state/cubit';
+import type { PlaybackState } from '../platform/audio/base_audio_handler';
+import { temporaryFileName } from '../platform/files/temporary_file_name';
+import { logger } from '../platform/logger/logger';
+import { ActivePlayerState, ActivePlayerStatus, type ActivePlayerFields, AudioPlayerType, TracksStatus } from './active_player_state';
+import type { AudioHandlerBackgroundTask } from './audio_handler_background_task';
+import { createAudioHandler } from './audio_handler_factory';
+import { AudioHandlerSingleton } from './audio_handler_singleton';
+import type { AudioPlatform } from './audio_platform';
+import { CoverImageRepository } from './cover_image_repository';
+import { ErrorState } from './error_state';
+import type { GlobalAudioPlayerCubit } from './global_audio_player_cubit';
+import { type MediaItem, sameMediaItem } from './media_item';
+
+export const MUSIC_ICON_ASSET = 'packages/audio_utilities/assets/music-icon.png';
+export const HANDLER_START_ERROR = new ErrorState('Error', 'An error has occurred while initializing audio handler.');
+
+/** How close to the end (ms) the last track of a list rewinds to the first. */
+const REWIND_MARGIN_MS = 200;
+
+/** The handler's latest current item, queue and playback state, taken together. */
+export type ActiveAudioPlayerRxState = {
+  readonly mediaItem: MediaItem | null;
+  readonly queue: readonly MediaItem[];
+  readonly playbackState: PlaybackState;
+};
+
+type SubscriptionName = 'global' | 'combination' | 'playing' | 'duration' | 'position' | 'errors' | 'coverArt';
+
+/** The one way an audio screen and its controls touch playback. */
+export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
+  readonly coverImageRepository: CoverImageRepository;
+  protected audioHandlerSingleton: AudioHandlerSingleton | null = null;
+  /** Keeps the position stream from starting a second rewind while one runs. */
+  protected isResettingPlaylist = false;
+  private readonly subscriptions = new Map<SubscriptionName, Subscription>();
+
+  constructor(
+    readonly playerId: string,
+    readonly globalAudioPlayerCubit: GlobalAudioPlayerCubit,
+    readonly audioPlayerType: AudioPlayerType,
+    protected readonly platform: AudioPlatform,
+  ) {
+    super(ActivePlayerState.initial());
+    this.coverImageRepository = new CoverImageRepository(platform.assets, platform.pictureExtractor);
+    if (globalAudioPlayerCubit.state.activePlayerId === playerId) {
+      // After the subclass constructor: reconnecting replays positions into hooks that subclasses override.
+      void Promise.resolve().then(() => {
+        if (!this.isClosed) return this.reconnectToHandler();
+      });
+    }
+    this.keep(
+      'global',
+      globalAudioPlayerCubit.stream.subscribe((global) => this.patch({ isPlayerActive: global.activePlayerId === playerId })),
+    );
+  }
+
+  /** The handler this cubit is attached to, if any. */
+  get audioHandler(): AudioHandlerBackgroundTask | null {
+    return this.audioHandlerSingleton?.audioHandler ?? null;
+  }
+
+  protected patch(changes: Partial<ActivePlayerFields>): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  async playPressed(playerId: string, queue: readonly MediaItem[], index?: number): Promise<void> {
+    const { isPlayerActive, processingState, inactiveQueue, currentIndex, inactivePlayerIndex } = this.state;
+    const podcast = this.audioPlayerType === AudioPlayerType.podcast;
+    if (!isPlayerActive && podcast) return this.startPlaylist(playerId, index ?? 0, inactiveQueue);
+    if (isPlayerActive && processingState !== 'idle') return this.resumePlayer();
+    if (isPlayerActive) return this.startPlaylist(playerId, podcast ? (index ?? 0) : currentIndex, inactiveQueue);
+    return this.startPlaylist(playerId, inactivePlayerIndex, queue);
+  }
+
+  async startPlaylist(playerId: string, index: number, queue: readonly MediaItem[]): Promise<void> {
+    this.globalAudioPlayerCubit.setActivePlayer(this.playerId);
+    this.cancel('combination');
+    const item = queue[index];
+    this.patch({
+      currentIndex: index,
+      speed: 1.0,
+      queue,
+      currentMediaItem: item
+        ? { id: item.id, title: item.title, album: item.album, artist: item.artist, durationMs: 0, playable: true }
+        : null,
+    });
+    await this.initAudioHandler(playerId, index, queue);
+  }
+
+  async initAudioHandler(playerId: string, index: number, queue: readonly MediaItem[]): Promise<void> {
+    const singleton = AudioHandlerSingleton.instance;
+    const running = singleton.audioHandler;
+    if (running) {
+      await running.stop();
+      await running.customAction('dispose');
+    }
+    let handler: AudioHandlerBackgroundTask;
+    try {
+      const { mediaSession, serviceConfig, handlerEnvironment } = this.platform;
+      handler = await mediaSession.start(
+        () => createAudioHandler(this.audioPlayerType, this.globalAudioPlayerCubit, index, queue, handlerEnvironment),
+        serviceConfig,
+      );
+    } catch (error) {
+      logger.debug(error);
+      this.patch({ activePlayerStatus: ActivePlayerStatus.error, errorState: HANDLER_START_ERROR });
+      return;
+    }
+    await singleton.setAudioHandler(handler);
+    this.audioHandlerSingleton = singleton;
+    this.globalAudioPlayerCubit.setActivePlayer(playerId);
+    if (!singleton.audioHandler) logger.debug('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    this.subscribeToCombination(handler);
+    this.subscribeToDuration(handler);
+    this.subscribeToPosition(handler);
+    this.subscribeToErrors(handler);
+    await this.resumePlayer();
+    this.subscribeToPlaying(handler);
+    this.cancel('coverArt');
+    await this.resetNotificationArt();
+    this.subscribeToCoverArt(handler);
+  }
+
+  /** Attaches to the running handler without restarting it (a screen reopened while its playback goes on). */
+  async reconnectToHandler(): Promise<void> {
+    const singleton = AudioHandlerSingleton.instance;
+    const handler = singleton.audioHandler;
+    if (!handler) return;
+    this.audioHandlerSingleton = singleton;
+    this.subscribeToCombination(handler);
+    this.subscribeToPlaying(handler);
+    this.cancel('coverArt');
+    const artReset = this.resetNotificationArt();
+    this.subscribeToDuration(handler);
+    this.subscribeToPosition(handler);
+    this.patch({ isPlayerActive: true });
+    await artReset;
+    if (!this.isClosed) this.subscribeToCoverArt(handler);
+  }
+
+  /** The resume hook: the podcast cubit restores the episode's position first. */
+  resumePlayer(): void | Promise<void> {
+    const handler = this.audioHandler;
+    if (!handler) return;
+    handler.play().catch((error: unknown) => logger.error('Cannot resume playback:', error));
+    this.sendTrackDuration();
+    this.patch({ playing: true });
+  }
+
+  pausePlayer(): void {
+    const handler = this.audioHandler;
+    if (!handler) return;
+    handler.audioPlayer.pause().catch((error: unknown) => logger.error('Cannot pause playback:', error));
+    this.patch({ playing: false });
+  }
+
+  /** The seek hook. */
+  async seekTo(position: number): Promise<void> {
+    await this.audioHandler?.audioPlayer.seek(position, this.state.currentIndex);
+  }
+
+  async skipToTrack(index: number): Promise<void> {
+    await this.audioHandler?.jumpToQueueIndex(index);
+  }
+
+  setSpeed(speed: number): void {
+    const handler = this.audioHandler;
+    if (!handler) return;
+    handler.setSpeed(speed).catch((error: unknown) => logger.error('Cannot set speed:', error));
+    this.patch({ speed });
+  }
+
+  toggleLoopMode(): void {
+    const handler = this.audioHandler;
+    if (!handler) return;
+    const off = this.state.loopMode === 'off';
+    handler.setRepeatMode(off ? 'one' : 'none').catch((error: unknown) => logger.error('Cannot set repeat mode:', error));
+    this.patch({ loopMode: off ? 'one' : 'off' });
+  }
+
+  /** Used while the user drags the seek bar. */
+  updatePosition(position: number): void {
+    this.patch({ position });
+  }
+
+  sendTrackDuration(): void {
+    const handler = this.audioHandler;
+    if (!handler || this.state.duration === 0) return;
+    void handler.customAction('updateTrackDuration', { duration: Math.trunc(this.state.duration) });
+  }
+
+  /** Leaves the handler running. */
+  override async close(): Promise<void> {
+    for (const name of [...this.subscriptions.keys()]) this.cancel(name);
+    await super.close();
+  }
+
+  /** The position hook: each new position of the running track. */
+  protected onPositionChanged(position: number): void {
+    this.updatePosition(position);
+  }
+
+  /** Writes the packaged music icon as the notification art. */
+  async resetNotificationArt(): Promise<void> {
+    const handler = this.audioHandler;
+    if (!handler) return;
+    try {
+      const bytes = await this.platform.assets.load(MUSIC_ICON_ASSET);
+      const path = await this.platform.temporaryFiles.write('music.png', bytes);
+      await handler.customAction('loadBackgroundImage', { path });
+    } catch (error) {
+      logger.error('Cannot reset notification art:', error);
+    }
+  }
+
+  private keep(name: SubscriptionName, subscription: Subscription | undefined): void {
+    this.cancel(name);
+    if (subscription) this.subscriptions.set(name, subscription);
+  }
+
+  private cancel(name: SubscriptionName): void {
+    this.subscriptions.get(name)?.unsubscribe();
+    this.subscriptions.delete(name);
+  }
+
+  private subscribeToCombination(handler: AudioHandlerBackgroundTask): void {
+    const combination = combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).pipe(
+      map(([mediaItem, queue, playbackState]): ActiveAudioPlayerRxState => ({ mediaItem, queue, playbackState })),
+    );
+    this.keep(
+      'combination',
+      combination.subscribe(({ mediaItem, queue, playbackState }) => {
+        if (!mediaItem) return;
+        const index = queue.findIndex((item) => sameMediaItem(item, mediaItem));
+        if (index < 0) return;
+        this.patch({
+          currentMediaItem: mediaItem,
+          currentInactiveMediaItem: mediaItem,
+          currentIndex: index,
+          inactivePlayerIndex: index,
+          queue,
+          processingState: playbackState.processingState,
+          tracksStatus: TracksStatus.tracksLoaded,
+        });
+      }),
+    );
+  }
+
+  private subscribeToPlaying(handler: AudioHandlerBackgroundTask): void {
+    this.keep(
+      'playing',
+      handler.playbackState
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) this.isResettingPlaylist = false;
+          this.patch({ playing });
+        }),
+    );
+  }
+
+  private subscribeToDuration(handler: AudioHandlerBackgroundTask): void {
+    this.keep('duration', handler.durationStream?.subscribe((duration) => this.patch({ duration: duration ?? 0 })));
+  }
+
+  private subscribeToPosition(handler: AudioHandlerBackgroundTask): void {
+    this.keep(
+      'position',
+      handler.positionStream?.subscribe((position) => {
+        if (!this.isResettingPlaylist) this.checkEndOfPlaylist(position);
+        this.onPositionChanged(position);
+      }),
+    );
+  }
+
+  private subscribeToErrors(handler: AudioHandlerBackgroundTask): void {
+    this.keep(
+      'errors',
+      handler.errorSubject.subscribe((errorState) => {
+        void handler.customAction('handleError', { error: errorState });
+        this.patch({ activePlayerStatus: ActivePlayerStatus.error, errorState });
+      }),
+    );
+  }
+
+  /** The last track of a list without loop ends paused on the first track instead of stopping. */
+  private checkEndOfPlaylist(position: number): void {
+    const { loopMode, queue, currentIndex, duration } = this.state;
+    if (loopMode !== 'off' || queue.length !== currentIndex + 1 || position === 0 || duration === 0) return;
+    if (Math.trunc(position) < Math.trunc(duration) - REWIND_MARGIN_MS) return;
+    this.isResettingPlaylist = true;
+    this.cancel('combination');
+    void this.rewindPlaylist();
+  }
+
+  private async rewindPlaylist(): Promise<void> {
+    try {
+      this.pausePlayer();
+      await this.skipToTrack(0);
+      this.setSpeed(1.0);
+      await this.reconnectToHandler();
+      await this.seekTo(0);
+    } catch (error) {
+      logger.error('Cannot rewind the playlist:', error);
+    }
+  }
+
+  private subscribeToCoverArt(handler: AudioHandlerBackgroundTask): void {
+    if (this.audioPlayerType !== AudioPlayerType.regular) return;
+    this.keep(
+      'coverArt',
+      handler.mediaItem
+        .pipe(
+          filter((item): item is MediaItem => item !== null),
+          distinctUntilChanged((a: MediaItem, b: MediaItem) => sameMediaItem(a, b)),
+          concatMap((item) => this.loadCoverArt(handler, item)),
+        )
+        .subscribe(),
+    );
+  }
+
+  private async loadCoverArt(handler: AudioHandlerBackgroundTask, item: MediaItem): Promise<void> {
+    const id = this.state.currentMediaItem?.id ?? item.id;
+    if (id.startsWith('https://') || id.startsWith('http://')) {
+      this.patch({ activePlayerStatus: ActivePlayerStatus.imageError });
+      return;
+    }
+    await this.resetNotificationArt();
+    this.patch({ activePlayerStatus: ActivePlayerStatus.imageLoading });
+    const bytes = await this.coverImageRepository.getAlbumCover(id);
+    if (!bytes) {
+      this.patch({ activePlayerStatus: ActivePlayerStatus.imageError });
+      return;
+    }
+    try {
+      const path = await this.platform.temporaryFiles.write(temporaryFileName(`image${item.title}`, '.jpg'), bytes);
+      await handler.customAction('loadBackgroundImage', { path });
+    } catch (error) {
+      logger.error('Cannot publish cover art:', error);
+    }
+    this.patch({ coverImage: bytes, activePlayerStatus: ActivePlayerStatus.imageChanged });
+  }
+}

@@ -1,0 +1,144 @@
+import type { LoopMode, ProcessingState } from '../platform/audio/audio_engine';
+import { ErrorState } from './error_state';
+import { type MediaItem, sameMediaItem } from './media_item';
+
+export enum TracksStatus {
+  initial = 'initial',
+  tracksLoading = 'tracksLoading',
+  tracksLoaded = 'tracksLoaded',
+  tracksEmpty = 'tracksEmpty',
+  tracksError = 'tracksError',
+}
+
+export enum ActivePlayerStatus {
+  initial = 'initial',
+  imageLoading = 'imageLoading',
+  imageChanged = 'imageChanged',
+  imageError = 'imageError',
+  error = 'error',
+}
+
+/** The order matters: it decides the handler class. */
+export enum AudioPlayerType {
+  podcast = 'podcast',
+  radio = 'radio',
+  regular = 'regular',
+}
+
+export type ActivePlayerFields = {
+  readonly loopMode: LoopMode;
+  readonly queue: readonly MediaItem[];
+  readonly inactiveQueue: readonly MediaItem[];
+  readonly currentMediaItem: MediaItem | null;
+  readonly currentInactiveMediaItem: MediaItem | null;
+  readonly currentIndex: number;
+  readonly inactivePlayerIndex: number;
+  /** Milliseconds. */
+  readonly position: number;
+  readonly activePlayerStatus: ActivePlayerStatus;
+  readonly processingState: ProcessingState;
+  readonly isPlayerActive: boolean;
+  readonly playing: boolean;
+  /** Milliseconds; zero when unknown or live. */
+  readonly duration: number;
+  readonly errorState: ErrorState;
+  readonly tracksStatus: TracksStatus;
+  readonly coverImage: Uint8Array | null;
+  readonly speed: number;
+};
+
+const initialFields: ActivePlayerFields = {
+  loopMode: 'off',
+  queue: [],
+  inactiveQueue: [],
+  currentMediaItem: null,
+  currentInactiveMediaItem: null,
+  currentIndex: 0,
+  inactivePlayerIndex: 0,
+  position: 0,
+  activePlayerStatus: ActivePlayerStatus.initial,
+  processingState: 'idle',
+  isPlayerActive: false,
+  playing: false,
+  duration: 0,
+  errorState: new ErrorState(),
+  tracksStatus: TracksStatus.initial,
+  coverImage: null,
+  speed: 1.0,
+};
+
+function sameItems(a: readonly MediaItem[], b: readonly MediaItem[]): boolean {
+  return a.length === b.length && a.every((item, i) => sameMediaItem(item, b[i]));
+}
+
+function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
+  if (!a || !b) return a === b;
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
+}
+
+/** What an audio screen shows about its player. */
+export class ActivePlayerState implements ActivePlayerFields {
+  readonly loopMode!: LoopMode;
+  readonly queue!: readonly MediaItem[];
+  readonly inactiveQueue!: readonly MediaItem[];
+  readonly currentMediaItem!: MediaItem | null;
+  readonly currentInactiveMediaItem!: MediaItem | null;
+  readonly currentIndex!: number;
+  readonly inactivePlayerIndex!: number;
+  readonly position!: number;
+  readonly activePlayerStatus!: ActivePlayerStatus;
+  readonly processingState!: ProcessingState;
+  readonly isPlayerActive!: boolean;
+  readonly playing!: boolean;
+  readonly duration!: number;
+  readonly errorState!: ErrorState;
+  readonly tracksStatus!: TracksStatus;
+  readonly coverImage!: Uint8Array | null;
+  readonly speed!: number;
+  readonly isInitialized = true;
+
+  private constructor(fields: ActivePlayerFields) {
+    Object.assign(this, fields);
+  }
+
+  static initial(): ActivePlayerState {
+    return new ActivePlayerState(initialFields);
+  }
+
+  /** An omitted field keeps its value; `null` clears a nullable one. */
+  copyWith(changes: Partial<ActivePlayerFields>): ActivePlayerState {
+    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
+    return new ActivePlayerState({ ...this.fields(), ...defined });
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof ActivePlayerState)) return false;
+    return (
+      this.loopMode === other.loopMode &&
+      this.tracksStatus === other.tracksStatus &&
+      sameItems(this.inactiveQueue, other.inactiveQueue) &&
+      sameItems(this.queue, other.queue) &&
+      this.currentIndex === other.currentIndex &&
+      this.inactivePlayerIndex === other.inactivePlayerIndex &&
+      sameMediaItem(this.currentMediaItem, other.currentMediaItem) &&
+      // A new live-stream title keeps the item's id, so it must be compared by itself.
+      this.currentMediaItem?.displaySubtitle === other.currentMediaItem?.displaySubtitle &&
+      sameMediaItem(this.currentInactiveMediaItem, other.currentInactiveMediaItem) &&
+      this.position === other.position &&
+      this.activePlayerStatus === other.activePlayerStatus &&
+      this.processingState === other.processingState &&
+      this.isPlayerActive === other.isPlayerActive &&
+      this.playing === other.playing &&
+      this.duration === other.duration &&
+      this.errorState.equals(other.errorState) &&
+      sameBytes(this.coverImage, other.coverImage) &&
+      this.speed === other.speed &&
+      this.isInitialized === other.isInitialized
+    );
+  }
+
+  private fields(): ActivePlayerFields {
+    const { isInitialized: _isInitialized, ...fields } = this;
+    return fields;
+  }
+}

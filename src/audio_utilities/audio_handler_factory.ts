@@ -1,0 +1,25 @@
+import type { AudioHandlerBackgroundTask } from './audio_handler_background_task';
+import type { AudioHandlerEnvironment } from './audio_handler_environment';
+import { AudioPlayerType } from './active_player_state';
+import type { GlobalAudioPlayerCubit } from './global_audio_player_cubit';
+import type { MediaItem } from './media_item';
+import { PodcastAudioHandler } from './podcast_audio_handler';
+import { RadioAudioHandler } from './radio_audio_handler';
+import { RegularAudioHandler } from './regular_audio_handler';
+
+const handlerClasses = {
+  [AudioPlayerType.podcast]: PodcastAudioHandler,
+  [AudioPlayerType.radio]: RadioAudioHandler,
+  [AudioPlayerType.regular]: RegularAudioHandler,
+} as const;
+
+/** The handler class follows the player type. */
+export function createAudioHandler(
+  type: AudioPlayerType,
+  globalAudioPlayerCubit: GlobalAudioPlayerCubit,
+  index: number,
+  queue: readonly MediaItem[],
+  environment: AudioHandlerEnvironment,
+): AudioHandlerBackgroundTask {
+  return new handlerClasses[type](globalAudioPlayerCubit, index, queue, environment);
+}
