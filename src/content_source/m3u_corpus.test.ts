@@ -1,6 +1,7 @@
 // Runs the shared corpus of real-world playlists through decoding and parsing, and compares with
 // the outputs other parsers produced for some of them.
-import { type Expression, parseExpression } from '@babel/parser';
+import { parseExpression } from '@babel/parser';
+import type { Expression } from '@babel/types';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { decodeBody } from './decode_body';
