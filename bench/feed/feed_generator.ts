@@ -1,3 +1,5 @@
+import { seededRandom } from '../../src/podcast_feed/test_support/seeded_random';
+
 /**
  * Deterministic podcast feeds shaped like real ones: a channel with iTunes and Google Play tags,
  * items with CDATA descriptions, content:encoded notes, entity-escaped summaries, some non-ASCII
@@ -87,16 +89,4 @@ export function entityBombFeed(): string {
     dtd += `<!ENTITY lol${level} "${`&${previous};`.repeat(10)}">\n`;
   }
   return `<?xml version="1.0"?>\n<!DOCTYPE rss [\n${dtd}]>\n<rss version="2.0"><channel><title>&lol9;</title></channel></rss>\n`;
-}
-
-/** Mulberry32: small, fast and the same on every engine. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }

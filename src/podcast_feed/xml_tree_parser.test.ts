@@ -1,0 +1,158 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { saxesXmlTree } from './test_support/saxes_xml_tree';
+import { xmlMutations } from './test_support/xml_mutations';
+import type { XmlElement } from './xml_element';
+import { XmlSyntaxError } from './xml_syntax_error';
+import { parseXmlTree } from './xml_tree_parser';
+
+const corpusDir = '/work/shared/corpus/rss';
+const fixturesDir = path.join(__dirname, '__fixtures__');
+
+/** A comparable form of a tree: adjacent text pieces joined, as a SAX reader may split them. */
+type Shape = { name: string; attributes: readonly string[]; children: (Shape | string)[] };
+function shape(element: XmlElement): Shape {
+  const children: (Shape | string)[] = [];
+  for (const child of element.children) {
+    const last = children[children.length - 1];
+    if (typeof child !== 'string') children.push(shape(child));
+    else if (typeof last === 'string') children[children.length - 1] = last + child;
+    else children.push(child);
+  }
+  return { name: element.name, attributes: element.attributes, children };
+}
+
+function outcome(parse: (xml: string) => XmlElement, xml: string): Shape | 'rejected' {
+  try {
+    return shape(parse(xml));
+  } catch {
+    return 'rejected';
+  }
+}
+
+function readUtf8(file: string): string {
+  return new TextDecoder('utf-8').decode(readFileSync(file));
+}
+
+const wrap = (body: string) => `<r>${body}</r>`;
+
+describe('parseXmlTree', () => {
+  it.each([
+    ['predefined entities', wrap('&amp;&lt;&gt;&quot;&apos;'), '&<>"\''],
+    ['decimal and hex character references', wrap('&#65;&#x42;&#x1F3A7;'), 'AB🎧'],
+    ['CDATA kept raw', wrap('<![CDATA[<b>&amp;</b>]]>'), '<b>&amp;</b>'],
+    ['CR LF and lone CR become LF', '<r>a\r\nb\rc</r>', 'a\nb\nc'],
+    ['a reference to CR is kept', wrap('a&#13;b'), 'a\rb'],
+    [
+      'BOM and XML declaration',
+      '\uFEFF<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n<r>x</r>',
+      'x',
+    ],
+    [
+      'comments, PIs and a DOCTYPE around the root',
+      '<!-- c --><!DOCTYPE r [<!ELEMENT r ANY>]><?pi x?><r>x<?p?><!---->y</r><!-- e -->\n',
+      'xy',
+    ],
+  ])('reads %s', (_case, xml, text) => {
+    expect(parseXmlTree(xml).children.join('')).toBe(text);
+  });
+
+  it('normalises attribute whitespace and decodes references in attribute values', () => {
+    const root = parseXmlTree('<r a="x\ty\nz" b=\'&lt;&#10;&quot;\' c="p>q"/>');
+    expect(root.attributes).toEqual(['a', 'x y z', 'b', '<\n"', 'c', 'p>q']);
+  });
+
+  it('keeps qualified names as written', () => {
+    const root = parseXmlTree('<rss xmlns:itunes="u"><itunes:explicit>yes</itunes:explicit><a:b/></rss>');
+    expect(root.children.map((child) => typeof child !== 'string' && child.name)).toEqual([
+      'itunes:explicit',
+      'a:b',
+    ]);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['plain text', 'not xml'],
+    ['an unclosed root', '<r>'],
+    ['misnested tags', '<r><a><b></a></b></r>'],
+    ['two roots', '<r/><r/>'],
+    ['text after the root', '<r/>x'],
+    ['an undefined entity', wrap('&nbsp;')],
+    ['a bare ampersand', wrap('a & b')],
+    ['"]]>" in text', wrap('a ]]> b')],
+    ['"<" in an attribute value', '<r a="<"/>'],
+    ['a duplicate attribute', '<r a="1" a="2"/>'],
+    ['an unquoted attribute', '<r a=1/>'],
+    ['attributes without a space between them', '<r a="1"b="2"/>'],
+    ['a control character', wrap('\u0001')],
+    ['a lone surrogate', wrap('\uD800x')],
+    ['a name starting with a digit', '<1r/>'],
+    ['an XML declaration after whitespace', '\n<?xml version="1.0"?><r/>'],
+    ['an XML declaration without version', '<?xml encoding="UTF-8"?><r/>'],
+    ['"--" inside a comment', wrap('<!-- a -- b -->')],
+    ['an unterminated comment', wrap('<!-- a')],
+    ['an unterminated CDATA section', wrap('<![CDATA[ a')],
+    ['an unterminated processing instruction', wrap('<?pi a')],
+    ['a DOCTYPE inside the root', wrap('<!DOCTYPE r>')],
+    ['a character reference to NUL', wrap('&#0;')],
+  ])('rejects %s', (_case, xml) => {
+    expect(() => parseXmlTree(xml)).toThrow(XmlSyntaxError);
+  });
+
+  it('reports where the document goes wrong', () => {
+    expect(() => parseXmlTree('<r>\n  <a>\n</r>')).toThrow(/line 3, column 1/);
+  });
+
+  it('never expands entities declared in a DTD and loads nothing external', () => {
+    let dtd = '<!ENTITY lol "lol">';
+    for (let level = 1; level <= 9; level++)
+      dtd += `<!ENTITY lol${level} "${`&lol${level === 1 ? '' : level - 1};`.repeat(10)}">`;
+    expect(() => parseXmlTree(`<!DOCTYPE r [${dtd}]><r>&lol9;</r>`)).toThrow(/undefined entity/);
+    expect(() =>
+      parseXmlTree('<!DOCTYPE r [<!ENTITY ext SYSTEM "file:///etc/passwd">]><r>&ext;</r>'),
+    ).toThrow(/undefined entity/);
+  });
+
+  it('reads nesting far deeper than the call stack allows', () => {
+    const depth = 200_000;
+    expect(parseXmlTree('<a>'.repeat(depth) + '</a>'.repeat(depth)).name).toBe('a');
+  });
+});
+
+describe('parseXmlTree against saxes', () => {
+  const corpus = existsSync(corpusDir)
+    ? readdirSync(corpusDir)
+        .filter((name) => !name.endsWith('.json') && !name.endsWith('.md'))
+        .map((name) => ({ name, xml: readUtf8(path.join(corpusDir, name)) }))
+    : [];
+  const fixtures = readdirSync(fixturesDir).map((name) => ({
+    name,
+    xml: readUtf8(path.join(fixturesDir, name)),
+  }));
+  if (corpus.length === 0)
+    console.warn(`Feed corpus ${corpusDir} is absent: only fixtures are compared with saxes.`);
+
+  it.each([...corpus, ...fixtures].map(({ name, xml }) => [name, xml]))('agrees on %s', (_name, xml) => {
+    expect(outcome(parseXmlTree, xml)).toEqual(outcome(saxesXmlTree, xml));
+  });
+
+  it('agrees on thousands of mutated documents', () => {
+    // Small documents keep saxes fast; the large corpus files add nothing a small one lacks.
+    const bases = [...fixtures, ...corpus].map(({ xml }) => xml).filter((xml) => xml.length < 12_000);
+    let accepted = 0;
+    let count = 0;
+    for (const xml of xmlMutations(bases, 4000, 20261230)) {
+      const ours = outcome(parseXmlTree, xml);
+      const reference = outcome(saxesXmlTree, xml);
+      if (JSON.stringify(ours) !== JSON.stringify(reference)) {
+        expect({ xml, ours }).toEqual({ xml, ours: reference });
+      }
+      if (ours !== 'rejected') accepted++;
+      count++;
+    }
+    expect(count).toBe(4000);
+    // Both outcomes must be well represented, or the comparison says little.
+    expect(accepted).toBeGreaterThan(400);
+    expect(accepted).toBeLessThan(3600);
+  });
+});
