@@ -15,6 +15,15 @@ import { AppModelContext } from '../builder_base/models/app_model_context';
 import { NavigationController } from '../builder_base/navigation/navigation_controller';
 import type { NavigatorObserver, ObservedRoute } from '../builder_base/navigation/navigator_observer';
 import { setRootNavigator } from '../builder_base/navigation/root_navigator';
+import {
+  GamificationCubit,
+  GamificationCubitContext,
+  GlobalAppointmentCubit,
+  GlobalAppointmentCubitContext,
+  GlobalAudioPlayerCubit,
+  GlobalAudioPlayerCubitContext,
+} from '../builder_base/state/app_cubits';
+import { CubitProvider, useCubit } from '../builder_base/state/cubit_provider';
 import { notifyRouteChanges } from '../builder_base/navigation/route_stack_diff';
 import { AgreementCubit } from '../builder_base/services/agreement/agreement_cubit';
 import { AgreementDaoImpl } from '../builder_base/services/agreement/agreement_dao';
@@ -53,11 +62,28 @@ function observedRoutes(state: { routes: readonly { key: string; name: string }[
   return (state?.routes ?? []).map((r) => ({ key: r.key, name: r.name }));
 }
 
-/** The application root: app-wide holders, the routes table, navigator observers and the agreement scope. */
+/** The application root: app-wide holders above the navigator with its routes, observers and agreement scope. */
 export function MyApp(props: { app: AppModel; services: AppServices }): ReactElement {
-  const { app, services } = props;
-  const [navigatorKey] = useState(() => createNavigationContainerRef());
   const [html5Observer] = useState(() => new Html5GameNavigationObserver());
+  return (
+    <AppModelContext.Provider value={props.app}>
+      <Html5GameObserverContext.Provider value={html5Observer}>
+        <CubitProvider context={GlobalAudioPlayerCubitContext} create={() => new GlobalAudioPlayerCubit()}>
+          <CubitProvider context={GlobalAppointmentCubitContext} create={() => new GlobalAppointmentCubit()}>
+            <CubitProvider context={GamificationCubitContext} create={() => new GamificationCubit()}>
+              <AppNavigator app={props.app} services={props.services} html5Observer={html5Observer} />
+            </CubitProvider>
+          </CubitProvider>
+        </CubitProvider>
+      </Html5GameObserverContext.Provider>
+    </AppModelContext.Provider>
+  );
+}
+
+function AppNavigator(props: { app: AppModel; services: AppServices; html5Observer: Html5GameNavigationObserver }): ReactElement {
+  const { app, services, html5Observer } = props;
+  useCubit(GamificationCubitContext);
+  const [navigatorKey] = useState(() => createNavigationContainerRef());
   const routes = useMemo(() => routesTable(app.activityList), [app]);
   const observers = useMemo<NavigatorObserver[]>(
     () => [
@@ -97,30 +123,26 @@ export function MyApp(props: { app: AppModel; services: AppServices }): ReactEle
   );
 
   return (
-    <AppModelContext.Provider value={app}>
-      <Html5GameObserverContext.Provider value={html5Observer}>
-        <RoutesContext.Provider value={routes}>
-          <SupabaseInitializerWrapper>
-            <View style={{ flex: 1, direction: rightToLeft ? 'rtl' : 'ltr' }}>
-              <NavigationContainer
-                ref={navigatorKey}
-                linking={linking}
-                onReady={onStateChange}
-                onStateChange={onStateChange}
-                documentTitle={{ formatter: (options) => options?.title ?? app.appName }}
-              >
-                <AgreementScope create={() => new AgreementCubit(new AgreementDaoImpl(services.preferences), false)}>
-                  <Stack.Navigator initialRouteName={app.initialRoute} screenOptions={{ headerShown: false, animation: 'fade' }}>
-                    {[...routes].map(([name, activity]) => (
-                      <Stack.Screen key={name} name={name} component={RoutePage} options={{ title: activity.model.title }} />
-                    ))}
-                  </Stack.Navigator>
-                </AgreementScope>
-              </NavigationContainer>
-            </View>
-          </SupabaseInitializerWrapper>
-        </RoutesContext.Provider>
-      </Html5GameObserverContext.Provider>
-    </AppModelContext.Provider>
+    <RoutesContext.Provider value={routes}>
+      <SupabaseInitializerWrapper>
+        <View style={{ flex: 1, direction: rightToLeft ? 'rtl' : 'ltr' }}>
+          <NavigationContainer
+            ref={navigatorKey}
+            linking={linking}
+            onReady={onStateChange}
+            onStateChange={onStateChange}
+            documentTitle={{ formatter: (options) => options?.title ?? app.appName }}
+          >
+            <AgreementScope create={() => new AgreementCubit(new AgreementDaoImpl(services.preferences), false)}>
+              <Stack.Navigator initialRouteName={app.initialRoute} screenOptions={{ headerShown: false, animation: 'fade' }}>
+                {[...routes].map(([name, activity]) => (
+                  <Stack.Screen key={name} name={name} component={RoutePage} options={{ title: activity.model.title }} />
+                ))}
+              </Stack.Navigator>
+            </AgreementScope>
+          </NavigationContainer>
+        </View>
+      </SupabaseInitializerWrapper>
+    </RoutesContext.Provider>
   );
 }
