@@ -11,6 +11,8 @@ export type PictureWorker = {
 /** Sends each file to one long-lived worker and matches the answers to the requests. */
 export class WorkerPictureExtractor implements PictureExtractor {
   private nextId = 1;
+  /** Set once the worker died; it answers nothing afterwards. */
+  private failure: Error | null = null;
   private readonly pending = new Map<number, { resolve: (picture: Uint8Array | null) => void; reject: (error: Error) => void }>();
 
   constructor(private readonly worker: PictureWorker) {
@@ -24,12 +26,14 @@ export class WorkerPictureExtractor implements PictureExtractor {
     };
     worker.onerror = (event) => {
       const failure = new Error(`Picture worker failed: ${event.message}`);
+      this.failure = failure;
       for (const request of this.pending.values()) request.reject(failure);
       this.pending.clear();
     };
   }
 
   extractPicture(audio: Uint8Array): Promise<Uint8Array | null> {
+    if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     // A copy is transferred so the caller keeps its bytes and nothing is shared with the worker.
     const copy = audio.slice();

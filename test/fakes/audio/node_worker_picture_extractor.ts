@@ -7,7 +7,7 @@ import { type PictureWorker, WorkerPictureExtractor } from '../../../src/platfor
  * the extraction shares no memory with the test, as on the web.
  */
 export function startNodePictureWorker(): { extractor: WorkerPictureExtractor; terminate: () => Promise<number> } {
-  const worker = new Worker(path.join(__dirname, 'node_picture_worker.mjs'), { execArgv: ['--import', 'tsx'] });
+  const worker = new Worker(path.join(__dirname, 'node_picture_worker.mjs'));
   const port: PictureWorker = {
     onmessage: null,
     onerror: null,
