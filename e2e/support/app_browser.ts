@@ -1,4 +1,5 @@
 import { type Browser, chromium, type Page } from 'playwright-core';
+import { contentUrl } from './demo_content';
 import { findChromium } from './find_chromium';
 
 export type AppBrowser = { readonly browser: Browser; readonly page: Page; close(): Promise<void> };
@@ -6,7 +7,7 @@ export type AppBrowser = { readonly browser: Browser; readonly page: Page; close
 export type OpenAppOptions = {
   /** Path of the app to open, "/" by default. */
   readonly path?: string;
-  /** App settings written to local storage before the app starts (for example contentBaseUrl). */
+  /** App settings written to local storage before the app starts; contentBaseUrl is the run's demo server unless given. */
   readonly settings?: Readonly<Record<string, string>>;
 };
 
@@ -32,10 +33,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppBrowser>
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
-  const settings = options.settings ?? {};
-  await context.addInitScript((entries: Record<string, string>) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(`wavelight.${key}`, value);
-  }, settings);
+  const settings = { contentBaseUrl: contentUrl(), ...options.settings };
+  // A script text, not a function: the test transform rewrites functions with helpers the page does not have.
+  const stored = Object.entries(settings).map(([key, value]) => [`wavelight.${key}`, value]);
+  await context.addInitScript({ content: `for (const [key, value] of ${JSON.stringify(stored)}) window.localStorage.setItem(key, value);` });
   const page = await context.newPage();
   await page.goto(appUrl(options.path));
   return { browser, page, close: () => browser.close() };

@@ -1,14 +1,21 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { startDemoServer } from '../../scripts/demo_server/demo_server';
 import { startStaticServer } from './static_server';
 
-/** Serves the exported web app once for every end-to-end test file. */
+/**
+ * Serves the exported web app and the demo content server once for every end-to-end test file, each on a free
+ * port: E2E_APP_URL and E2E_CONTENT_URL tell the test files where (they run in other processes).
+ */
 export default async function globalSetup(): Promise<void> {
   const dist = path.resolve(__dirname, '../../dist');
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No exported web app in dist/: run npm run export:web first');
   }
-  const server = await startStaticServer(dist);
-  process.env.E2E_APP_URL = server.url;
-  (globalThis as { __appServer?: typeof server }).__appServer = server;
+  const [app, content] = await Promise.all([startStaticServer(dist), startDemoServer({ port: 0, controlApi: true })]);
+  process.env.E2E_APP_URL = app.url;
+  process.env.E2E_CONTENT_URL = content.url;
+  (globalThis as E2eServers).__e2eServers = [app, content];
 }
+
+export type E2eServers = { __e2eServers?: readonly { close(): Promise<void> }[] };

@@ -1,5 +1,5 @@
-import type { StaticServer } from './static_server';
+import type { E2eServers } from './global_setup';
 
 export default async function globalTeardown(): Promise<void> {
-  await (globalThis as { __appServer?: StaticServer }).__appServer?.close();
+  await Promise.all(((globalThis as E2eServers).__e2eServers ?? []).map((server) => server.close()));
 }

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { AudioWorkerPool } from './audio_worker_pool';
+import { answerControl, controlPrefix } from './control_api';
 import { buildDemoCatalog, type DemoCatalog } from './demo_catalog';
 import { DemoContent, liveFormat, type Payload } from './demo_content';
 import { readDemoScreens } from './demo_definition';
@@ -18,6 +19,8 @@ export interface DemoServerOptions {
   host?: string;
   /** The app definition whose screens get demo content; this build's by default. */
   definitionPath?: string;
+  /** Serves the HTTP control API under /__control/ (see control_api.ts); off by default. */
+  controlApi?: boolean;
 }
 
 export interface DemoServer {
@@ -31,8 +34,6 @@ export interface DemoServer {
 
 /** Bytes of audio between two ICY metadata blocks: two seconds at the live bitrate. */
 export const icyMetaInterval = 16000;
-/** Seconds of audio for which a live stream announces one title. */
-export const liveTitleSeconds = 6;
 const liveLeadSeconds = 4;
 
 const corsHeaders = {
@@ -54,8 +55,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let url = '';
 
   const server = createServer((request, response) => {
-    control.record(request);
-    handle(request, response).catch((error: unknown) => {
+    const answering = options.controlApi === true && request.url?.startsWith(controlPrefix) ? answerControl(request, response, control) : handle(request, response);
+    answering.catch((error: unknown) => {
       if (!response.headersSent) send(response, 500, { 'Content-Type': 'text/plain; charset=utf-8' }, `Demo server error: ${String(error)}`);
       else response.destroy();
     });
@@ -66,9 +67,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   });
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    control.record(request);
     if (request.method === 'OPTIONS') return preflight(request, response);
     const override = control.overrideFor(request.url ?? '/');
-    if (override !== undefined) return answerOverride(request, response, override);
+    if (typeof override === 'object' && override.delayMs !== undefined) {
+      await delay(override.delayMs, request);
+      if (response.destroyed) return;
+    }
+    if (override !== undefined && !isDelayOnly(override)) return answerOverride(request, response, override);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return send(response, 405, { Allow: 'GET, HEAD, OPTIONS', 'Content-Type': 'text/plain; charset=utf-8' }, 'Method not allowed');
     }
@@ -113,7 +119,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         ...(wantsMetadata ? { 'icy-metaint': String(icyMetaInterval) } : {}),
       });
       if (request.method === 'HEAD') response.end();
-      else broadcaster.broadcast(response, { loop, bytesPerSecond: liveFormat.kbps * 125, titles: station.titles, titleSeconds: liveTitleSeconds }, wantsMetadata ? icyMetaInterval : undefined);
+      else {
+        const titleAt = (seconds: number): string => control.liveTitleAt(station.id, station.titles, seconds);
+        broadcaster.broadcast(response, { loop, bytesPerSecond: liveFormat.kbps * 125, titleAt }, wantsMetadata ? icyMetaInterval : undefined);
+      }
     } else if ((match = /^\/tracks\/([a-z0-9-]+)\.mp3$/.exec(path))) {
       const track = catalog.tracks.get(match[1]!);
       if (!track) return false;
@@ -174,6 +183,23 @@ function preflight(request: IncomingMessage, response: ServerResponse): void {
   };
   if (request.headers['access-control-request-private-network'] === 'true') headers['Access-Control-Allow-Private-Network'] = 'true';
   response.writeHead(204, headers).end();
+}
+
+function isDelayOnly(override: DemoOverride): boolean {
+  return typeof override === 'object' && override.delayMs !== undefined && override.status === undefined && override.headers === undefined && override.body === undefined;
+}
+
+/** Waits, but no longer than the client does. */
+function delay(ms: number, request: IncomingMessage): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms);
+    request.socket.once('close', done);
+    function done(): void {
+      clearTimeout(timer);
+      request.socket.off('close', done);
+      resolve();
+    }
+  });
 }
 
 function answerOverride(request: IncomingMessage, response: ServerResponse, override: DemoOverride): void {

@@ -5,9 +5,8 @@ export interface LiveStreamSource {
   /** Whole MP3 frames that repeat for ever. */
   loop: Uint8Array;
   bytesPerSecond: number;
-  /** Announced in turn, each for `titleSeconds` of audio. */
-  titles: readonly string[];
-  titleSeconds: number;
+  /** The title on air after the given seconds of audio sent to the listener. */
+  titleAt(seconds: number): string;
 }
 
 interface Listener {
@@ -90,16 +89,11 @@ export class LiveBroadcaster {
       if (listener.metaInterval !== undefined) {
         listener.untilMetadata -= size;
         if (listener.untilMetadata === 0) {
-          pieces.push(icyMetadataBlock(currentTitle(source, listener.audioSent)));
+          pieces.push(icyMetadataBlock(source.titleAt(listener.audioSent / source.bytesPerSecond)));
           listener.untilMetadata = listener.metaInterval;
         }
       }
     }
     if (pieces.length > 0 && !listener.response.write(Buffer.concat(pieces))) listener.blocked = true;
   }
-}
-
-function currentTitle(source: LiveStreamSource, audioSent: number): string {
-  const turn = Math.floor(audioSent / source.bytesPerSecond / source.titleSeconds);
-  return source.titles[turn % source.titles.length] ?? '';
 }

@@ -1,7 +1,10 @@
 import type { IncomingMessage } from 'node:http';
 
-/** A canned answer for a path: any of status, headers and body, or a connection that stalls or is reset. */
-export type DemoOverride = { status?: number; headers?: Record<string, string>; body?: string | Uint8Array } | 'stall' | 'reset';
+/**
+ * A canned answer for a path: any of status, headers and body, optionally after `delayMs`; `delayMs` alone delays
+ * the ordinary answer. 'stall' accepts the request and never answers; 'reset' drops the connection.
+ */
+export type DemoOverride = { status?: number; headers?: Record<string, string>; body?: string | Uint8Array; delayMs?: number } | 'stall' | 'reset';
 
 export interface LoggedRequest {
   method: string;
@@ -11,22 +14,51 @@ export interface LoggedRequest {
   headers: Record<string, string>;
 }
 
+/** Seconds of audio for which a live stream announces one title, unless a test changes it. */
+export const defaultLiveTitleSeconds = 6;
 const logLimit = 5000;
 
 /**
  * What tests steer and see: overrides by path (matched on the path alone, or on path and query when the override's
- * key has a query) and the log of requests, oldest first, kept to the last 5000 so a long `npm start` stays small.
+ * key has a query), the live title period and titles, and the log of requests, oldest first, kept to the last 5000
+ * so a long `npm start` stays small.
  */
 export class DemoServerControl {
   private readonly overrides = new Map<string, DemoOverride>();
+  private readonly stationTitles = new Map<string, readonly string[]>();
+  private titleSeconds = defaultLiveTitleSeconds;
   private readonly log: LoggedRequest[] = [];
 
   override(path: string, response: DemoOverride): void {
     this.overrides.set(path, response);
   }
 
+  removeOverride(path: string): void {
+    this.overrides.delete(path);
+  }
+
   clearOverrides(): void {
     this.overrides.clear();
+  }
+
+  /** How long each live title stays on air, for every stream, open ones included. */
+  setLiveTitleSeconds(seconds: number): void {
+    if (!(seconds > 0) || !Number.isFinite(seconds)) throw new Error(`A live title period must be a positive number of seconds, not ${seconds}`);
+    this.titleSeconds = seconds;
+  }
+
+  /** Titles a station announces in turn instead of its own; an empty list gives the station's own back. */
+  setStationTitles(station: string, titles: readonly string[]): void {
+    if (titles.length === 0) this.stationTitles.delete(station);
+    else this.stationTitles.set(station, [...titles]);
+  }
+
+  /** Back to the state of a fresh server: no overrides, default live titles, an empty log. */
+  reset(): void {
+    this.overrides.clear();
+    this.stationTitles.clear();
+    this.titleSeconds = defaultLiveTitleSeconds;
+    this.log.length = 0;
   }
 
   requests(): LoggedRequest[] {
@@ -35,6 +67,12 @@ export class DemoServerControl {
 
   clearRequests(): void {
     this.log.length = 0;
+  }
+
+  /** @internal for the server: the title on air after `seconds` of a station's audio. */
+  liveTitleAt(station: string, ownTitles: readonly string[], seconds: number): string {
+    const titles = this.stationTitles.get(station) ?? ownTitles;
+    return titles[Math.floor(seconds / this.titleSeconds) % titles.length] ?? '';
   }
 
   /** @internal for the server */

@@ -1,0 +1,100 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { z } from 'zod';
+import type { DemoOverride, DemoServerControl } from './test_control';
+
+/** Prefix of the paths that steer the server; they are never overridden or logged. */
+export const controlPrefix = '/__control/';
+
+const bodyLimit = 1024 * 1024;
+
+const cannedAnswer = z
+  .object({
+    status: z.number().int().min(100).max(599).optional(),
+    headers: z.record(z.string(), z.string()).optional(),
+    body: z.string().optional(),
+    /** Bytes of a binary body, Base64-encoded. */
+    bodyBase64: z.string().optional(),
+    delayMs: z.number().int().min(0).max(600_000).optional(),
+  })
+  .strict()
+  .refine((answer) => answer.body === undefined || answer.bodyBase64 === undefined, 'give body or bodyBase64, not both');
+const overrideRequest = z.object({ path: z.string().startsWith('/'), response: z.union([z.literal('stall'), z.literal('reset'), cannedAnswer]) }).strict();
+const liveRequest = z
+  .object({ titleSeconds: z.number().positive().optional(), station: z.string().optional(), titles: z.array(z.string()).optional() })
+  .strict()
+  .refine((live) => (live.station === undefined) === (live.titles === undefined), 'station and titles go together');
+
+/**
+ * The HTTP face of `DemoServerControl`, for tests that run in another process than the server (JSON in, JSON out):
+ *   POST   /__control/override   {"path": "/radio/x.m3u", "response": {"status": 500, "body": "..."} | "stall" | "reset"}
+ *   DELETE /__control/override?path=/radio/x.m3u
+ *   POST   /__control/live       {"titleSeconds": 2} and/or {"station": "x-1", "titles": ["A - B"]}
+ *   GET    /__control/requests   the request log; DELETE clears it
+ *   POST   /__control/reset      overrides, live settings and log back to a fresh server's
+ */
+export async function answerControl(request: IncomingMessage, response: ServerResponse, control: DemoServerControl): Promise<void> {
+  const url = new URL(request.url ?? '/', 'http://demo.invalid');
+  const action = `${request.method ?? 'GET'} ${url.pathname.slice(controlPrefix.length)}`;
+  try {
+    switch (action) {
+      case 'POST override': {
+        const { path, response: answer } = overrideRequest.parse(await readJson(request));
+        control.override(path, toOverride(answer));
+        return reply(response, 200, { ok: true });
+      }
+      case 'DELETE override': {
+        const path = url.searchParams.get('path');
+        if (path === null) return reply(response, 400, { error: 'path is missing' });
+        control.removeOverride(path);
+        return reply(response, 200, { ok: true });
+      }
+      case 'POST live': {
+        const live = liveRequest.parse(await readJson(request));
+        if (live.titleSeconds !== undefined) control.setLiveTitleSeconds(live.titleSeconds);
+        if (live.station !== undefined) control.setStationTitles(live.station, live.titles ?? []);
+        return reply(response, 200, { ok: true });
+      }
+      case 'GET requests':
+        return reply(response, 200, control.requests());
+      case 'DELETE requests':
+        control.clearRequests();
+        return reply(response, 200, { ok: true });
+      case 'POST reset':
+        control.reset();
+        return reply(response, 200, { ok: true });
+      default:
+        return reply(response, 404, { error: `No control action ${action}` });
+    }
+  } catch (error) {
+    const message = error instanceof z.ZodError ? z.prettifyError(error) : error instanceof Error ? error.message : String(error);
+    reply(response, 400, { error: message });
+  }
+}
+
+function toOverride(answer: z.infer<typeof overrideRequest>['response']): DemoOverride {
+  if (typeof answer === 'string') return answer;
+  const { bodyBase64, ...rest } = answer;
+  return bodyBase64 === undefined ? rest : { ...rest, body: Buffer.from(bodyBase64, 'base64') };
+}
+
+async function readJson(request: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > bodyLimit) throw new Error(`A control request body is limited to ${bodyLimit} bytes`);
+    chunks.push(chunk);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error('The control request body is not JSON');
+  }
+}
+
+function reply(response: ServerResponse, status: number, value: unknown): void {
+  const body = Buffer.from(JSON.stringify(value), 'utf8');
+  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(body.length), 'Cache-Control': 'no-store' });
+  response.end(body);
+}
