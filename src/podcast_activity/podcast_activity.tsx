@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
+import { BaseActivityWidget } from '../builder_base/scaffold/base_activity_widget';
 import { ScreenPlaceholder } from '../builder_base/scaffold/screen_placeholder';
 import { PodcastModel } from './podcast_model';
 
@@ -12,6 +13,10 @@ export class PodcastActivity extends BaseActivity<PodcastModel> {
   }
 
   protected buildPage(model: PodcastModel): ReactElement {
-    return <ScreenPlaceholder model={model} pageLabel="Podcast page" />;
+    return (
+      <BaseActivityWidget model={model} pageLabel="Podcast page">
+        <ScreenPlaceholder model={model} />
+      </BaseActivityWidget>
+    );
   }
 }

@@ -1,0 +1,107 @@
+import { type ReactElement, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useIconFont } from '../../platform/fonts/icon_font';
+import { AppDrawerView } from '../drawer/app_drawer_view';
+import { DrawerPanel } from '../drawer/drawer_panel';
+import { useAppModel } from '../models/app_model_context';
+import type { AppBarAction, BaseActivityModel } from '../models/base_activity_model';
+import { BottomBanner } from '../services/ads/bottom_banner';
+import { CubitProvider } from '../state/cubit_provider';
+import { scaffoldActions } from './about_button';
+import { AppBar } from './app_bar';
+import { appBarAreaHeight, leadingControl } from './app_bar_layout';
+import { type CollapsingAppBar, CollapsingAppBarContext } from './collapsing_app_bar';
+import { SearchCrossFade } from './search_cross_fade';
+import { SearchQueryCubit } from './search_query_cubit';
+import { SearchQueryCubitContext } from './search_query_context';
+import { screenTheme } from './screen_theme';
+
+export type BaseActivityWidgetProps = {
+  readonly model: BaseActivityModel;
+  /** The accessibility label of the page, named after the screen kind ("Radio page"). */
+  readonly pageLabel: string;
+  readonly children: ReactNode;
+  /** The page's own actions, shown after the model's and before the about action. */
+  readonly actions?: readonly AppBarAction[];
+  /**
+   * The bar lies over the body and scrolls away with it (coming back on a scroll up); the body's scroll
+   * view takes its part from `useCollapsingAppBar()`.
+   */
+  readonly collapsingAppBar?: boolean;
+};
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The common frame of every screen: theme, app bar, tab bar, drawer, bottom banner and search results. */
+export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement {
+  const { model } = props;
+  const app = useAppModel();
+  useIconFont();
+  const theme = screenTheme(model, app);
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const hasDrawer = leadingControl(model.leadingButton) === 'drawer';
+  const actions = scaffoldActions(model.routeName, model.appBarActions, props.actions ?? []);
+
+  const bar = <AppBar model={model} theme={theme} actions={actions} topInset={insets.top} onOpenDrawer={openDrawer} />;
+  return (
+    <View accessibilityLabel={props.pageLabel} style={[styles.page, { backgroundColor: theme.background }]}>
+      <CubitProvider context={SearchQueryCubitContext} create={() => new SearchQueryCubit()}>
+        <View style={styles.column}>
+          {props.collapsingAppBar ? (
+            <CollapsingFrame areaHeight={appBarAreaHeight(insets.top, model.navigationTabBar !== null)} topInset={insets.top} bar={bar} statusColor={theme.primary}>
+              <SearchCrossFade theme={theme}>{props.children}</SearchCrossFade>
+            </CollapsingFrame>
+          ) : (
+            <>
+              {bar}
+              <SearchCrossFade theme={theme}>{props.children}</SearchCrossFade>
+            </>
+          )}
+        </View>
+      </CubitProvider>
+      <View style={styles.bottom}>{model.showBannerAds ? <BottomBanner model={model} /> : <View />}</View>
+      {hasDrawer && (
+        <DrawerPanel open={drawerOpen} onClose={closeDrawer}>
+          <AppDrawerView drawer={app.appDrawer} theme={theme} topInset={insets.top} onClose={closeDrawer} />
+        </DrawerPanel>
+      )}
+    </View>
+  );
+}
+
+/** Lays the bar over the body and moves it up by as much as the body scrolls, keeping the status bar band. */
+function CollapsingFrame(props: { areaHeight: number; topInset: number; statusColor: string; bar: ReactElement; children: ReactNode }): ReactElement {
+  const { areaHeight, topInset } = props;
+  const scrollY = useState(() => new Animated.Value(0))[0];
+  const travel = areaHeight - topInset;
+  const translateY = useMemo(
+    () => Animated.diffClamp(scrollY, 0, travel).interpolate({ inputRange: [0, travel], outputRange: [0, -travel] }),
+    [scrollY, travel],
+  );
+  const collapsing = useMemo<CollapsingAppBar>(
+    () => ({
+      contentInsetTop: areaHeight,
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    }),
+    [areaHeight, scrollY],
+  );
+  return (
+    <CollapsingAppBarContext.Provider value={collapsing}>
+      {props.children}
+      <Animated.View style={[styles.floatingBar, { transform: [{ translateY }] }]}>{props.bar}</Animated.View>
+      <View style={[styles.statusBand, { height: topInset, backgroundColor: props.statusColor }]} />
+    </CollapsingAppBarContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1 },
+  bottom: { alignSelf: 'stretch' },
+  floatingBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  statusBand: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
+});

@@ -1,0 +1,22 @@
+import { useFonts } from 'expo-font';
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+
+/** The family name configured icons (code points) are drawn in. */
+export const ICON_FONT_FAMILY = 'FontAwesome5_Solid';
+
+// Metro turns a required font file into an asset id that expo-font can load on every target.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const iconFontFile = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf');
+
+/** True once the icon font can draw (or failed to load, so that views stop waiting for it). */
+export function useIconFont(): boolean {
+  const [loaded, error] = useFonts({ [ICON_FONT_FAMILY]: iconFontFile });
+  return loaded || error !== null;
+}
+
+/** The code point of a FontAwesome 5 icon name, for the framework's own buttons and actions. */
+export function iconCodePoint(name: string): number {
+  const codePoint = (glyphMap as Record<string, number>)[name];
+  if (codePoint === undefined) throw new Error(`Unknown icon ${name}`);
+  return codePoint;
+}
