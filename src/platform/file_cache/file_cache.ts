@@ -1,0 +1,88 @@
+import type { Clock } from '../clock/clock';
+import type { HttpClient } from '../http/http_client';
+import { logger } from '../logger/logger';
+import { cacheKey } from './cache_key';
+import type { FileStore, StoredFile } from './file_store';
+import { HttpStatusError } from './http_status_error';
+
+/** 100 MB: room for the largest feeds and a few episodes on a phone's cache directory. */
+export const DEFAULT_MAX_CACHE_BYTES = 100 * 1024 * 1024;
+/** A stalled server ends in a time-out instead of an endless wait. */
+export const DEFAULT_DOWNLOAD_TIMEOUT_MS = 30_000;
+
+export type FileCacheOptions = {
+  readonly maxBytes?: number;
+  readonly timeoutMs?: number;
+};
+
+/**
+ * The app's shared file cache: downloads files by address and keeps them under a hash of the address,
+ * evicting the oldest files once the total size passes the bound.
+ */
+export class FileCache {
+  private readonly maxBytes: number;
+  private readonly timeoutMs: number;
+  /** Keys known to be stored, read once, so a miss (most lookups of a long episode list) costs no store access. */
+  private storedKeys: Promise<Set<string>> | null = null;
+
+  constructor(
+    private readonly store: FileStore,
+    private readonly http: HttpClient,
+    private readonly clock: Clock,
+    options: FileCacheOptions = {},
+  ) {
+    this.maxBytes = options.maxBytes ?? DEFAULT_MAX_CACHE_BYTES;
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_DOWNLOAD_TIMEOUT_MS;
+  }
+
+  /**
+   * Downloads `url` afresh and stores it. Fails with the download's error (SocketError, TimeoutError, or
+   * HttpStatusError when the server answers with anything but a 2xx status); the older copy then stays.
+   */
+  async downloadFile(url: string): Promise<StoredFile> {
+    const response = await this.http.get(url, { timeoutMs: this.timeoutMs });
+    if (response.status < 200 || response.status > 299) throw new HttpStatusError(url, response.status);
+    const key = cacheKey(url);
+    const keys = await this.keys();
+    const stored = await this.store.write(key, response.body, this.clock.now());
+    keys.add(key);
+    await this.evict(key, keys);
+    return stored;
+  }
+
+  /** The file stored for `url`, or null. */
+  async getFileFromCache(url: string): Promise<StoredFile | null> {
+    const key = cacheKey(url);
+    if (!(await this.keys()).has(key)) return null;
+    return this.store.read(key);
+  }
+
+  private keys(): Promise<Set<string>> {
+    this.storedKeys ??= this.store.list().then(
+      (files) => new Set(files.map((file) => file.key)),
+      (error: unknown) => {
+        this.storedKeys = null;
+        throw error;
+      },
+    );
+    return this.storedKeys;
+  }
+
+  /** Removes the oldest files until the total fits, never the one just written. */
+  private async evict(keep: string, keys: Set<string>): Promise<void> {
+    try {
+      const files = [...(await this.store.list())].sort((a, b) => a.storedAt - b.storedAt);
+      let total = files.reduce((sum, file) => sum + file.size, 0);
+      for (const file of files) {
+        if (total <= this.maxBytes) break;
+        if (file.key === keep) continue;
+        await this.store.remove(file.key);
+        keys.delete(file.key);
+        total -= file.size;
+      }
+    } catch (error) {
+      // A failed clean-up leaves the cache larger than its bound; the download itself succeeded.
+      logger.error('File cache eviction failed:', error);
+    }
+  }
+}
