@@ -18,10 +18,10 @@ function AgreementDialog(): ReactElement | null {
           <Text style={styles.title}>Terms & Conditions</Text>
           <Text style={styles.body}>Please accept the terms and conditions to use the app.</Text>
           <View style={styles.actions}>
-            <Pressable onPress={decline} style={styles.button}>
+            <Pressable role="button" onPress={decline} style={styles.button}>
               <Text>Decline</Text>
             </Pressable>
-            <Pressable onPress={() => void cubit.handleOutcome(true)} style={styles.button}>
+            <Pressable role="button" onPress={() => void cubit.handleOutcome(true)} style={styles.button}>
               <Text>Accept</Text>
             </Pressable>
           </View>

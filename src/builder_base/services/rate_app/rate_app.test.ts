@@ -1,0 +1,65 @@
+import { installTestServices } from '../../../../test/fakes/test_app_services';
+import { appConfig } from '../../../builder/generated/app_config';
+import type { RateAppConfig } from '../../models/app_model';
+import { RateApp } from './rate_app';
+
+const configured = appConfig().rateAppConfig;
+const enabled: RateAppConfig = { ...configured, enabled: true, secondSwitch: true, minDays: 2, minLaunches: 3 };
+
+describe('RateApp', () => {
+  it('takes its configuration once; a second set fails and keeps the first', () => {
+    installTestServices();
+    RateApp.instance().init(configured);
+    expect(() => RateApp.instance().init(enabled)).toThrow('already set');
+    expect(RateApp.instance().config).toBe(configured);
+  });
+
+  it('cannot be consulted before it is configured', async () => {
+    installTestServices();
+    await expect(RateApp.instance().consult()).rejects.toThrow('before its configuration');
+  });
+
+  it('with the switches of this build never prompts and stores nothing, however long the app is used', async () => {
+    expect(configured).toMatchObject({ enabled: false, secondSwitch: false, minDays: 0, minLaunches: 0, iosStoreId: '' });
+    const services = installTestServices();
+    RateApp.instance().init(configured);
+    for (let day = 0; day < 30; day++) {
+      await expect(RateApp.instance().consult()).resolves.toBe(false);
+      services.clock.advance(24 * 60 * 60 * 1000);
+    }
+    expect(services.preferences.values.size).toBe(0);
+  });
+
+  it.each([
+    ['first switch off', { enabled: false }],
+    ['second switch off', { secondSwitch: false }],
+  ])('with the %s never prompts, even past both thresholds', async (_name, change) => {
+    const services = installTestServices();
+    const config = { ...enabled, ...change };
+    for (let launch = 0; launch < 5; launch++) {
+      installTestServicesKeeping(services);
+      RateApp.instance().init(config);
+      services.clock.advance(24 * 60 * 60 * 1000);
+    }
+    await expect(RateApp.instance().consult()).resolves.toBe(false);
+  });
+
+  it('with both switches on prompts once enough launches over enough days have passed', async () => {
+    const services = installTestServices();
+    const launchAndConsult = async () => {
+      installTestServicesKeeping(services);
+      RateApp.instance().init(enabled);
+      return RateApp.instance().consult();
+    };
+    await expect(launchAndConsult()).resolves.toBe(false);
+    services.clock.advance(3 * 24 * 60 * 60 * 1000);
+    await expect(launchAndConsult()).resolves.toBe(false); // two launches of three
+    await expect(launchAndConsult()).resolves.toBe(true);
+  });
+});
+
+/** A new process over the same storage and clock: the singleton starts afresh. */
+function installTestServicesKeeping(previous: ReturnType<typeof installTestServices>): void {
+  const next = installTestServices();
+  Object.assign(next, { preferences: previous.preferences, clock: previous.clock });
+}
