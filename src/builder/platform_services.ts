@@ -6,6 +6,7 @@ import { createDeviceInfo } from '../platform/device_info/platform_device_info';
 import { createFetchHttpClient } from '../platform/http/fetch_http_client';
 import { createPlatformPreferences } from '../platform/preferences/platform_preferences';
 import { readAppSettings } from '../platform/settings/platform_settings';
+import { createPlatformUrlLauncher } from '../platform/url_launcher/platform_url_launcher';
 
 /** The adapters of the target being built (the bundler picks the .web or .native files). */
 export function createPlatformServices(): AppServices {
@@ -18,5 +19,6 @@ export function createPlatformServices(): AppServices {
     preferences: createPlatformPreferences(),
     deviceInfo: createDeviceInfo(),
     clock: systemClock,
+    urlLauncher: createPlatformUrlLauncher(),
   };
 }

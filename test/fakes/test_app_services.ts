@@ -6,6 +6,7 @@ import { DEFAULT_DOWNLOAD_TIMEOUT_MS } from '../../src/platform/settings/app_set
 import { createRecordingFirebase, createRecordingFlurry } from './recording_analytics';
 import { createRecordingCrashReporter } from './recording_crash_reporter';
 import { createFakeClock } from './fake_clock';
+import { createRecordingUrlLauncher } from './recording_url_launcher';
 
 export function createTestDeviceInfo(locales: readonly DeviceLocale[] = [{ languageCode: 'en', countryCode: 'US' }], sdk: number | null = 34): DeviceInfo {
   return { androidSdkLevel: async () => sdk, locales: () => locales };
@@ -22,6 +23,7 @@ export function installTestServices(overrides: { failFirebaseInit?: boolean; loc
     preferences: createMemoryPreferences(),
     deviceInfo: createTestDeviceInfo(overrides.locales),
     clock: createFakeClock(),
+    urlLauncher: createRecordingUrlLauncher(),
   } satisfies AppServices;
   installAppServices(services);
   return services;

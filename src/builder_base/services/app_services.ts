@@ -5,6 +5,7 @@ import type { DeviceInfo } from '../../platform/device_info/device_info';
 import type { HttpClient } from '../../platform/http/http_client';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { AppSettings } from '../../platform/settings/app_settings';
+import type { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 
 /** The outside capabilities of this target, assembled once by the start-up sequence. */
 export type AppServices = {
@@ -16,6 +17,7 @@ export type AppServices = {
   readonly preferences: Preferences;
   readonly deviceInfo: DeviceInfo;
   readonly clock: Clock;
+  readonly urlLauncher: UrlLauncher;
 };
 
 let installed: AppServices | null = null;
