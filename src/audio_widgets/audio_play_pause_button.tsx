@@ -1,0 +1,54 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactElement, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useActivePlayer } from './active_player_context';
+import { usePlayerTheme } from './player_theme';
+
+const ICON_SIZE = 30;
+const MORPH_MS = 200;
+
+/**
+ * Pauses the screen's own running playback; otherwise runs the screen's play action, which also
+ * works on an inactive screen (it takes over playback).
+ */
+export function AudioPlayPauseButton(props: { onPlay: () => void }): ReactElement {
+  const { cubit, state } = useActivePlayer();
+  const theme = usePlayerTheme();
+  const showsPause = state.isPlayerActive && state.playing;
+  const [progress] = useState(() => new Animated.Value(showsPause ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: showsPause ? 1 : 0,
+      duration: MORPH_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [progress, showsPause]);
+  const fadeOut = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={showsPause ? 'Pause' : 'Play'}
+      onPress={() => (showsPause ? cubit.pausePlayer() : props.onPlay())}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <View style={styles.icon}>
+        <Animated.View style={[styles.layer, { opacity: fadeOut, transform: [{ rotate: turn }] }]}>
+          <MaterialIcons name="play-arrow" size={ICON_SIZE} color={theme.onSurface} />
+        </Animated.View>
+        <Animated.View style={[styles.layer, { opacity: progress, transform: [{ rotate: turn }] }]}>
+          <MaterialIcons name="pause" size={ICON_SIZE} color={theme.onSurface} />
+        </Animated.View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePlayerTheme } from './player_theme';
+
+/** The failure box of a screen whose content did not load, with the one way out: "Try again". */
+export function ContentFailureDialog(props: { title: string; message?: string; onRetry: () => void }): ReactElement {
+  const theme = usePlayerTheme();
+  const font = { fontFamily: theme.fontFamily };
+  return (
+    <View accessibilityRole="alert" style={[styles.dialog, { backgroundColor: theme.surface }]}>
+      <Text role="heading" style={[styles.title, font, { color: theme.onSurface }]}>
+        {props.title}
+      </Text>
+      {props.message ? <Text style={[styles.message, font, { color: theme.mutedText }]}>{props.message}</Text> : null}
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={props.onRetry} style={styles.action}>
+          <Text style={[styles.actionText, font, { color: theme.primary }]}>Try again</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    marginHorizontal: 40,
+    padding: 24,
+    paddingBottom: 8,
+    borderRadius: 28,
+    elevation: 6,
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  title: { fontSize: 22, marginBottom: 16 },
+  message: { fontSize: 14, lineHeight: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  actionText: { fontSize: 14, fontWeight: '600' },
+});

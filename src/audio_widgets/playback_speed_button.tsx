@@ -1,0 +1,72 @@
+import { type ReactElement, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useActivePlayer } from './active_player_context';
+import { usePlayerTheme } from './player_theme';
+import { PLAYBACK_SPEEDS, speedMenuOffsetY, speedText } from './playback_speeds';
+
+const TEXT_SIZE = 14;
+const ENTRY_HEIGHT = 48;
+
+/** The current speed; opens the speed menu above itself, whose entries work only while this screen plays. */
+export function PlaybackSpeedButton(): ReactElement {
+  const { cubit, state } = useActivePlayer();
+  const theme = usePlayerTheme();
+  const anchor = useRef<View>(null);
+  const [menuAt, setMenuAt] = useState<{ x: number; y: number } | null>(null);
+
+  const open = () => {
+    const button = anchor.current;
+    if (!button) return setMenuAt({ x: 0, y: 0 });
+    button.measureInWindow((x, y) => setMenuAt({ x, y: Math.max(0, y + speedMenuOffsetY(TEXT_SIZE)) }));
+  };
+  const choose = (speed: number) => {
+    setMenuAt(null);
+    cubit.setSpeed(speed);
+  };
+  const textStyle = { color: theme.onSurface, fontFamily: theme.fontFamily, fontSize: TEXT_SIZE };
+
+  return (
+    <View ref={anchor} collapsable={false}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change playback speed"
+        accessibilityHint={speedText(state.speed)}
+        onPress={open}
+        style={styles.button}
+      >
+        <Text style={[textStyle, styles.current]}>{speedText(state.speed)}</Text>
+      </Pressable>
+      <Modal transparent visible={menuAt !== null} onRequestClose={() => setMenuAt(null)} animationType="none">
+        <Pressable accessibilityLabel="Close speed menu" style={StyleSheet.absoluteFill} onPress={() => setMenuAt(null)} />
+        {menuAt && (
+          <View
+            accessibilityRole="menu"
+            accessibilityLabel="Playback speeds"
+            style={[styles.menu, { left: menuAt.x, top: menuAt.y, backgroundColor: theme.surface }]}
+          >
+            {PLAYBACK_SPEEDS.map(({ label, value }) => (
+              <Pressable
+                key={label}
+                accessibilityRole="menuitem"
+                accessibilityLabel={label}
+                accessibilityState={{ disabled: !state.isPlayerActive, selected: value === state.speed }}
+                disabled={!state.isPlayerActive}
+                onPress={() => choose(value)}
+                style={[styles.entry, { opacity: state.isPlayerActive ? 1 : 0.38 }]}
+              >
+                <Text style={textStyle}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 8, paddingVertical: 10, minWidth: 48, alignItems: 'center' },
+  current: { fontWeight: '600' },
+  menu: { position: 'absolute', minWidth: 112, borderRadius: 4, elevation: 8, shadowOpacity: 0.25, shadowRadius: 8 },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,28 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useActivePlayer } from './active_player_context';
+import { usePlayerTheme } from './player_theme';
+import { artistLine, shownMediaItem } from './player_view_rules';
+
+/** The track (or station) in focus, with its artist or the song now on air. */
+export function TitleArtistWidget(): ReactElement {
+  const { state } = useActivePlayer();
+  const theme = usePlayerTheme();
+  const item = shownMediaItem(state);
+  return (
+    <View accessibilityLabel="Now playing" style={styles.box}>
+      <Text numberOfLines={2} style={[styles.title, { color: theme.onSurface, fontFamily: theme.fontFamily }]}>
+        {item?.title ?? ''}
+      </Text>
+      <Text numberOfLines={2} style={[styles.artist, { color: theme.mutedText, fontFamily: theme.fontFamily }]}>
+        {artistLine(item)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingHorizontal: 16 },
+  title: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  artist: { fontSize: 16, marginTop: 4, textAlign: 'center' },
+});

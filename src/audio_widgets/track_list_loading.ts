@@ -1,0 +1,32 @@
+import type { ActivePlayerFields } from '../audio_utilities/active_player_state';
+import { TracksStatus } from '../audio_utilities/active_player_state';
+import type { ErrorState } from '../audio_utilities/error_state';
+import type { TracksRepository } from '../content_source/tracks_repository';
+import { SocketError, TimeoutError } from '../platform/http/http_client';
+import { logger } from '../platform/logger/logger';
+
+/** What a screen says when its list is empty, when the network failed, and for any other failure. */
+export type TrackListFailureTexts = {
+  readonly empty: ErrorState;
+  readonly network: ErrorState;
+  readonly other: ErrorState;
+};
+
+/** The state change that a finished load of a screen's list makes: the list, or the failure to show. */
+export async function loadTrackList(
+  repository: TracksRepository,
+  texts: TrackListFailureTexts,
+  index: number,
+): Promise<Partial<ActivePlayerFields>> {
+  try {
+    const items = (await repository.getTracks()).data;
+    if (items.length === 0) return { tracksStatus: TracksStatus.tracksEmpty, errorState: texts.empty };
+    return { tracksStatus: TracksStatus.tracksLoaded, inactiveQueue: items, currentInactiveMediaItem: items[index] ?? null };
+  } catch (error) {
+    if (error instanceof TimeoutError || error instanceof SocketError) {
+      return { tracksStatus: TracksStatus.tracksError, errorState: texts.network };
+    }
+    logger.debug(String(error));
+    return { tracksStatus: TracksStatus.tracksError, errorState: texts.other };
+  }
+}
