@@ -4,9 +4,11 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 /** The family name configured icons (code points) are drawn in. */
 export const ICON_FONT_FAMILY = 'FontAwesome5_Solid';
 
+// Configured icons use Font Awesome 5 code points, some of which (the radio, f8d7) the free 5.x font
+// lacks; the free 6.x solid font draws every 5.x solid code point at the same place and those too.
 // Metro turns a required font file into an asset id that expo-font can load on every target.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const iconFontFile = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf');
+const iconFontFile = require('@fortawesome/fontawesome-free/webfonts/fa-solid-900.ttf');
 
 /** True once the icon font can draw (or failed to load, so that views stop waiting for it). */
 export function useIconFont(): boolean {
