@@ -1,0 +1,297 @@
+import { AudioHandlerSingleton } from '../audio_utilities/audio_handler_singleton';
+import { TracksStatus } from '../audio_utilities/active_player_state';
+import { GlobalAudioPlayerCubit } from '../audio_utilities/global_audio_player_cubit';
+import { createNodeHttpClient } from '../content_source/__fixtures__/node_http_client';
+import { Podcast } from '../podcast_feed/podcast';
+import { PodcastEpisode } from '../podcast_feed/podcast_episode';
+import { PodcastEpisodeEnclosure } from '../podcast_feed/podcast_episode_enclosure';
+import { parsePodcastFeed } from '../podcast_feed/podcast_feed_parser';
+import { FileCache } from '../platform/file_cache/file_cache';
+import type { FileStore } from '../platform/file_cache/file_store';
+import { SocketError, TimeoutError } from '../platform/http/http_client';
+import { createMemoryPreferences } from '../platform/preferences/preferences';
+import { createTestAudioPlatform, settle } from '../../test/fakes/audio/test_audio_platform';
+import { createFakeClock } from '../../test/fakes/fake_clock';
+import { MemoryFileStore } from '../../test/fakes/memory_file_store';
+import { LocalFileServer } from '../../test/support/local_file_server';
+import { feedXml } from './__fixtures__/feed_xml';
+import { DownloadPodcastEpisodeRepository } from './download_podcast_episode_repository';
+import { EPISODES_ERROR, EPISODES_SOCKET_ERROR, EPISODES_TIMEOUT_ERROR, NO_EPISODES_ERROR, PodcastPlayerCubit } from './podcast_player_cubit';
+
+const SCREEN = '/podcast_1700000000_aaaaaaaaaa';
+const OTHER_SCREEN = '/podcast_1700000001_bbbbbbbbbb';
+const episodeUrl = (n: number) => `http://127.0.0.1:9/episodes/${n}.mp3`;
+
+const podcast = parsePodcastFeed(
+  feedXml({ title: 'Show', author: 'Host', cover: 'http://127.0.0.1:9/cover.png' }, [
+    { title: 'First', url: episodeUrl(1), image: 'http://127.0.0.1:9/first.png' },
+    { title: 'Second', url: episodeUrl(2) },
+    { title: 'Third', url: episodeUrl(3) },
+  ]),
+);
+
+/** The stored form of a position key, computed independently of the app's encoder. */
+const keyOf = (playerId: string, title: string, index: number) => Buffer.from(`${playerId}${title}${index}`, 'utf8').toString('base64');
+
+function setUp(store: FileStore = new MemoryFileStore()) {
+  const test = createTestAudioPlatform();
+  const global = new GlobalAudioPlayerCubit();
+  const preferences = createMemoryPreferences();
+  const fileCache = new FileCache(store, createNodeHttpClient(), createFakeClock());
+  const cubits: PodcastPlayerCubit[] = [];
+  const cubit = (playerId = SCREEN) => {
+    const created = new PodcastPlayerCubit(playerId, global, test.platform, preferences, new DownloadPodcastEpisodeRepository(fileCache));
+    cubits.push(created);
+    return created;
+  };
+  const engine = () => test.world.latestEngine;
+  return { ...test, global, preferences, fileCache, cubit, engine, closeAll: () => Promise.all(cubits.map((c) => c.close())) };
+}
+
+beforeEach(() => AudioHandlerSingleton.resetForTests());
+
+describe('loadEpisodes', () => {
+  it('lists one media item per episode, art from the episode or else the podcast cover', async () => {
+    const t = setUp();
+    const player = t.cubit();
+    const items = await player.loadEpisodes(podcast, { index: 2 });
+    expect(items).toEqual([
+      { id: episodeUrl(1), title: 'First', album: 'Host', artist: 'Host', artUri: 'http://127.0.0.1:9/first.png' },
+      { id: episodeUrl(2), title: 'Second', album: 'Host', artist: 'Host', artUri: 'http://127.0.0.1:9/cover.png' },
+      { id: episodeUrl(3), title: 'Third', album: 'Host', artist: 'Host', artUri: 'http://127.0.0.1:9/cover.png' },
+    ]);
+    expect(player.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
+    expect(player.state.inactiveQueue).toEqual(items);
+    expect(player.state.currentInactiveMediaItem?.title).toBe('Third');
+    await t.closeAll();
+  });
+
+  it('an episode the shared cache holds plays from the local file', async () => {
+    const server = await LocalFileServer.start();
+    const t = setUp();
+    server.reply('/episodes/2.mp3', { contentType: 'audio/mpeg', body: new Uint8Array([0xff, 0xfb, 0x90, 0x00]) });
+    const cachedUrl = server.url('/episodes/2.mp3');
+    const stored = await t.fileCache.downloadFile(cachedUrl);
+    const local = parsePodcastFeed(feedXml({ author: 'Host' }, [{ title: 'Remote', url: episodeUrl(1) }, { title: 'Cached', url: cachedUrl }]));
+    const player = t.cubit();
+    await player.openEpisode(local, 1);
+    await settle();
+    expect(player.state.queue.map((item) => item.id)).toEqual([episodeUrl(1), MemoryFileStore.pathOf(stored.key)]);
+    expect(t.engine().playlist[1]?.uri).toBe(`file://${MemoryFileStore.pathOf(stored.key)}`);
+    expect(player.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 1 });
+    await t.closeAll();
+    await server.stop();
+  });
+
+  it('no episodes: the empty status with its texts', async () => {
+    const t = setUp();
+    const player = t.cubit();
+    expect(await player.loadEpisodes(parsePodcastFeed(feedXml({ title: 'Nothing yet' }, [])))).toBeNull();
+    expect(player.state).toMatchObject({ tracksStatus: TracksStatus.tracksEmpty, errorState: NO_EPISODES_ERROR });
+    await t.closeAll();
+  });
+
+  it('an episode without an address fails the whole list with the generic error', async () => {
+    const t = setUp();
+    const episode = (title: string, url?: string) => new PodcastEpisode({ title, enclosure: new PodcastEpisodeEnclosure({ url }) });
+    const broken = new Podcast({ explicit: false, subscribed: false, notify: false, episodes: [episode('A', episodeUrl(1)), episode('B')] });
+    const player = t.cubit();
+    expect(await player.loadEpisodes(broken)).toBeNull();
+    expect(player.state).toMatchObject({ tracksStatus: TracksStatus.tracksError, errorState: EPISODES_ERROR });
+    await t.closeAll();
+  });
+
+  it.each([
+    ['a time-out', new TimeoutError('x', 1), EPISODES_TIMEOUT_ERROR],
+    ['a socket failure', new SocketError('refused', 'x'), EPISODES_SOCKET_ERROR],
+  ])('%s while looking for cached files is a network error', async (_case, error, expected) => {
+    const failing = new (class extends MemoryFileStore {
+      override list(): Promise<never> {
+        return Promise.reject(error);
+      }
+    })();
+    const t = setUp(failing);
+    const player = t.cubit();
+    expect(await player.loadEpisodes(podcast)).toBeNull();
+    expect(player.state).toMatchObject({ tracksStatus: TracksStatus.tracksError, errorState: expected });
+    await t.closeAll();
+  });
+
+  it('the socket failure message ends in a question mark and a full stop', () => {
+    expect(EPISODES_SOCKET_ERROR.message).toBe('Failed to get podcast episodes. Is the device online?.');
+    expect(EPISODES_TIMEOUT_ERROR.message).toBe('Failed to get podcast episodes. Is the device online?');
+  });
+});
+
+describe('opening an episode', () => {
+  it('a feed whose second of three items has an enclosure without url lists two; the second listed plays the third address', async () => {
+    const t = setUp();
+    const feed = parsePodcastFeed(
+      feedXml({ title: 'Gap' }, [
+        { title: 'Item 1', url: episodeUrl(1) },
+        { title: 'Item 2' },
+        { title: 'Item 3', url: episodeUrl(3) },
+      ]),
+    );
+    expect(feed.episodes.map((e) => e.title)).toEqual(['Item 1', 'Item 3']);
+    const player = t.cubit();
+    await player.openEpisode(feed, 1);
+    await settle();
+    const engine = t.engine();
+    expect(engine.playlist[engine.currentIndex ?? -1]?.uri).toBe(episodeUrl(3));
+    expect(player.state.currentMediaItem?.title).toBe('Item 3');
+    await t.closeAll();
+  });
+
+  it('with no player active it starts the chosen episode', async () => {
+    const t = setUp();
+    const player = t.cubit();
+    await player.openEpisode(podcast, 1);
+    await settle();
+    expect(t.global.state.activePlayerId).toBe(SCREEN);
+    expect(player.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 1, inactivePlayerIndex: 1 });
+    await t.closeAll();
+  });
+
+  it('while another screen plays it only selects the episode', async () => {
+    const t = setUp();
+    const other = t.cubit(OTHER_SCREEN);
+    await other.openEpisode(podcast, 0);
+    await settle();
+    const player = t.cubit();
+    await player.openEpisode(podcast, 2);
+    await settle();
+    expect(t.global.state.activePlayerId).toBe(OTHER_SCREEN);
+    expect(player.state).toMatchObject({ isPlayerActive: false, inactivePlayerIndex: 2 });
+    expect(player.state.currentInactiveMediaItem?.title).toBe('Third');
+    expect(t.world.engines).toHaveLength(1);
+    await t.closeAll();
+  });
+
+  it('reopened while its own playback runs, it re-attaches, jumps to the episode and pauses', async () => {
+    const t = setUp();
+    const first = t.cubit();
+    await first.openEpisode(podcast, 0);
+    await settle();
+    t.world.advance(3000);
+    await first.close();
+    const reopened = t.cubit();
+    await reopened.openEpisode(podcast, 2);
+    await settle();
+    expect(t.world.engines).toHaveLength(1);
+    expect(reopened.state).toMatchObject({ isPlayerActive: true, playing: false, currentIndex: 2 });
+    await t.closeAll();
+  });
+});
+
+describe('remembered positions', () => {
+  async function playing(index = 0, playerId = SCREEN) {
+    const t = setUp();
+    const player = t.cubit(playerId);
+    await player.openEpisode(podcast, index);
+    await settle();
+    return { t, player };
+  }
+
+  it('stores whole seconds after each 5 s of progress under Base64(player id + title + index)', async () => {
+    const { t, player } = await playing(1);
+    const key = keyOf(SCREEN, 'Second', 1);
+    t.world.advance(5900);
+    expect(t.preferences.values.get(key) ?? '0').toBe('0');
+    t.world.advance(200);
+    await settle();
+    expect(t.preferences.values.get(key)).toBe('6');
+    t.world.advance(4800);
+    await settle();
+    expect(t.preferences.values.get(key)).toBe('6');
+    t.world.advance(300);
+    await settle();
+    expect(t.preferences.values.get(key)).toBe('11');
+    expect(await player.savedPositionFor(SCREEN, 1, 'Second')).toBe(11_000);
+    await t.closeAll();
+  });
+
+  it('the last 10 s of an episode store zero, so the next visit starts at the beginning', async () => {
+    const { t } = await playing(0);
+    t.world.advance(45_000);
+    await settle();
+    expect(t.preferences.values.get(keyOf(SCREEN, 'First', 0))).toBe('41');
+    t.world.advance(5_000);
+    await settle();
+    expect(t.preferences.values.get(keyOf(SCREEN, 'First', 0))).toBe('0');
+    await t.closeAll();
+  });
+
+  it('the same title at the same index on two podcast screens keeps two positions', async () => {
+    const a = await playing(0, SCREEN);
+    a.t.world.advance(7000);
+    await settle();
+    const b = a.t.cubit(OTHER_SCREEN);
+    await b.savePosition(OTHER_SCREEN, 0, 33_900, 'First');
+    expect(a.t.preferences.values.get(keyOf(SCREEN, 'First', 0))).toBe('6');
+    expect(a.t.preferences.values.get(keyOf(OTHER_SCREEN, 'First', 0))).toBe('33');
+    expect(await a.player.savedPositionFor(SCREEN, 0, 'First')).toBe(6000);
+    expect(await a.player.savedPositionFor(OTHER_SCREEN, 0, 'First')).toBe(33_000);
+    await a.t.closeAll();
+  });
+
+  it('an episode started again resumes at its stored position', async () => {
+    const t = setUp();
+    await t.preferences.setString(keyOf(SCREEN, 'Third', 2), '30');
+    const player = t.cubit();
+    await player.openEpisode(podcast, 2);
+    await settle();
+    expect(t.engine().positionMs).toBe(30_000);
+    expect(player.state).toMatchObject({ playing: true, currentIndex: 2, position: 30_000 });
+    await t.closeAll();
+  });
+
+  it('resuming a paused episode within 5 s of the stored value does not seek; further away it does', async () => {
+    const { t, player } = await playing(0);
+    t.world.advance(13_000);
+    await settle();
+    player.pausePlayer();
+    await settle();
+    await player.resumePlayer();
+    expect(t.engine().positionMs).toBe(13_000);
+
+    player.pausePlayer();
+    await t.preferences.setString(keyOf(SCREEN, 'First', 0), '40');
+    await player.resumePlayer();
+    await settle();
+    expect(t.engine().positionMs).toBe(40_000);
+    expect(player.state.playing).toBe(true);
+    await t.closeAll();
+  });
+
+  it('a seek while paused is stored at once', async () => {
+    const { t, player } = await playing(0);
+    player.pausePlayer();
+    await settle();
+    await player.seekTo(42_700);
+    await settle();
+    expect(t.preferences.values.get(keyOf(SCREEN, 'First', 0))).toBe('42');
+    expect(t.engine().positionMs).toBe(42_700);
+    await t.closeAll();
+  });
+
+  it('next is handed out only before the last episode, and a newly current episode resumes where it was left', async () => {
+    const { t, player } = await playing(0);
+    await t.preferences.setString(keyOf(SCREEN, 'Second', 1), '20');
+    expect(player.previousTrackAction()).toBeNull();
+    const next = player.nextTrackAction();
+    expect(next).not.toBeNull();
+    next?.();
+    await settle();
+    expect(player.state.currentIndex).toBe(1);
+    expect(t.engine().positionMs).toBe(0);
+    // The controls ask again because the current episode changed.
+    player.nextTrackAction();
+    await settle();
+    expect(t.engine().positionMs).toBe(20_000);
+    await player.skipToTrack(2);
+    await settle();
+    expect(player.nextTrackAction()).toBeNull();
+    await t.closeAll();
+  });
+});

@@ -1,0 +1,187 @@
+import { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
+import { AudioPlayerType, TracksStatus } from '../audio_utilities/active_player_state';
+import type { AudioHandlerBackgroundTask } from '../audio_utilities/audio_handler_background_task';
+import { AudioHandlerSingleton } from '../audio_utilities/audio_handler_singleton';
+import type { AudioPlatform } from '../audio_utilities/audio_platform';
+import { ErrorState } from '../audio_utilities/error_state';
+import type { GlobalAudioPlayerCubit } from '../audio_utilities/global_audio_player_cubit';
+import type { MediaItem } from '../audio_utilities/media_item';
+import { canSkipNext, canSkipPrevious } from '../audio_widgets/player_view_rules';
+import type { Podcast } from '../podcast_feed/podcast';
+import { SocketError, TimeoutError } from '../platform/http/http_client';
+import { logger } from '../platform/logger/logger';
+import { getInt, type Preferences } from '../platform/preferences/preferences';
+import type { DownloadPodcastEpisodeRepository } from './download_podcast_episode_repository';
+import { PodcastPlayerRepository } from './podcast_player_repository';
+import { positionKey } from './position_key';
+
+export const NO_EPISODES_ERROR = new ErrorState(
+  'No podcast episodes has been found',
+  'No podcast episodes have been added yet. Please, contact the developer.',
+);
+export const EPISODES_TIMEOUT_ERROR = new ErrorState('Network error', 'Failed to get podcast episodes. Is the device online?');
+export const EPISODES_SOCKET_ERROR = new ErrorState('Network error', 'Failed to get podcast episodes. Is the device online?.');
+export const EPISODES_ERROR = new ErrorState('Error', 'There was an error while trying to open podcast episodes.');
+
+const SECOND_MS = 1000;
+/** Progress (whole seconds) between two stored positions. */
+const SAVE_STEP_S = 5;
+/** Positions before this are not worth remembering. */
+const MIN_SAVED_MS = 6 * SECOND_MS;
+/** Within this of the end an episode counts as heard: its position is reset. */
+const NEAR_END_MS = 11 * SECOND_MS;
+/** A restore closer than this to where playback is would only stutter. */
+const RESTORE_TOLERANCE_MS = 5 * SECOND_MS;
+
+const wholeSeconds = (ms: number): number => Math.trunc(ms / SECOND_MS);
+
+/** The episode player of one podcast screen, remembering where each episode was left. */
+export class PodcastPlayerCubit extends ActivePlayerCubit {
+  /** Milliseconds. */
+  lastSavedPosition = 0;
+  lastPositionKey = '';
+
+  constructor(
+    playerId: string,
+    globalAudioPlayerCubit: GlobalAudioPlayerCubit,
+    platform: AudioPlatform,
+    private readonly preferences: Preferences,
+    private readonly episodeRepository: DownloadPodcastEpisodeRepository,
+  ) {
+    super(playerId, globalAudioPlayerCubit, AudioPlayerType.podcast, platform);
+  }
+
+  /** Loads the podcast's episodes as the screen's own list; null on failure (the state then says why). */
+  async loadEpisodes(podcast: Podcast, { index = 0 }: { index?: number } = {}): Promise<MediaItem[] | null> {
+    this.lastSavedPosition = 0;
+    this.lastPositionKey = '';
+    try {
+      const items = await new PodcastPlayerRepository(podcast, this.episodeRepository).getEpisodes();
+      if (items.length === 0) {
+        this.patch({ tracksStatus: TracksStatus.tracksEmpty, errorState: NO_EPISODES_ERROR });
+        return null;
+      }
+      this.patch({ tracksStatus: TracksStatus.tracksLoaded, inactiveQueue: items, currentInactiveMediaItem: items[index] ?? null });
+      return items;
+    } catch (error) {
+      if (error instanceof TimeoutError) this.patch({ tracksStatus: TracksStatus.tracksError, errorState: EPISODES_TIMEOUT_ERROR });
+      else if (error instanceof SocketError) this.patch({ tracksStatus: TracksStatus.tracksError, errorState: EPISODES_SOCKET_ERROR });
+      else {
+        logger.debug(error);
+        this.patch({ tracksStatus: TracksStatus.tracksError, errorState: EPISODES_ERROR });
+      }
+      return null;
+    }
+  }
+
+  /** The episode-opening steps of the episode player page, for episode `index`. */
+  async openEpisode(podcast: Podcast, index: number): Promise<void> {
+    const activeId = this.globalAudioPlayerCubit.state.activePlayerId;
+    if (AudioHandlerSingleton.instance.audioHandler && activeId === this.playerId) {
+      await this.reconnectToHandler();
+      if (this.state.queue.length === 0) {
+        await this.loadEpisodes(podcast, { index });
+        this.selectInactive(index);
+      } else {
+        await this.skipToTrack(index);
+        this.pausePlayer();
+      }
+      return;
+    }
+    const items = await this.loadEpisodes(podcast, { index });
+    this.selectInactive(index);
+    if (items && !activeId) await this.startPlaylist(this.playerId, index, items);
+  }
+
+  /** Milliseconds stored for the episode; zero when none is. */
+  async savedPositionFor(playerId: string, index: number, title: string): Promise<number> {
+    const seconds = await getInt(this.preferences, positionKey(playerId, index, title));
+    return (seconds ?? 0) * SECOND_MS;
+  }
+
+  async savePosition(playerId: string, index: number, position: number, title: string): Promise<void> {
+    await this.preferences.setString(positionKey(playerId, index, title), String(wholeSeconds(position)));
+  }
+
+  /** Seeks to the stored position unless playback is already close to it. */
+  async restorePosition(): Promise<void> {
+    const { currentMediaItem, currentIndex, position, processingState } = this.state;
+    if (!currentMediaItem?.title) return;
+    const saved = await this.savedPositionFor(this.playerId, currentIndex, currentMediaItem.title);
+    const notPlayable = processingState === 'buffering' || processingState === 'idle';
+    if (Math.abs(position - saved) >= RESTORE_TOLERANCE_MS || notPlayable) {
+      await this.seekTo(saved);
+    }
+  }
+
+  /** A seek while paused is remembered at once: no position update would store it. */
+  override async seekTo(position: number): Promise<void> {
+    const { currentMediaItem, playing, processingState, currentIndex } = this.state;
+    if (currentMediaItem?.title && !playing && processingState === 'ready') {
+      this.storeInBackground(currentIndex, position, currentMediaItem.title);
+    }
+    await super.seekTo(position);
+  }
+
+  override async resumePlayer(): Promise<void> {
+    await this.restorePosition();
+    super.resumePlayer();
+  }
+
+  /** What the next-track control runs, or null at the end of the queue; a new episode resumes where it was left. */
+  nextTrackAction(): (() => void) | null {
+    return this.skipAction(canSkipNext(this.state), (handler) => handler.skipToNext());
+  }
+
+  previousTrackAction(): (() => void) | null {
+    return this.skipAction(canSkipPrevious(this.state), (handler) => handler.skipToPrevious());
+  }
+
+  protected override onPositionChanged(position: number): void {
+    const { currentMediaItem, currentIndex, playing, processingState, duration, isPlayerActive } = this.state;
+    const title = currentMediaItem?.title;
+    if (title) {
+      const key = positionKey(this.playerId, currentIndex, title);
+      const moved = Math.abs(wholeSeconds(position) - wholeSeconds(this.lastSavedPosition)) >= SAVE_STEP_S;
+      const steady = key === this.lastPositionKey && playing && processingState === 'ready' && position >= MIN_SAVED_MS;
+      // An unknown duration (zero) says nothing about the end; treating it as near the end would erase every position.
+      const nearEnd = duration > 0 && duration - position < NEAR_END_MS;
+      if (isPlayerActive && steady && nearEnd) {
+        this.lastSavedPosition = 0;
+        this.storeInBackground(currentIndex, 0, title);
+      } else {
+        if (isPlayerActive && moved && steady) {
+          this.lastSavedPosition = position;
+          this.storeInBackground(currentIndex, position, title);
+        }
+        this.lastPositionKey = key;
+      }
+    }
+    this.updatePosition(position);
+  }
+
+  /**
+   * Hands out a skip while the controls allow it. Handing it out already restores the current episode's
+   * position: the controls ask again whenever the current episode changes, so a new one resumes where it was left.
+   */
+  private skipAction(allowed: boolean, skip: (handler: AudioHandlerBackgroundTask) => Promise<void>): (() => void) | null {
+    const handler = this.audioHandler;
+    if (!handler || !allowed) return null;
+    this.restorePosition().catch((error: unknown) => logger.error('Cannot restore the podcast position:', error));
+    this.sendTrackDuration();
+    return () => {
+      this.sendTrackDuration();
+      skip(handler).catch((error: unknown) => logger.error('Cannot change the episode:', error));
+    };
+  }
+
+  private selectInactive(index: number): void {
+    this.patch({ inactivePlayerIndex: index, currentInactiveMediaItem: this.state.inactiveQueue[index] ?? null });
+  }
+
+  private storeInBackground(index: number, position: number, title: string): void {
+    this.savePosition(this.playerId, index, position, title).catch((error: unknown) =>
+      logger.error('Cannot store the podcast position:', error),
+    );
+  }
+}
