@@ -10,10 +10,10 @@ import { AudioHandlerSingleton } from './audio_handler_singleton';
 import type { AudioPlatform } from './audio_platform';
 import { CoverImageRepository } from './cover_image_repository';
 import { ErrorState } from './error_state';
+import { MUSIC_ICON_ASSET } from './packaged_audio_assets';
 import type { GlobalAudioPlayerCubit } from './global_audio_player_cubit';
 import { type MediaItem, sameMediaItem } from './media_item';
 
-export const MUSIC_ICON_ASSET = 'packages/audio_utilities/assets/music-icon.png';
 export const HANDLER_START_ERROR = new ErrorState('Error', 'An error has occurred while initializing audio handler.');
 
 /** How close to the end (ms) the last track of a list rewinds to the first. */

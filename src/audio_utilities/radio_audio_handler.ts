@@ -33,7 +33,7 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   protected createSources(): AudioSource[] {
-    return this.initialQueue.map((item) => ({ uri: parseSourceUri(item.id), tag: item }));
+    return this.initialQueue.map((item) => ({ uri: parseSourceUri(item.id), tag: item, live: true }));
   }
 
   protected override subscribeToLiveMetadata(): void {

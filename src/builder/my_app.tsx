@@ -9,6 +9,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, type ReactElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { AudioPlatformContext } from '../audio_utilities/audio_platform_context';
+import { PlayerNavigatorObserver } from '../audio_utilities/player_navigator_observer';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
@@ -32,6 +34,7 @@ import type { AppServices } from '../builder_base/services/app_services';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { createAudioPlatform } from '../platform/audio/create_audio_platform';
 import { logger } from '../platform/logger/logger';
 import { modelsByRoute, routesTable } from './routes_table';
 import { isRightToLeft, supportedLocales } from './supported_locales';
@@ -65,17 +68,25 @@ function observedRoutes(state: { routes: readonly { key: string; name: string }[
 /** The application root: app-wide holders above the navigator with its routes, observers and agreement scope. */
 export function MyApp(props: { app: AppModel; services: AppServices }): ReactElement {
   const [html5Observer] = useState(() => new Html5GameNavigationObserver());
+  const [audioPlatform] = useState(() =>
+    createAudioPlatform({
+      packageId: props.app.packageName,
+      report: (context, error) => void props.services.crashReporter.captureException(error, { context }),
+    }),
+  );
   return (
     <AppModelContext.Provider value={props.app}>
-      <Html5GameObserverContext.Provider value={html5Observer}>
-        <CubitProvider context={GlobalAudioPlayerCubitContext} create={() => new GlobalAudioPlayerCubit()}>
-          <CubitProvider context={GlobalAppointmentCubitContext} create={() => new GlobalAppointmentCubit()}>
-            <CubitProvider context={GamificationCubitContext} create={() => new GamificationCubit()}>
-              <AppNavigator app={props.app} services={props.services} html5Observer={html5Observer} />
+      <AudioPlatformContext.Provider value={audioPlatform}>
+        <Html5GameObserverContext.Provider value={html5Observer}>
+          <CubitProvider context={GlobalAudioPlayerCubitContext} create={() => new GlobalAudioPlayerCubit()}>
+            <CubitProvider context={GlobalAppointmentCubitContext} create={() => new GlobalAppointmentCubit()}>
+              <CubitProvider context={GamificationCubitContext} create={() => new GamificationCubit()}>
+                <AppNavigator app={props.app} services={props.services} html5Observer={html5Observer} />
+              </CubitProvider>
             </CubitProvider>
           </CubitProvider>
-        </CubitProvider>
-      </Html5GameObserverContext.Provider>
+        </Html5GameObserverContext.Provider>
+      </AudioPlatformContext.Provider>
     </AppModelContext.Provider>
   );
 }
@@ -85,13 +96,15 @@ function AppNavigator(props: { app: AppModel; services: AppServices; html5Observ
   useCubit(GamificationCubitContext);
   const [navigatorKey] = useState(() => createNavigationContainerRef());
   const routes = useMemo(() => routesTable(app.activityList), [app]);
+  const globalAudioPlayerCubit = useCubit(GlobalAudioPlayerCubitContext);
   const observers = useMemo<NavigatorObserver[]>(
     () => [
+      new PlayerNavigatorObserver(globalAudioPlayerCubit),
       new CrashReportNavigatorObserver(services.crashReporter),
       new InterstitialPopNavigatorObserver(NavigationController.instance(), modelsByRoute(app.activityList)),
       html5Observer,
     ],
-    [app, services, html5Observer],
+    [app, services, html5Observer, globalAudioPlayerCubit],
   );
   const shownRoutes = useRef<ObservedRoute[]>([]);
   const locales = supportedLocales(services.deviceInfo.locales());

@@ -12,6 +12,8 @@ export type AudioSource = {
   readonly tag?: MediaItem;
   /** Download-while-playing source (podcast episodes). */
   readonly progressive?: boolean;
+  /** An endless live stream (radio): it has no length, and its ICY titles are read when the server sends them. */
+  readonly live?: boolean;
   readonly id?: string;
 };
 

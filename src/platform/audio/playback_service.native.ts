@@ -1,0 +1,1 @@
+export { registerPlaybackService } from './track_player_media_session_service.native';

@@ -1,0 +1,2 @@
+/** Targets whose player needs no background service registration. */
+export function registerPlaybackService(): void {}

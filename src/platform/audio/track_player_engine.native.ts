@@ -1,0 +1,164 @@
+import TrackPlayer, { Event, RepeatMode, State, type Track } from 'react-native-track-player';
+import type { EmitterSubscription } from 'react-native';
+import { type Clock, systemClock } from '../clock/clock';
+import { AudioEngineError, type AudioSource, type IcyHeaders, type LoopMode, type ProcessingState } from './audio_engine';
+import { AudioEngineBase } from './audio_engine_base';
+
+/** The longest wait for a start entry to open before it counts as unplayable. */
+const OPEN_TIME_LIMIT_MS = 20_000;
+
+const processingStates: Record<State, ProcessingState> = {
+  [State.None]: 'idle',
+  [State.Stopped]: 'idle',
+  [State.Error]: 'idle',
+  [State.Loading]: 'loading',
+  [State.Buffering]: 'buffering',
+  [State.Ready]: 'ready',
+  [State.Playing]: 'ready',
+  [State.Paused]: 'ready',
+  [State.Ended]: 'completed',
+};
+
+const repeatModes: Record<LoopMode, RepeatMode> = { off: RepeatMode.Off, one: RepeatMode.Track, all: RepeatMode.Queue };
+
+/** The native player knows no ICY header block; a live stream is described by what the titles need. */
+const liveHeaders: IcyHeaders = { bitrate: null, genre: null, name: null, metadataInterval: 1, url: null, isPublic: null };
+
+function toTrack(source: AudioSource): Track {
+  const item = source.tag;
+  return {
+    url: source.uri,
+    title: item?.displayTitle ?? item?.title,
+    artist: item?.displaySubtitle ?? item?.artist,
+    album: item?.album,
+    artwork: item?.artUri,
+    duration: item?.durationMs ? item.durationMs / 1000 : undefined,
+    isLiveStream: source.live ?? false,
+    ...(source.id ? { id: source.id } : {}),
+  };
+}
+
+/**
+ * The Android engine over react-native-track-player's one process-wide player: the handler that owns this
+ * engine owns the player until it disposes the engine. State reads come from the player's events.
+ */
+export class TrackPlayerEngine extends AudioEngineBase {
+  private position = 0;
+  private readonly events: EmitterSubscription[] = [];
+
+  constructor(clock: Clock = systemClock) {
+    super(clock);
+    this.events = [
+      TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) => {
+        this.update({ processingState: processingStates[state], playing: state === State.Playing || (this.status.playing && state === State.Buffering) });
+      }),
+      TrackPlayer.addEventListener(Event.PlaybackActiveTrackChanged, ({ index }) => {
+        this.position = 0;
+        this.update({ currentIndex: index ?? null, durationMs: null });
+      }),
+      TrackPlayer.addEventListener(Event.PlaybackProgressUpdated, ({ position, duration, buffered }) => {
+        this.position = Math.round(position * 1000);
+        this.update({ durationMs: duration > 0 ? Math.round(duration * 1000) : null, bufferedPositionMs: Math.round(buffered * 1000) });
+        this.publishPosition();
+      }),
+      TrackPlayer.addEventListener(Event.PlaybackError, ({ code, message }) => {
+        this.publishError(new AudioEngineError('platform', `${code}: ${message}`));
+      }),
+      TrackPlayer.addEventListener(Event.MetadataTimedReceived, ({ metadata }) => {
+        for (const entry of metadata.flatMap((each) => each.raw)) {
+          if (entry.keySpace !== 'icy' || entry.key !== 'StreamTitle') continue;
+          this.publishIcyMetadata({ headers: liveHeaders, info: { title: typeof entry.value === 'string' ? entry.value : null, url: null } });
+        }
+      }),
+    ];
+  }
+
+  get positionMs(): number {
+    return this.position;
+  }
+
+  async setAudioSource(sources: readonly AudioSource[], initialIndex: number): Promise<number | null> {
+    if (this.disposed) return null;
+    if (!sources[initialIndex]) throw new AudioEngineError('platform', `No playlist entry ${initialIndex}`);
+    await TrackPlayer.reset();
+    await TrackPlayer.setPlayWhenReady(false);
+    await TrackPlayer.add(sources.map(toTrack));
+    if (sources.some((source) => source.live)) this.publishIcyMetadata({ headers: liveHeaders, info: null });
+    this.replaceSources(sources);
+    this.update({ currentIndex: initialIndex, processingState: 'loading' });
+    await TrackPlayer.skip(initialIndex);
+    await this.whenOpened();
+    return this.durationMs;
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed) return;
+    this.update({ playing: true });
+    await TrackPlayer.play();
+  }
+
+  async pause(): Promise<void> {
+    if (this.disposed) return;
+    this.update({ playing: false });
+    await TrackPlayer.pause();
+  }
+
+  async stop(): Promise<void> {
+    if (this.disposed) return;
+    this.update({ playing: false, processingState: 'idle' });
+    await TrackPlayer.stop();
+  }
+
+  async seek(positionMs: number, index?: number): Promise<void> {
+    if (this.disposed) return;
+    if (index !== undefined && index !== this.status.currentIndex) await TrackPlayer.skip(index, positionMs / 1000);
+    else await TrackPlayer.seekTo(positionMs / 1000);
+    this.position = positionMs;
+    this.publishPosition();
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    if (this.disposed) return;
+    await TrackPlayer.setRate(speed);
+    this.update({ speed });
+  }
+
+  override async setLoopMode(mode: LoopMode): Promise<void> {
+    if (this.disposed) return;
+    await TrackPlayer.setRepeatMode(repeatModes[mode]);
+    await super.setLoopMode(mode);
+  }
+
+  async removeAt(index: number): Promise<void> {
+    if (this.disposed || !this.sources[index]) return;
+    await TrackPlayer.remove(index);
+    const current = this.status.currentIndex;
+    this.dropSource(index);
+    if (current !== null && current > index) this.update({ currentIndex: current - 1 });
+    else if (current === index) this.update({ currentIndex: (await TrackPlayer.getActiveTrackIndex()) ?? null });
+  }
+
+  protected release(): void {
+    for (const subscription of this.events) subscription.remove();
+    TrackPlayer.reset().catch(() => undefined);
+  }
+
+  /** Resolves once the player has the start entry ready, rejects when it reports an error first. */
+  private whenOpened(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const done = (outcome: () => void) => {
+        subscription.remove();
+        this.clock.clearTimeout(timer);
+        outcome();
+      };
+      const subscription = TrackPlayer.addEventListener(Event.PlaybackState, (event) => {
+        if (event.state === State.Error) done(() => reject(new AudioEngineError('platform', event.error.message)));
+        else if (event.state === State.Ready || event.state === State.Paused || event.state === State.Playing) done(resolve);
+      });
+      const timer = this.clock.setTimeout(
+        () => done(() => reject(new AudioEngineError('platform', 'The start entry did not open in time'))),
+        OPEN_TIME_LIMIT_MS,
+      );
+    });
+  }
+}
