@@ -26,6 +26,8 @@ const esmPackages = [
   'rxjs',
   'saxes',
   'xmlchars',
+  // Font files of this package are assets that the preset turns into asset ids.
+  '@fortawesome/.*',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
 

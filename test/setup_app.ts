@@ -2,3 +2,7 @@
 import { setLogSink } from '../src/platform/logger/logger';
 
 if (!process.env.DEBUG_LOG) setLogSink(() => undefined);
+
+// The native web view cannot run under jest: its module asks for a native binary at import. Views that show
+// pages take a stand-in view from WebViewComponentContext in their tests.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
