@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
-import { BaseActivityWidget } from '../builder_base/scaffold/base_activity_widget';
-import { ScreenPlaceholder } from '../builder_base/scaffold/screen_placeholder';
+import { DashboardActivityWidget } from './dashboard_activity_widget';
 import { DashboardModel } from './dashboard_model';
 
 export class DashboardActivity extends BaseActivity<DashboardModel> {
@@ -13,10 +12,6 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
   }
 
   protected buildPage(model: DashboardModel): ReactElement {
-    return (
-      <BaseActivityWidget model={model} pageLabel="Dashboard page">
-        <ScreenPlaceholder model={model} />
-      </BaseActivityWidget>
-    );
+    return <DashboardActivityWidget model={model} />;
   }
 }
