@@ -1,0 +1,121 @@
+import type { MediaItem } from '../../src/audio_utilities/media_item';
+import { m3uMediaItem } from '../../src/content_source/m3u_media_item';
+import { parseM3U } from '../../src/content_source/m3u_parser';
+import { contentUrl, setLiveTitles } from '../support/demo_content';
+import { type EnginePage, openEnginePage } from './engine_page';
+
+// Screens no other test file plays from.
+const TRACK_LIST = '/playlists/piano-moods.m3u';
+const STATIONS = '/radio/faith-and-reflection.m3u';
+
+async function playlistItems(path: string): Promise<MediaItem[]> {
+  const response = await fetch(contentUrl(path));
+  return parseM3U(await response.text()).map(m3uMediaItem);
+}
+
+type PlayerView = {
+  playing: boolean;
+  processingState: string;
+  position: number;
+  duration: number;
+  currentIndex: number;
+  isPlayerActive: boolean;
+  currentMediaItem: MediaItem | null;
+  queueLength: number;
+};
+type ElementView = { currentTime: number; paused: boolean; src: string } | null;
+type SessionView = { playbackState: string; metadata: { title: string; artist: string; album: string; artwork: string[] } | null };
+
+// The page is driven with expression strings: the test transform would turn functions into helpers the page lacks.
+const call = (page: EnginePage, expression: string) => page.page.evaluate(expression);
+const playerView = (page: EnginePage, id: string) => page.page.evaluate(`audioPage.state(${JSON.stringify(id)})`) as Promise<PlayerView>;
+const elementView = (page: EnginePage) => page.page.evaluate('audioPage.element()') as Promise<ElementView>;
+const sessionView = (page: EnginePage) => page.page.evaluate('audioPage.session()') as Promise<SessionView>;
+const until = (page: EnginePage, condition: string, timeout = 30_000) => page.page.waitForFunction(condition, undefined, { timeout, polling: 100 });
+
+describe('the browser engine, with the handlers, the active player and the media session', () => {
+  let page: EnginePage;
+  afterEach(async () => {
+    await page?.close();
+  });
+
+  it('plays a track list from the content server: position runs, pause and seek work, the session shows the track', async () => {
+    const tracks = await playlistItems(TRACK_LIST);
+    expect(tracks.length).toBeGreaterThan(1);
+    page = await openEnginePage();
+    await call(page, `audioPage.open('tracks', 'regular')`);
+    await call(page, `audioPage.play('tracks', ${JSON.stringify(tracks)}, 0)`);
+    await until(page, `audioPage.element() && audioPage.element().currentTime > 1`);
+
+    const playing = await playerView(page, 'tracks');
+    expect(playing).toMatchObject({ playing: true, processingState: 'ready', isPlayerActive: true, currentIndex: 0, queueLength: tracks.length });
+    expect(playing.currentMediaItem?.id).toBe(tracks[0]?.id);
+    expect(playing.duration).toBeGreaterThan(4_000);
+    expect(playing.position).toBeGreaterThan(0);
+    const session = await sessionView(page);
+    expect(session.playbackState).toBe('playing');
+    expect(session.metadata).toMatchObject({ title: tracks[0]?.title });
+    expect(session.metadata?.artwork[0]).toMatch(/^blob:/);
+
+    await call(page, `audioPage.pause('tracks')`);
+    await until(page, `audioPage.element().paused && audioPage.session().playbackState === 'paused'`);
+    expect(await playerView(page, 'tracks')).toMatchObject({ playing: false });
+
+    const target = Math.floor(playing.duration / 2);
+    await call(page, `audioPage.seek('tracks', ${target})`);
+    await until(page, `Math.abs(audioPage.element().currentTime * 1000 - ${target}) < 300`);
+    const sought = await playerView(page, 'tracks');
+    expect(Math.abs(sought.position - target)).toBeLessThan(300);
+    expect(sought.playing).toBe(false);
+
+    await call(page, `audioPage.resume('tracks')`);
+    await until(page, `!audioPage.element().paused && audioPage.element().currentTime * 1000 > ${target + 500}`);
+    expect(await playerView(page, 'tracks')).toMatchObject({ playing: true, currentIndex: 0 });
+  });
+
+  it('reads the live titles of a station and shows the station over the song on air', async () => {
+    const stations = await playlistItems(STATIONS);
+    const station = stations[0]!;
+    const stationId = new URL(station.id).pathname.split('/').at(-1)!;
+    await setLiveTitles({ station: stationId, titles: ['Alpha &amp; Omega - First light', 'Second "song"; with quotes'] });
+    try {
+      page = await openEnginePage();
+      await call(page, `audioPage.open('radio', 'radio')`);
+      await call(page, `audioPage.play('radio', ${JSON.stringify(stations)}, 0)`);
+      await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
+      // The stream goes through Media Source Extensions, which is how its titles can be read.
+      expect((await elementView(page))?.src).toMatch(/^blob:/);
+
+      const subtitle = `(audioPage.state('radio').currentMediaItem || {}).displaySubtitle`;
+      await until(page, `${subtitle} === 'Alpha & Omega - First light' || ${subtitle} === 'Second "song"; with quotes'`);
+      const first = (await playerView(page, 'radio')).currentMediaItem?.displaySubtitle;
+      expect((await playerView(page, 'radio')).currentMediaItem?.displayTitle).toBe(station.title);
+      const session = await sessionView(page);
+      expect(session.metadata).toMatchObject({ title: station.title, artist: first });
+
+      await until(page, `${subtitle} !== ${JSON.stringify(first)}`);
+      const next = (await playerView(page, 'radio')).currentMediaItem?.displaySubtitle;
+      expect([first, next].sort()).toEqual(['Alpha & Omega - First light', 'Second "song"; with quotes']);
+      await until(page, `audioPage.session().metadata.artist === ${JSON.stringify(next)}`);
+      expect(await playerView(page, 'radio')).toMatchObject({ playing: true, duration: 0, isPlayerActive: true });
+    } finally {
+      await setLiveTitles({ station: stationId, titles: [] });
+    }
+  });
+
+  it('a second player takes over: the first one stops and its element is released', async () => {
+    const [tracks, stations] = await Promise.all([playlistItems(TRACK_LIST), playlistItems(STATIONS)]);
+    page = await openEnginePage();
+    await call(page, `audioPage.open('tracks', 'regular')`);
+    await call(page, `audioPage.open('radio', 'radio')`);
+    await call(page, `audioPage.play('tracks', ${JSON.stringify(tracks)}, 1)`);
+    await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
+    expect(await playerView(page, 'tracks')).toMatchObject({ isPlayerActive: true, currentIndex: 1 });
+    await call(page, `audioPage.play('radio', ${JSON.stringify(stations)}, 0)`);
+    await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
+    expect(await playerView(page, 'tracks')).toMatchObject({ isPlayerActive: false });
+    expect(await playerView(page, 'radio')).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 0 });
+    expect(await page.page.evaluate('document.querySelectorAll("audio").length')).toBe(1);
+    expect(await page.page.evaluate('audioPage.failures()')).toEqual([]);
+  });
+});
