@@ -47,6 +47,9 @@ export async function bundleForHermes(entry: string, args: readonly string[]): P
     mainFields: ['module', 'main'],
     format: 'iife',
     target: 'es2020',
+    // Metro's Babel drops class fields that only declare a type; esbuild would define each one
+    // with Object.defineProperty per instance, which costs an interpreter several times more.
+    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
     define: { 'process.env.NODE_ENV': '"production"' },
     logLevel: 'silent',
   });
