@@ -29,7 +29,7 @@ export function PlayerErrorSnackBar(): ReactElement | null {
   }, [notice]);
   if (!notice) return null;
   return (
-    <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.bar, { backgroundColor: theme.onSurface }]}>
+    <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.bar, { backgroundColor: theme.onSurface }]}>
       <Text style={{ color: theme.surface, fontFamily: theme.fontFamily }}>{notice.text}</Text>
     </View>
   );

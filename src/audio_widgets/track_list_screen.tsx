@@ -1,0 +1,65 @@
+import type { ReactElement } from 'react';
+import type { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
+import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
+import { BaseActivityWidget } from '../builder_base/scaffold/base_activity_widget';
+import { useScreenTheme } from '../builder_base/scaffold/screen_theme';
+import { type CubitContext, useCubit } from '../builder_base/state/cubit_provider';
+import type { ContentSource } from '../content_source/content_source';
+import { logger } from '../platform/logger/logger';
+import { ActivePlayerScope, type PlayerParts } from './active_player_scope';
+import { AudioPlayerSoundBoardWidget } from './audio_player_sound_board_widget';
+import { TrackListBody } from './track_list_body';
+
+/** The model of a screen that plays one configured playlist. */
+export type TrackListModel = BaseActivityModel & { readonly contentSource: ContentSource; readonly showAsSoundboard: boolean };
+
+/** A player that loads a screen's list from its content source. */
+export type TrackListPlayer = ActivePlayerCubit & { loadTracks(contentSource: ContentSource): Promise<void> };
+
+function loadList(cubit: TrackListPlayer, model: TrackListModel): void {
+  cubit.loadTracks(model.contentSource).catch((error: unknown) => logger.error(`Cannot load ${model.routeName}:`, error));
+}
+
+function TrackListScreenBody<C extends TrackListPlayer>(props: {
+  model: TrackListModel;
+  context: CubitContext<C>;
+  playlistLayout: ReactElement;
+}): ReactElement {
+  const cubit = useCubit(props.context);
+  const { model } = props;
+  return (
+    <TrackListBody onRetry={() => loadList(cubit, model)}>
+      {model.showAsSoundboard ? <AudioPlayerSoundBoardWidget playerId={model.routeName} /> : props.playlistLayout}
+    </TrackListBody>
+  );
+}
+
+/**
+ * A screen of one playlist (radio or audio player): its player loads the list when the screen is built;
+ * the loaded list shows as a soundboard or in the screen's playlist layout.
+ */
+export function TrackListScreen<C extends TrackListPlayer>(props: {
+  model: TrackListModel;
+  pageLabel: string;
+  context: CubitContext<C>;
+  createPlayer: (parts: PlayerParts) => C;
+  playlistLayout: ReactElement;
+}): ReactElement {
+  const { model, createPlayer } = props;
+  const theme = useScreenTheme(model);
+  return (
+    <ActivePlayerScope
+      context={props.context}
+      theme={theme}
+      create={(parts) => {
+        const cubit = createPlayer(parts);
+        loadList(cubit, model);
+        return cubit;
+      }}
+    >
+      <BaseActivityWidget model={model} pageLabel={props.pageLabel}>
+        <TrackListScreenBody model={model} context={props.context} playlistLayout={props.playlistLayout} />
+      </BaseActivityWidget>
+    </ActivePlayerScope>
+  );
+}

@@ -1,0 +1,238 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { HANDLER_START_ERROR } from '../audio_utilities/active_player_cubit';
+import type { IcyHeaders } from '../platform/audio/audio_engine';
+import { M3ULinkContentSource } from '../content_source/m3u_link_content_source';
+import { settle } from '../../test/fakes/audio/test_audio_platform';
+import { m3u, type PlaylistServer, startPlaylistServer } from '../audio_widgets/test_support/playlist_server';
+import { createAudioScreenWorld, testScreenFields } from '../audio_widgets/test_support/render_audio_screen';
+import { RadioActivityWidget } from './radio_activity_widget';
+import { RadioModel } from './radio_model';
+
+const ROUTE = '/radioplayer_1700000000_aaaaaaaaaa';
+const OTHER_ROUTE = '/radioplayer_1700000001_bbbbbbbbbb';
+const stations = [
+  { title: 'Alpha FM', link: 'http://127.0.0.1:1/alpha' },
+  { title: 'Beta FM', link: 'http://127.0.0.1:1/beta' },
+  { title: 'Gamma FM', link: 'http://127.0.0.1:1/gamma' },
+];
+
+let server: PlaylistServer;
+beforeAll(async () => {
+  server = await startPlaylistServer({
+    '/three.m3u': m3u(stations),
+    '/one.m3u': m3u(stations.slice(0, 1)),
+    '/empty.m3u': '#EXTM3U\n',
+  });
+});
+afterAll(() => server.close());
+
+function radioModel(path: string, options: { route?: string; soundboard?: boolean } = {}): RadioModel {
+  return new RadioModel({
+    ...testScreenFields(options.route ?? ROUTE, 'Test radio'),
+    contentSource: new M3ULinkContentSource(server.url(path)),
+    showAsSoundboard: options.soundboard ?? false,
+  });
+}
+
+function world() {
+  const created = createAudioScreenWorld();
+  for (const { link } of stations) created.world.define(link, { durationMs: null });
+  return created;
+}
+
+const stationRow = (title: string) => screen.getByRole('button', { name: title });
+
+/** Waits for the loaded layout and slides the station list open. */
+async function openStations(): Promise<void> {
+  fireEvent.press(await screen.findByRole('button', { name: 'Show playlist' }));
+}
+
+describe('radio screen loading', () => {
+  it('shows a spinner, then the stations with the first one in focus', async () => {
+    const t = world();
+    t.show(<RadioActivityWidget model={radioModel('/three.m3u')} />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await openStations();
+    expect(stations.map(({ title }) => stationRow(title))).toHaveLength(3);
+    expect(within(screen.getByLabelText('Now playing')).getByText('Alpha FM')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty playlist', 'No radio links found', '/empty.m3u', 'No radio links have been added yet. Please, contact the developer.'],
+    ['an error page', 'Error', '/missing.m3u', 'Failed to get radio links. Is the device online?'],
+  ])('%s shows the failure box titled %s', async (_case, title, path, message) => {
+    const t = world();
+    t.show(<RadioActivityWidget model={radioModel(path)} />);
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('a server that is down gives "Network error"; "Try again" reloads once it is back', async () => {
+    const t = world();
+    await server.stop();
+    try {
+      t.show(<RadioActivityWidget model={radioModel('/three.m3u')} />);
+      expect(await screen.findByRole('heading', { name: 'Network error' })).toBeTruthy();
+      expect(screen.getByText('Failed to get radio links. Is the device online?')).toBeTruthy();
+    } finally {
+      await server.restart();
+    }
+    const before = server.hits('/three.m3u');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await openStations();
+    expect(stationRow('Beta FM')).toBeTruthy();
+    expect(server.hits('/three.m3u')).toBe(before + 1);
+    expect(screen.queryByRole('heading', { name: 'Network error' })).toBeNull();
+  });
+});
+
+describe('radio screen playback', () => {
+  it('play starts the chosen station; the controls follow the running queue', async () => {
+    const t = world();
+    t.show(<RadioActivityWidget model={radioModel('/three.m3u')} />);
+    await openStations();
+    fireEvent.press(stationRow('Beta FM'));
+    expect(within(screen.getByLabelText('Now playing')).getByText('Beta FM')).toBeTruthy();
+    expect(t.mediaSession.sessions).toHaveLength(0);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+      await settle();
+    });
+    expect(t.global.state.activePlayerId).toBe(ROUTE);
+    expect(t.world.latestEngine.playing).toBe(true);
+    expect(t.world.latestEngine.currentIndex).toBe(1);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next track' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Previous track' })).toBeEnabled();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Next track' }));
+      await settle();
+    });
+    expect(t.world.latestEngine.currentIndex).toBe(2);
+    expect(screen.getByRole('button', { name: 'Next track' })).toBeDisabled();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+      await settle();
+    });
+    expect(t.world.latestEngine.playing).toBe(false);
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+  });
+
+  it('with one station, next and previous stay disabled while it plays', async () => {
+    const t = world();
+    t.show(<RadioActivityWidget model={radioModel('/one.m3u')} />);
+    await openStations();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+      await settle();
+    });
+    expect(t.world.latestEngine.playing).toBe(true);
+    expect(screen.getByRole('button', { name: 'Next track' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Previous track' })).toBeDisabled();
+  });
+
+  it('shows the station over the song on air once the stream sends titles', async () => {
+    const t = world();
+    t.show(<RadioActivityWidget model={radioModel('/three.m3u')} />);
+    await openStations();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+      await settle();
+    });
+    const headers: IcyHeaders = { bitrate: 128, genre: null, name: 'Alpha', metadataInterval: 16000, url: null, isPublic: null };
+    await act(async () => {
+      t.world.latestEngine.emitIcyMetadata({ headers, info: null });
+      t.world.latestEngine.emitIcyMetadata({ headers, info: { title: 'Rock &amp; Roll', url: null } });
+      await settle();
+    });
+    const nowPlaying = within(screen.getByLabelText('Now playing'));
+    expect(nowPlaying.getByText('Alpha FM')).toBeTruthy();
+    expect(nowPlaying.getByText('Rock & Roll')).toBeTruthy();
+  });
+
+  it('a reopened screen shows itself active on the running queue without restarting it', async () => {
+    const t = world();
+    const first = t.show(<RadioActivityWidget model={radioModel('/three.m3u')} />);
+    await openStations();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+      await settle();
+    });
+    first.unmount();
+    await act(() => settle());
+    expect(t.world.latestEngine.playing).toBe(true);
+
+    t.show(<RadioActivityWidget model={radioModel('/three.m3u')} />);
+    expect(await screen.findByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(t.world.engines).toHaveLength(1);
+    expect(t.mediaSession.sessions).toHaveLength(1);
+    expect(t.world.latestEngine.playing).toBe(true);
+  });
+
+  it('on another screen the controls are inactive except play, the playlist toggle and row selection', async () => {
+    const t = world();
+    const playing = t.show(<RadioActivityWidget model={radioModel('/three.m3u', { route: OTHER_ROUTE })} />);
+    await openStations();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+      await settle();
+    });
+    playing.unmount();
+
+    t.show(<RadioActivityWidget model={radioModel('/three.m3u')} />);
+    await openStations();
+    fireEvent.press(stationRow('Gamma FM'));
+    expect(t.world.latestEngine.currentIndex).toBe(0);
+    expect(within(screen.getByLabelText('Now playing')).getByText('Gamma FM')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next track' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Previous track' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Hide playlist' })).toBeEnabled();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+      await settle();
+    });
+    expect(t.global.state.activePlayerId).toBe(ROUTE);
+    expect(t.world.engines).toHaveLength(2);
+    expect(t.world.engines[0]!.playing).toBe(false);
+    expect(t.world.latestEngine.currentIndex).toBe(2);
+  });
+
+  it('a handler that cannot start shows its message in a snack bar', async () => {
+    const t = world();
+    t.show(<RadioActivityWidget model={radioModel('/three.m3u')} />);
+    await openStations();
+    t.mediaSession.failNextStart = new Error('no service');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+      await settle();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(HANDLER_START_ERROR.message);
+  });
+});
+
+describe('radio soundboard', () => {
+  it('one tap on a row plays that station; a tap on the playing row stops it', async () => {
+    const t = world();
+    t.show(<RadioActivityWidget model={radioModel('/three.m3u', { soundboard: true })} />);
+    expect(await screen.findByLabelText('Soundboard')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+    await act(async () => {
+      fireEvent.press(stationRow('Beta FM'));
+      await settle();
+    });
+    expect(t.global.state.activePlayerId).toBe(ROUTE);
+    expect(t.world.latestEngine.playing).toBe(true);
+    expect(t.world.latestEngine.currentIndex).toBe(1);
+    await act(async () => {
+      fireEvent.press(stationRow('Beta FM'));
+      await settle();
+    });
+    expect(t.world.latestEngine.playing).toBe(false);
+  });
+});
