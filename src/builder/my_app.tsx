@@ -9,6 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, type ReactElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { TERMS_PAGE_ROUTE, TermsPage } from '../about_activity/terms_page';
 import { AudioPlatformContext } from '../audio_utilities/audio_platform_context';
 import { PlayerNavigatorObserver } from '../audio_utilities/player_navigator_observer';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
@@ -34,6 +35,7 @@ import type { AppServices } from '../builder_base/services/app_services';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { createAudioPlatform } from '../platform/audio/create_audio_platform';
 import { logger } from '../platform/logger/logger';
 import { modelsByRoute, routesTable } from './routes_table';
@@ -68,6 +70,7 @@ function observedRoutes(state: { routes: readonly { key: string; name: string }[
 /** The application root: app-wide holders above the navigator with its routes, observers and agreement scope. */
 export function MyApp(props: { app: AppModel; services: AppServices }): ReactElement {
   const [html5Observer] = useState(() => new Html5GameNavigationObserver());
+  useState(() => RateApp.instance().init(props.app.rateAppConfig));
   const [audioPlatform] = useState(() =>
     createAudioPlatform({
       packageId: props.app.packageName,
@@ -129,7 +132,7 @@ function AppNavigator(props: { app: AppModel; services: AppServices; html5Observ
       prefixes: [`${app.packageName}://`],
       config: {
         initialRouteName: app.initialRoute,
-        screens: Object.fromEntries([...routes.keys()].map((name) => [name, name.slice(1)])),
+        screens: Object.fromEntries([...routes.keys(), TERMS_PAGE_ROUTE].map((name) => [name, name.slice(1)])),
       },
     }),
     [app, routes],
@@ -151,6 +154,7 @@ function AppNavigator(props: { app: AppModel; services: AppServices; html5Observ
                 {[...routes].map(([name, activity]) => (
                   <Stack.Screen key={name} name={name} component={RoutePage} options={{ title: activity.model.title }} />
                 ))}
+                <Stack.Screen name={TERMS_PAGE_ROUTE} component={TermsPage} options={{ title: 'Terms & Conditions' }} />
               </Stack.Navigator>
             </AgreementScope>
           </NavigationContainer>

@@ -1,5 +1,6 @@
 import { installTestServices } from '../../../../test/fakes/test_app_services';
 import { appConfig } from '../../../builder/generated/app_config';
+import { installAppServices } from '../app_services';
 import type { RateAppConfig } from '../../models/app_model';
 import { RateApp } from './rate_app';
 
@@ -60,6 +61,5 @@ describe('RateApp', () => {
 
 /** A new process over the same storage and clock: the singleton starts afresh. */
 function installTestServicesKeeping(previous: ReturnType<typeof installTestServices>): void {
-  const next = installTestServices();
-  Object.assign(next, { preferences: previous.preferences, clock: previous.clock });
+  installAppServices({ ...installTestServices(), preferences: previous.preferences, clock: previous.clock });
 }

@@ -1,0 +1,74 @@
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { installTestServices } from '../../../test/fakes/test_app_services';
+import { adReporterModel } from '../../builder/generated/ad_reporter_model';
+import { appConfig } from '../../builder/generated/app_config';
+import { globalTheme } from '../../builder/generated/global_theme';
+import { aboutActivity2976133482314449 } from '../../builder/generated/screens/about';
+import type { AppModel } from '../../builder_base/models/app_model';
+import { AppModelContext } from '../../builder_base/models/app_model_context';
+import { setRootNavigator } from '../../builder_base/navigation/root_navigator';
+import { WebViewComponentContext } from '../../internal_web_view/web_view_widget';
+import type { PlatformWebViewProps } from '../../platform/web_view/web_view_types';
+import { AboutActivity } from '../about_activity';
+import type { AboutModel } from '../about_model';
+import { TERMS_PAGE_ROUTE, TermsPage } from '../terms_page';
+
+const START_ROUTE = '/start';
+const Stack = createNativeStackNavigator();
+
+function StartPage(): ReactElement {
+  return <Text>Start page</Text>;
+}
+
+/** The configured about screen of this build. */
+export const configuredAbout = (): AboutModel => aboutActivity2976133482314449().model;
+
+function testAppModel(about: AboutModel): AppModel {
+  return {
+    ...appConfig(),
+    activityList: [new AboutActivity(about, new Map())],
+    globalTheme: globalTheme(),
+    appDrawer: { entries: [] },
+    interstitialAds: [],
+    rewardAds: [],
+    bannerAds: [],
+    nativeAds: [],
+    adReporterModel: adReporterModel(),
+  };
+}
+
+/**
+ * A root navigator with a start page, the about screen (from the activity's own page builder) and the terms
+ * page, as the app's root registers them; the app starts on the start page.
+ */
+export function renderAboutApp(options: { about?: AboutModel; webView: ComponentType<PlatformWebViewProps> }) {
+  const services = installTestServices();
+  const app = testAppModel(options.about ?? configuredAbout());
+  const navigator = createNavigationContainerRef();
+  setRootNavigator({ push: (route) => navigator.dispatch(StackActions.push(route)), pop: () => navigator.goBack() });
+  const AboutPage = (): ReactElement => app.activityList[0]!.getActivity(app.activityList);
+  const view = render(
+    <AppModelContext.Provider value={app}>
+      <WebViewComponentContext.Provider value={options.webView}>
+        <NavigationContainer ref={navigator}>
+          <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={START_ROUTE} component={StartPage} />
+            <Stack.Screen name="/about" component={AboutPage} />
+            <Stack.Screen name={TERMS_PAGE_ROUTE} component={TermsPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </WebViewComponentContext.Provider>
+    </AppModelContext.Provider>,
+  );
+  return {
+    ...view,
+    app,
+    services,
+    /** Route names on the stack, bottom first. */
+    routeNames: () => navigator.getRootState()?.routes.map((route) => route.name) ?? [],
+  };
+}
