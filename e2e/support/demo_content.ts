@@ -8,6 +8,7 @@
  *   await overrideContent('/feeds/x.xml', 'stall');            // accepts, never answers
  *   await overrideContent('/feeds/x.xml', 'reset');            // drops the connection, like a stopped server
  *   await overrideContent('/tracks/a-1.mp3', { delayMs: 3000 }); // the ordinary answer, 3 s late
+ *   await overrideContent('/tracks/a-1.mp3', { bytesPerSecond: 4000 }); // the ordinary answer, slowly
  *   await removeContentOverride('/feeds/x.xml');               // "Try again" now succeeds
  *   await setLiveTitles({ titleSeconds: 2 });                  // every live title changes after 2 s of audio
  *   await setLiveTitles({ station: 'drone-zone-1', titles: ['A &amp; B - C'] });
@@ -19,7 +20,10 @@
  */
 import type { LoggedRequest } from '../../scripts/demo_server/test_control';
 
-export type ContentOverride = 'stall' | 'reset' | { status?: number; headers?: Record<string, string>; body?: string; bodyBase64?: string; delayMs?: number };
+export type ContentOverride =
+  | 'stall'
+  | 'reset'
+  | { status?: number; headers?: Record<string, string>; body?: string; bodyBase64?: string; delayMs?: number; bytesPerSecond?: number };
 
 export function contentUrl(path = ''): string {
   const base = process.env.E2E_CONTENT_URL;

@@ -15,6 +15,7 @@ const cannedAnswer = z
     /** Bytes of a binary body, Base64-encoded. */
     bodyBase64: z.string().optional(),
     delayMs: z.number().int().min(0).max(600_000).optional(),
+    bytesPerSecond: z.number().int().min(10).optional(),
   })
   .strict()
   .refine((answer) => answer.body === undefined || answer.bodyBase64 === undefined, 'give body or bodyBase64, not both');
@@ -26,7 +27,8 @@ const liveRequest = z
 
 /**
  * The HTTP face of `DemoServerControl`, for tests that run in another process than the server (JSON in, JSON out):
- *   POST   /__control/override   {"path": "/radio/x.m3u", "response": {"status": 500, "body": "..."} | "stall" | "reset"}
+ *   POST   /__control/override   {"path": "/radio/x.m3u", "response": <answer> | "stall" | "reset"}, where <answer> has any
+ *                                 of status, headers, body or bodyBase64, delayMs, bytesPerSecond (see DemoOverride)
  *   DELETE /__control/override?path=/radio/x.m3u
  *   POST   /__control/live       {"titleSeconds": 2} and/or {"station": "x-1", "titles": ["A - B"]}
  *   GET    /__control/requests   the request log; DELETE clears it

@@ -14,8 +14,8 @@ async function get(server: DemoServer, path: string, headers: Record<string, str
   return { status: response.status, headers: response.headers, body: new Uint8Array(await response.arrayBuffer()) };
 }
 
-/** A live stream's first bytes: the response and at least `bytes` of its body. */
-function openStream(server: DemoServer, path: string, headers: Record<string, string>, bytes: number): Promise<{ response: IncomingMessage; body: Buffer }> {
+/** A stream's first bytes: the response, at least `bytes` of its body, and in how many pieces they came. */
+function openStream(server: DemoServer, path: string, headers: Record<string, string>, bytes: number): Promise<{ response: IncomingMessage; body: Buffer; pieces: number }> {
   return new Promise((resolve, reject) => {
     const request = httpRequest(server.url + path, { headers }, (response) => {
       const chunks: Buffer[] = [];
@@ -25,7 +25,7 @@ function openStream(server: DemoServer, path: string, headers: Record<string, st
         size += chunk.length;
         if (size >= bytes) {
           request.destroy();
-          resolve({ response, body: Buffer.concat(chunks) });
+          resolve({ response, body: Buffer.concat(chunks), pieces: chunks.length });
         }
       });
       response.on('error', () => undefined);
@@ -64,91 +64,6 @@ describe('demo content server', () => {
   });
   afterEach(() => server.control.reset());
   afterAll(() => server.close());
-
-  describe('station playlists', () => {
-    it.each(screens.radios.map((screen) => [screen.demoPath, screen] as const))('%s parses with the app parser into the live streams of its screen', async (path, screen) => {
-      const { status, headers, body } = await get(server, path);
-      expect(status).toBe(200);
-      const entries = parseM3U(decodeBody(body, headers.get('content-type') ?? undefined));
-      expect(entries.length).toBeGreaterThan(0);
-      if (!screen.soundboard) expect(entries.map((entry) => entry.title)).toContain(screen.title);
-      for (const entry of entries) expect(entry.link).toMatch(new RegExp(`^${server.url}/live/${screen.slug}-\\d+$`));
-    });
-
-    it('include grouped lists, CRLF lists and a Latin-1 list that decodes by its charset', async () => {
-      const fetched = await Promise.all(screens.radios.map((screen) => get(server, screen.demoPath)));
-      const texts = fetched.map(({ body, headers }) => decodeBody(body, headers.get('content-type') ?? undefined));
-      expect(texts.filter((text) => text.includes('\r\n')).length).toBeGreaterThan(0);
-      expect(texts.filter((text) => parseM3U(text).some((entry) => entry.groupTitle !== undefined)).length).toBeGreaterThan(0);
-
-      const latin1 = fetched.findIndex(({ headers }) => /charset=ISO-8859-1/i.test(headers.get('content-type') ?? ''));
-      expect(latin1).toBeGreaterThanOrEqual(0);
-      const { body } = fetched[latin1]!;
-      expect(body.includes(0xe9)).toBe(true);
-      expect(Buffer.from(body).includes(Buffer.from('é', 'utf8'))).toBe(false);
-      expect(parseM3U(texts[latin1]!).map((entry) => entry.title)).toContain(screens.radios[latin1]!.title);
-    });
-  });
-
-  describe('track playlists', () => {
-    it.each(screens.audioPlayers.map((screen) => [screen.demoPath, screen] as const))('%s parses with the app parser into finite tracks of its screen', async (path, screen) => {
-      const { body, headers } = await get(server, path);
-      const entries = parseM3U(decodeBody(body, headers.get('content-type') ?? undefined));
-      expect(entries.length).toBeGreaterThan(0);
-      for (const entry of entries) {
-        expect(entry.link).toMatch(new RegExp(`^${server.url}/tracks/${screen.slug}-\\d+\\.mp3$`));
-        expect(entry.duration).toBeGreaterThan(0);
-      }
-    });
-
-    it('serve their tracks as tagged MP3 files, some with cover art in the tag', async () => {
-      const path = screens.audioPlayers.find((screen) => !screen.soundboard)!.demoPath;
-      const { body } = await get(server, path);
-      const links = parseM3U(decodeBody(body, 'audio/x-mpegurl; charset=utf-8')).map((entry) => new URL(entry.link).pathname);
-      const tracks = await Promise.all(links.map((link) => get(server, link)));
-      for (const track of tracks) {
-        expect([track.status, track.headers.get('content-type')]).toEqual([200, 'audio/mpeg']);
-        expect(Buffer.from(track.body.subarray(0, 3)).toString('latin1')).toBe('ID3');
-        const tagEnd = 10 + (((track.body[6]! << 21) | (track.body[7]! << 14) | (track.body[8]! << 7) | track.body[9]!) >>> 0);
-        expect(isMp3FrameStart(track.body, tagEnd)).toBe(true);
-      }
-      const withCover = tracks.filter((track) => Buffer.from(track.body).indexOf('APIC') > 0 && Buffer.from(track.body).indexOf('\x89PNG', 0, 'latin1') > 0);
-      expect(withCover.length).toBeGreaterThan(0);
-      expect(withCover.length).toBeLessThan(tracks.length);
-    });
-  });
-
-  describe('podcast feeds', () => {
-    it.each(screens.podcasts.map((screen) => [screen.demoPath, screen] as const))('%s parses with the app parser, its episodes pointing at served MP3 files', async (path, screen) => {
-      const { status, headers, body } = await get(server, path);
-      expect(status).toBe(200);
-      expect(headers.get('content-type')).toMatch(/^application\/rss\+xml/);
-      const podcast = parsePodcastFeed(decodeBody(body, headers.get('content-type') ?? undefined));
-      expect(podcast.title).toBe(screen.title);
-      expect(podcast.episodes.length).toBeGreaterThan(0);
-      for (const episode of podcast.episodes) expect(episode.enclosure.url).toMatch(new RegExp(`^${server.url}/episodes/${screen.slug}/\\d+\\.mp3$`));
-      expect(podcast.episodes[0]!.notes).toMatch(/\b\d{2}:\d{2}\b/);
-      expect(podcast.episodes[0]!.description).toContain('<p>');
-    });
-
-    it('include a feed of 10,000 episodes, a feed without any cover, episode images and long time-stamps', async () => {
-      const podcasts = await Promise.all(
-        screens.podcasts.map(async (screen) => {
-          const { body } = await get(server, screen.demoPath);
-          return { text: Buffer.from(body).toString('utf8'), podcast: parsePodcastFeed(Buffer.from(body).toString('utf8')) };
-        }),
-      );
-      expect(podcasts.map(({ podcast }) => podcast.episodes.length)).toContain(10_000);
-      expect(podcasts.filter(({ podcast }) => podcast.podcastCoverUrl === undefined)).toHaveLength(1);
-      expect(podcasts.every(({ text }) => text.includes('<description><![CDATA['))).toBe(true);
-      const episodes = podcasts.flatMap(({ podcast }) => podcast.episodes);
-      expect(episodes.some((episode) => episode.iTunesImageUrl !== undefined)).toBe(true);
-      expect(episodes.some((episode) => /\b1:02:03\b/.test(episode.notes ?? ''))).toBe(true);
-      const image = await get(server, new URL(episodes.find((episode) => episode.iTunesImageUrl !== undefined)!.iTunesImageUrl!).pathname);
-      expect(image.headers.get('content-type')).toBe('image/png');
-      expect(Buffer.from(image.body.subarray(1, 4)).toString('latin1')).toBe('PNG');
-    });
-  });
 
   describe('live streams', () => {
     const station = `${screens.radios[0]!.slug}-1`;
@@ -238,6 +153,16 @@ describe('demo content server', () => {
       expect(Buffer.from((await get(server, path)).body).toString().startsWith('#EXTM3U')).toBe(true);
     });
 
+    it('send the ordinary answer in slices at the given rate', async () => {
+      const episode = `/episodes/${screens.podcasts[0]!.slug}/2.mp3`;
+      const whole = await get(server, episode);
+      await override({ path: episode, response: { bytesPerSecond: Math.ceil(whole.body.length / 0.3) } });
+      const { response, body, pieces } = await openStream(server, episode, {}, whole.body.length);
+      expect(response.statusCode).toBe(200);
+      expect(body.equals(Buffer.from(whole.body))).toBe(true);
+      expect(pieces).toBeGreaterThanOrEqual(3);
+    });
+
     it('drop the connection on "reset"', async () => {
       await override({ path, response: 'reset' });
       await expect(get(server, path)).rejects.toThrow();
@@ -254,6 +179,91 @@ describe('demo content server', () => {
       expect(refused.status).toBe(400);
       expect((await refused.json()) as object).toHaveProperty('error');
       expect((await get(server, path)).status).toBe(200);
+    });
+  });
+
+  describe('station playlists', () => {
+    it.each(screens.radios.map((screen) => [screen.demoPath, screen] as const))('%s parses with the app parser into the live streams of its screen', async (path, screen) => {
+      const { status, headers, body } = await get(server, path);
+      expect(status).toBe(200);
+      const entries = parseM3U(decodeBody(body, headers.get('content-type') ?? undefined));
+      expect(entries.length).toBeGreaterThan(0);
+      if (!screen.soundboard) expect(entries.map((entry) => entry.title)).toContain(screen.title);
+      for (const entry of entries) expect(entry.link).toMatch(new RegExp(`^${server.url}/live/${screen.slug}-\\d+$`));
+    });
+
+    it('include grouped lists, CRLF lists and a Latin-1 list that decodes by its charset', async () => {
+      const fetched = await Promise.all(screens.radios.map((screen) => get(server, screen.demoPath)));
+      const texts = fetched.map(({ body, headers }) => decodeBody(body, headers.get('content-type') ?? undefined));
+      expect(texts.filter((text) => text.includes('\r\n')).length).toBeGreaterThan(0);
+      expect(texts.filter((text) => parseM3U(text).some((entry) => entry.groupTitle !== undefined)).length).toBeGreaterThan(0);
+
+      const latin1 = fetched.findIndex(({ headers }) => /charset=ISO-8859-1/i.test(headers.get('content-type') ?? ''));
+      expect(latin1).toBeGreaterThanOrEqual(0);
+      const { body } = fetched[latin1]!;
+      expect(body.includes(0xe9)).toBe(true);
+      expect(Buffer.from(body).includes(Buffer.from('é', 'utf8'))).toBe(false);
+      expect(parseM3U(texts[latin1]!).map((entry) => entry.title)).toContain(screens.radios[latin1]!.title);
+    });
+  });
+
+  describe('track playlists', () => {
+    it('serve their tracks as tagged MP3 files, some with cover art in the tag', async () => {
+      const path = screens.audioPlayers.find((screen) => !screen.soundboard)!.demoPath;
+      const { body } = await get(server, path);
+      const links = parseM3U(decodeBody(body, 'audio/x-mpegurl; charset=utf-8')).map((entry) => new URL(entry.link).pathname);
+      const tracks = await Promise.all(links.map((link) => get(server, link)));
+      for (const track of tracks) {
+        expect([track.status, track.headers.get('content-type')]).toEqual([200, 'audio/mpeg']);
+        expect(Buffer.from(track.body.subarray(0, 3)).toString('latin1')).toBe('ID3');
+        const tagEnd = 10 + (((track.body[6]! << 21) | (track.body[7]! << 14) | (track.body[8]! << 7) | track.body[9]!) >>> 0);
+        expect(isMp3FrameStart(track.body, tagEnd)).toBe(true);
+      }
+      const withCover = tracks.filter((track) => Buffer.from(track.body).indexOf('APIC') > 0 && Buffer.from(track.body).indexOf('\x89PNG', 0, 'latin1') > 0);
+      expect(withCover.length).toBeGreaterThan(0);
+      expect(withCover.length).toBeLessThan(tracks.length);
+    });
+
+    it.each(screens.audioPlayers.map((screen) => [screen.demoPath, screen] as const))('%s parses with the app parser into finite tracks of its screen', async (path, screen) => {
+      const { body, headers } = await get(server, path);
+      const entries = parseM3U(decodeBody(body, headers.get('content-type') ?? undefined));
+      expect(entries.length).toBeGreaterThan(0);
+      for (const entry of entries) {
+        expect(entry.link).toMatch(new RegExp(`^${server.url}/tracks/${screen.slug}-\\d+\\.mp3$`));
+        expect(entry.duration).toBeGreaterThan(0);
+      }
+    });
+  });
+
+  describe('podcast feeds', () => {
+    it.each(screens.podcasts.map((screen) => [screen.demoPath, screen] as const))('%s parses with the app parser, its episodes pointing at served MP3 files', async (path, screen) => {
+      const { status, headers, body } = await get(server, path);
+      expect(status).toBe(200);
+      expect(headers.get('content-type')).toMatch(/^application\/rss\+xml/);
+      const podcast = parsePodcastFeed(decodeBody(body, headers.get('content-type') ?? undefined));
+      expect(podcast.title).toBe(screen.title);
+      expect(podcast.episodes.length).toBeGreaterThan(0);
+      for (const episode of podcast.episodes) expect(episode.enclosure.url).toMatch(new RegExp(`^${server.url}/episodes/${screen.slug}/\\d+\\.mp3$`));
+      expect(podcast.episodes[0]!.notes).toMatch(/\b\d{2}:\d{2}\b/);
+      expect(podcast.episodes[0]!.description).toContain('<p>');
+    });
+
+    it('include a feed of 10,000 episodes, a feed without any cover, episode images and long time-stamps', async () => {
+      const podcasts = await Promise.all(
+        screens.podcasts.map(async (screen) => {
+          const { body } = await get(server, screen.demoPath);
+          return { text: Buffer.from(body).toString('utf8'), podcast: parsePodcastFeed(Buffer.from(body).toString('utf8')) };
+        }),
+      );
+      expect(podcasts.map(({ podcast }) => podcast.episodes.length)).toContain(10_000);
+      expect(podcasts.filter(({ podcast }) => podcast.podcastCoverUrl === undefined)).toHaveLength(1);
+      expect(podcasts.every(({ text }) => text.includes('<description><![CDATA['))).toBe(true);
+      const episodes = podcasts.flatMap(({ podcast }) => podcast.episodes);
+      expect(episodes.some((episode) => episode.iTunesImageUrl !== undefined)).toBe(true);
+      expect(episodes.some((episode) => /\b1:02:03\b/.test(episode.notes ?? ''))).toBe(true);
+      const image = await get(server, new URL(episodes.find((episode) => episode.iTunesImageUrl !== undefined)!.iTunesImageUrl!).pathname);
+      expect(image.headers.get('content-type')).toBe('image/png');
+      expect(Buffer.from(image.body.subarray(1, 4)).toString('latin1')).toBe('PNG');
     });
   });
 
@@ -284,7 +294,8 @@ describe('closing the demo server', () => {
     const server = await startDemoServer({ port: 0 });
     const stalled = '/feeds/stalled.xml';
     server.control.override(stalled, 'stall');
-    const live = await openLiveWithoutEnd(server, `/live/${screens.radios[0]!.slug}-1`);
+    // A soundboard's stations have short loops, quick to make.
+    const live = await openLiveWithoutEnd(server, `/live/${screens.radios.find((screen) => screen.soundboard)!.slug}-1`);
     const stalledAnswer = get(server, stalled).then(
       () => 'answered',
       () => 'ended',

@@ -74,33 +74,34 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       await delay(override.delayMs, request);
       if (response.destroyed) return;
     }
-    if (override !== undefined && !isDelayOnly(override)) return answerOverride(request, response, override);
+    if (override !== undefined && !isPacingOnly(override)) return answerOverride(request, response, override);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return send(response, 405, { Allow: 'GET, HEAD, OPTIONS', 'Content-Type': 'text/plain; charset=utf-8' }, 'Method not allowed');
     }
     const requestUrl = new URL(request.url ?? '/', 'http://demo.invalid');
     const origin = originOf(request, url);
-    const found = await route(requestUrl.pathname, request, response, origin);
+    const pace = typeof override === 'object' ? override.bytesPerSecond : undefined;
+    const found = await route(requestUrl.pathname, request, response, origin, pace);
     if (!found) send(response, 404, { 'Content-Type': 'text/html; charset=utf-8' }, notFoundPage);
   }
 
   /** Answers the request when the path is one of the demo paths; false when it is not. */
-  async function route(path: string, request: IncomingMessage, response: ServerResponse, origin: string): Promise<boolean> {
+  async function route(path: string, request: IncomingMessage, response: ServerResponse, origin: string, pace: number | undefined): Promise<boolean> {
     let match: RegExpExecArray | null;
     if ((match = /^\/radio\/([a-z0-9-]+)\.m3u$/.exec(path))) {
       const list = catalog.radios.find((each) => each.screen.slug === match![1]);
       if (!list) return false;
-      sendPayload(request, response, content.radioPlaylist(list, origin));
+      sendPayload(request, response, content.radioPlaylist(list, origin), pace);
       content.prepareAudioFor(list);
     } else if ((match = /^\/playlists\/([a-z0-9-]+)\.m3u$/.exec(path))) {
       const list = catalog.playlists.find((each) => each.screen.slug === match![1]);
       if (!list) return false;
-      sendPayload(request, response, content.trackPlaylist(list, origin));
+      sendPayload(request, response, content.trackPlaylist(list, origin), pace);
       content.prepareAudioFor(list);
     } else if ((match = /^\/feeds\/([a-z0-9-]+)\.xml$/.exec(path))) {
       const feed = catalog.feeds.find((each) => each.screen.slug === match![1]);
       if (!feed) return false;
-      sendPayload(request, response, { body: await content.feed(feed, origin), contentType: 'application/rss+xml; charset=utf-8' });
+      sendPayload(request, response, { body: await content.feed(feed, origin), contentType: 'application/rss+xml; charset=utf-8' }, pace);
       content.prepareAudioFor(feed);
     } else if ((match = /^\/live\/([a-z0-9-]+)$/.exec(path))) {
       const station = catalog.stations.get(match[1]!);
@@ -126,22 +127,22 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     } else if ((match = /^\/tracks\/([a-z0-9-]+)\.mp3$/.exec(path))) {
       const track = catalog.tracks.get(match[1]!);
       if (!track) return false;
-      sendPayload(request, response, { body: await content.track(track), contentType: 'audio/mpeg' });
+      sendPayload(request, response, { body: await content.track(track), contentType: 'audio/mpeg' }, pace);
     } else if ((match = /^\/episodes\/([a-z0-9-]+)\/([1-9][0-9]*)\.mp3$/.exec(path))) {
       const feed = catalog.feeds.find((each) => each.screen.slug === match![1]);
       const episode = Number(match[2]);
       if (!feed || episode > feed.episodeCount) return false;
-      sendPayload(request, response, { body: await content.episode(feed, episode), contentType: 'audio/mpeg' });
+      sendPayload(request, response, { body: await content.episode(feed, episode), contentType: 'audio/mpeg' }, pace);
     } else if ((match = /^\/images\/([a-z0-9-]+)\.png$/.exec(path))) {
       const image = content.image(match[1]!);
       if (!image) return false;
-      sendPayload(request, response, { body: image, contentType: 'image/png' });
+      sendPayload(request, response, { body: image, contentType: 'image/png' }, pace);
     } else if (path === catalog.termsPath) {
-      sendPayload(request, response, { body: content.termsPage(), contentType: 'text/html; charset=utf-8' });
+      sendPayload(request, response, { body: content.termsPage(), contentType: 'text/html; charset=utf-8' }, pace);
     } else if (catalog.reportPath !== undefined && path.startsWith(`${catalog.reportPath}/v3/`)) {
       return answerAdReporter(path.slice(catalog.reportPath.length), request, response);
     } else if (path === '/') {
-      sendPayload(request, response, { body: Buffer.from(indexPage(catalog), 'utf8'), contentType: 'text/html; charset=utf-8' });
+      sendPayload(request, response, { body: Buffer.from(indexPage(catalog), 'utf8'), contentType: 'text/html; charset=utf-8' }, pace);
     } else {
       return false;
     }
@@ -185,8 +186,10 @@ function preflight(request: IncomingMessage, response: ServerResponse): void {
   response.writeHead(204, headers).end();
 }
 
-function isDelayOnly(override: DemoOverride): boolean {
-  return typeof override === 'object' && override.delayMs !== undefined && override.status === undefined && override.headers === undefined && override.body === undefined;
+/** An override that only slows the ordinary answer down. */
+function isPacingOnly(override: DemoOverride): boolean {
+  if (typeof override !== 'object' || (override.delayMs === undefined && override.bytesPerSecond === undefined)) return false;
+  return override.status === undefined && override.headers === undefined && override.body === undefined;
 }
 
 /** Waits, but no longer than the client does. */
@@ -218,19 +221,41 @@ function answerAdReporter(path: string, request: IncomingMessage, response: Serv
   return true;
 }
 
-/** A finite body, with byte ranges honoured so that players can seek. */
-function sendPayload(request: IncomingMessage, response: ServerResponse, { body, contentType }: Payload): void {
+/** A finite body, with byte ranges honoured so that players can seek; `pace` bytes a second when given. */
+function sendPayload(request: IncomingMessage, response: ServerResponse, { body, contentType }: Payload, pace?: number): void {
   const range = parseByteRange(request.headers.range, body.length);
   const headers = { 'Content-Type': contentType, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store' };
+  const headOnly = request.method === 'HEAD';
   if (range === 'unsatisfiable') return send(response, 416, { ...headers, 'Content-Range': `bytes */${body.length}` }, '');
-  if (range === undefined) return send(response, 200, headers, body, request.method === 'HEAD');
-  send(response, 206, { ...headers, 'Content-Range': `bytes ${range.start}-${range.end}/${body.length}` }, body.subarray(range.start, range.end + 1), request.method === 'HEAD');
+  if (range === undefined) return send(response, 200, headers, body, headOnly, pace);
+  send(response, 206, { ...headers, 'Content-Range': `bytes ${range.start}-${range.end}/${body.length}` }, body.subarray(range.start, range.end + 1), headOnly, pace);
 }
 
-function send(response: ServerResponse, status: number, headers: Record<string, string>, body: string | Uint8Array, headOnly = false): void {
+function send(response: ServerResponse, status: number, headers: Record<string, string>, body: string | Uint8Array, headOnly = false, pace?: number): void {
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   response.writeHead(status, { ...corsHeaders, ...headers, 'Content-Length': String(bytes.length) });
-  response.end(headOnly ? undefined : bytes);
+  if (headOnly) response.end();
+  else if (pace === undefined) response.end(bytes);
+  else trickle(response, bytes, pace);
+}
+
+const trickleTickMs = 100;
+
+/** Writes `bytes` a slice every tick, like a slow network, until done or the client goes. */
+function trickle(response: ServerResponse, bytes: Uint8Array, bytesPerSecond: number): void {
+  const slice = Math.max(1, Math.round((bytesPerSecond * trickleTickMs) / 1000));
+  let offset = 0;
+  const timer = setInterval(() => {
+    if (response.destroyed) return clearInterval(timer);
+    const next = Math.min(bytes.length, offset + slice);
+    response.write(bytes.subarray(offset, next));
+    offset = next;
+    if (offset === bytes.length) {
+      clearInterval(timer);
+      response.end();
+    }
+  }, trickleTickMs);
+  response.on('close', () => clearInterval(timer));
 }
 
 /** Links in playlists and feeds point back the way the client came, when its Host header is a plain host name. */

@@ -1,10 +1,14 @@
 import type { IncomingMessage } from 'node:http';
 
 /**
- * A canned answer for a path: any of status, headers and body, optionally after `delayMs`; `delayMs` alone delays
- * the ordinary answer. 'stall' accepts the request and never answers; 'reset' drops the connection.
+ * A canned answer for a path: any of status, headers and body, optionally after `delayMs`. `delayMs` and
+ * `bytesPerSecond` alone slow the ordinary answer down: it starts after the delay, and a finite body comes at that
+ * rate. 'stall' accepts the request and never answers; 'reset' drops the connection.
  */
-export type DemoOverride = { status?: number; headers?: Record<string, string>; body?: string | Uint8Array; delayMs?: number } | 'stall' | 'reset';
+export type DemoOverride =
+  | { status?: number; headers?: Record<string, string>; body?: string | Uint8Array; delayMs?: number; bytesPerSecond?: number }
+  | 'stall'
+  | 'reset';
 
 export interface LoggedRequest {
   method: string;
