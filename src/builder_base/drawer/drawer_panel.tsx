@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 const MAX_WIDTH = 304;
@@ -17,7 +17,10 @@ export function DrawerPanel(props: { open: boolean; onClose: () => void; childre
 
   if (open && !shown) setShown(true);
 
+  const openBefore = useRef(false);
   useEffect(() => {
+    if (openBefore.current === open) return;
+    openBefore.current = open;
     const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false });
     animation.start(({ finished }) => {
       if (finished && !open) setShown(false);

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { AppTheme } from '../models/app_theme';
 import { useCubit, useCubitState } from '../state/cubit_provider';
@@ -13,7 +13,10 @@ export function SearchCrossFade(props: { theme: AppTheme; children: ReactNode })
   const showing = state.kind === 'result';
   const fade = useState(() => new Animated.Value(showing ? 1 : 0))[0];
 
+  const shownBefore = useRef(showing);
   useEffect(() => {
+    if (shownBefore.current === showing) return;
+    shownBefore.current = showing;
     const animation = Animated.timing(fade, { toValue: showing ? 1 : 0, duration: FADE_MS, useNativeDriver: false });
     animation.start();
     return () => animation.stop();

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { appWithScreens, renderShell, STATUS_BAR_INSET, testFields, TestScreenModel, topPage } from './test_support/render_shell';
+const HOME = '/test_1700000000_aaaaaaaaaa';
+const OTHER = '/test_1700000001_bbbbbbbbbb';
+const tabBar = {
+    backgroundColor: '#101010',
+    itemColor: '#FAFAFA',
+    buttons: [
+        { title: 'Home tab', navigatorPath: HOME },
+        { title: 'Other tab', navigatorPath: OTHER },
+    ],
+};
+const ownTheme = {
+    brightness: 'dark',
+    fontFamily: 'Lato',
+    primary: '#7C4DFF',
+    onPrimary: '#FFFFFF',
+    secondary: '#00E5FF',
+    onSecondary: '#000000',
+    background: '#12121C',
+    surface: '#1E1E2C',
+    onSurface: '#F1F1F6',
+    mutedText: '#A4A6B8',
+    divider: '#34344A',
+};
+function actions(count, log = []) {
+    return Array.from({ length: count }, (_, i) => ({ key: `a${i}`, title: `Action ${i}`, icon: 'star', run: () => void log.push(`Action ${i}`) }));
+}
+function barOf(page) {
+    return StyleSheet.flatten(within(page).getByTestId('app-bar').props.style);
+}
+describe('the screen scaffold', () => {
+    it.each([
+        ['drawer', { drawer: true, back: false }],
+        ['none', { drawer: false, back: false }],
+        ['backButton', { drawer: false, back: true }],
+        ['null', { drawer: false, back: true }],
+    ])('leading button "%s"', async (leadingButton, expected) => {
+        await renderShell(appWithScreens([new TestScreenModel(testFields(HOME, { leadingButton }))]));
+        const page = within(topPage('Test page'));
+        expect(page.queryByRole('button', { name: 'Open navigation menu' }) !== null).toBe(expected.drawer);
+        expect(page.queryByRole('button', { name: 'Back' }) !== null).toBe(expected.back);
+    });
+    it('is labelled for accessibility and titled with the model, in the global theme when it has none', async () => {
+        const { app } = await renderShell(appWithScreens([new TestScreenModel(testFields(HOME))]));
+        const page = topPage('Test page');
+        expect(within(page).getByRole('heading', { name: `Screen ${HOME}` })).toBeTruthy();
+        expect(barOf(page).backgroundColor).toBe(app.globalTheme.primary);
+        expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe(app.globalTheme.background);
+    });
+    it('draws a screen with its own theme in that theme', async () => {
+        await renderShell(appWithScreens([new TestScreenModel(testFields(OTHER, { theme: ownTheme }))]));
+        const page = topPage('Test page');
+        expect(barOf(page).backgroundColor).toBe(ownTheme.primary);
+        expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe(ownTheme.background);
+    });
+    it.each([
+        ['without a tab bar', null, STATUS_BAR_INSET + 56],
+        ['with a tab bar', tabBar, STATUS_BAR_INSET + 56 + 64],
+    ])('the bar area %s is the status bar inset + 56 (+ 64)', async (_name, navigationTabBar, height) => {
+        await renderShell(appWithScreens([new TestScreenModel(testFields(HOME, { navigationTabBar }))]));
+        expect(barOf(topPage('Test page')).height).toBe(height);
+    });
+    it.each([
+        [0, 'About', []],
+        [2, 'Action 0,Action 1,About', []],
+        [3, 'Action 0,Action 1', ['Action 2', 'About']],
+        [5, 'Action 0,Action 1', ['Action 2', 'Action 3', 'Action 4', 'About']],
+    ])('with %i own actions shows icons %s and a menu of %j', async (count, icons, menu) => {
+        await renderShell(appWithScreens([new TestScreenModel(testFields(HOME), actions(count))]));
+        const page = within(topPage('Test page'));
+        const bar = within(page.getByTestId('app-bar'));
+        const shown = bar.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+        expect(shown.filter((label) => label !== 'Back' && label !== 'More options').join(',')).toBe(icons);
+        if (menu.length === 0) {
+            expect(bar.queryByRole('button', { name: 'More options' })).toBeNull();
+            return;
+        }
+        fireEvent.press(bar.getByRole('button', { name: 'More options' }));
+        expect(screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children)).toEqual(menu);
+    });
+    it('runs a menu entry when it is chosen; the about entry opens "/about"', async () => {
+        const log = [];
+        const { routeNames } = await renderShell(appWithScreens([new TestScreenModel(testFields(HOME), actions(3, log))]));
+        const bar = within(within(topPage('Test page')).getByTestId('app-bar'));
+        fireEvent.press(bar.getByRole('button', { name: 'More options' }));
+        fireEvent.press(screen.getByRole('menuitem', { name: 'Action 2' }));
+        await waitFor(() => expect(log).toEqual(['Action 2']));
+        expect(screen.queryByRole('menuitem')).toBeNull();
+        fireEvent.press(bar.getByRole('button', { name: 'More options' }));
+        await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'About' })));
+        expect(routeNames()).toEqual([HOME, '/about']);
+        expect(topPage('About page')).toBeTruthy();
+    });
+    it('adds no about action on "/about"', async () => {
+        const { routeNames } = await renderShell(appWithScreens([new TestScreenModel(testFields(HOME))]));
+        await act(async () => fireEvent.press(within(topPage('Test page')).getByRole('button', { name: 'About' })));
+        expect(routeNames()).toEqual([HOME, '/about']);
+        const about = within(topPage('About page'));
+        expect(about.queryByRole('button', { name: 'About' })).toBeNull();
+        expect(about.getByRole('button', { name: 'Back' })).toBeTruthy();
+    });
+    it('the back arrow returns to the screen below', async () => {
+        const { routeNames } = await renderShell(appWithScreens([new TestScreenModel(testFields(HOME)), new TestScreenModel(testFields(OTHER))]));
+        await act(async () => fireEvent.press(within(topPage('Test page')).getByRole('button', { name: 'About' })));
+        await act(async () => fireEvent.press(within(topPage('About page')).getByRole('button', { name: 'Back' })));
+        await waitFor(() => expect(routeNames()).toEqual([HOME]));
+    });
+});
+describe('the tab bar', () => {
+    it('underlines the current tab, and navigates through the controller even to the current route', async () => {
+        const { routeNames, services } = await renderShell(appWithScreens([new TestScreenModel(testFields(HOME, { navigationTabBar: tabBar })), new TestScreenModel(testFields(OTHER, { navigationTabBar: tabBar }))]));
+        const page = within(topPage('Test page'));
+        const tabs = page.getAllByRole('tab');
+        expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false]);
+        const underline = (name) => StyleSheet.flatten(page.getByText(name).props.style).textDecorationLine;
+        expect([underline('Home tab'), underline('Other tab')]).toEqual(['underline', undefined]);
+        await act(async () => fireEvent.press(page.getByRole('tab', { name: 'Home tab' })));
+        expect(routeNames()).toEqual([HOME, HOME]);
+        await act(async () => fireEvent.press(within(topPage('Test page')).getByRole('tab', { name: 'Other tab' })));
+        expect(routeNames()).toEqual([HOME, HOME, OTHER]);
+        expect(services.flurry.events).toEqual([
+            { name: 'v3-navigation', params: { to: 'TestScreenModel' } },
+            { name: 'v3-navigation', params: { to: 'TestScreenModel' } },
+        ]);
+        expect(within(topPage('Test page')).getByRole('tab', { name: 'Other tab' }).props.accessibilityState.selected).toBe(true);
+    });
+});

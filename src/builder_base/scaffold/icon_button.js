@@ -1,0 +1,11 @@
+import { jsx as _jsx } from "react/jsx-runtime";
+import { Pressable, StyleSheet } from 'react-native';
+import { FontIcon } from './font_icon';
+/** A round 48 px touch target around one icon, labelled for assistive technology. */
+export function IconButton(props) {
+    return (_jsx(Pressable, { accessibilityRole: "button", accessibilityLabel: props.label, onPress: props.onPress, hitSlop: 4, style: ({ pressed }) => [styles.button, pressed && styles.pressed], children: _jsx(FontIcon, { codePoint: props.codePoint, color: props.color, size: 20 }) }));
+}
+const styles = StyleSheet.create({
+    button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+    pressed: { backgroundColor: 'rgba(255,255,255,0.18)' },
+});

@@ -1,0 +1,32 @@
+import { jsx as _jsx } from "react/jsx-runtime";
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+const SHOWN_MS = 4000;
+/** A short message at the foot of the screen that goes away by itself. */
+export function SnackBar(props) {
+    const { message, onHidden } = props;
+    useEffect(() => {
+        if (message === null)
+            return;
+        const timer = setTimeout(onHidden, SHOWN_MS);
+        return () => clearTimeout(timer);
+    }, [message, onHidden]);
+    if (message === null)
+        return null;
+    return (_jsx(View, { accessibilityLiveRegion: "polite", role: "status", style: styles.bar, children: _jsx(Text, { style: styles.text, children: message }) }));
+}
+const styles = StyleSheet.create({
+    bar: {
+        position: 'absolute',
+        left: 12,
+        right: 12,
+        bottom: 16,
+        zIndex: 5,
+        borderRadius: 6,
+        paddingHorizontal: 16,
+        paddingVertical: 14,
+        backgroundColor: '#323232',
+        elevation: 6,
+    },
+    text: { color: '#FFFFFF', fontSize: 14 },
+});
