@@ -12,15 +12,18 @@ export function PlaybackSpeedButton(): ReactElement {
   const { cubit, state } = useActivePlayer();
   const theme = usePlayerTheme();
   const anchor = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  // Where the menu goes is known once the button is measured; until then the open menu stays transparent.
   const [menuAt, setMenuAt] = useState<{ x: number; y: number } | null>(null);
 
-  const open = () => {
-    const button = anchor.current;
-    if (!button) return setMenuAt({ x: 0, y: 0 });
-    button.measureInWindow((x, y) => setMenuAt({ x, y: Math.max(0, y + speedMenuOffsetY(TEXT_SIZE)) }));
-  };
-  const choose = (speed: number) => {
+  const show = () => {
     setMenuAt(null);
+    setOpen(true);
+    anchor.current?.measureInWindow((x, y) => setMenuAt({ x, y: Math.max(0, y + speedMenuOffsetY(TEXT_SIZE)) }));
+  };
+  const close = () => setOpen(false);
+  const choose = (speed: number) => {
+    close();
     cubit.setSpeed(speed);
   };
   const textStyle = { color: theme.onSurface, fontFamily: theme.fontFamily, fontSize: TEXT_SIZE };
@@ -31,18 +34,21 @@ export function PlaybackSpeedButton(): ReactElement {
         accessibilityRole="button"
         accessibilityLabel="Change playback speed"
         accessibilityHint={speedText(state.speed)}
-        onPress={open}
+        onPress={show}
         style={styles.button}
       >
         <Text style={[textStyle, styles.current]}>{speedText(state.speed)}</Text>
       </Pressable>
-      <Modal transparent visible={menuAt !== null} onRequestClose={() => setMenuAt(null)} animationType="none">
-        <Pressable accessibilityLabel="Close speed menu" style={StyleSheet.absoluteFill} onPress={() => setMenuAt(null)} />
-        {menuAt && (
+      <Modal transparent visible={open} onRequestClose={close} animationType="none">
+        <Pressable accessibilityLabel="Close speed menu" style={StyleSheet.absoluteFill} onPress={close} />
+        {open && (
           <View
             accessibilityRole="menu"
             accessibilityLabel="Playback speeds"
-            style={[styles.menu, { left: menuAt.x, top: menuAt.y, backgroundColor: theme.surface }]}
+            style={[
+              styles.menu,
+              { left: menuAt?.x ?? 0, top: menuAt?.y ?? 0, opacity: menuAt ? 1 : 0, backgroundColor: theme.surface },
+            ]}
           >
             {PLAYBACK_SPEEDS.map(({ label, value }) => (
               <Pressable

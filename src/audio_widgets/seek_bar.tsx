@@ -36,6 +36,7 @@ export function SeekBar(props: {
   return (
     <View style={styles.box}>
       <View
+        accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Seek bar"
         accessibilityState={{ disabled: !interactive }}

@@ -38,11 +38,11 @@ export function testScreenFields(routeName: string, title: string): BaseActivity
  * The app around audio screens as the root gives it: the app model, the app-wide player holder and the
  * audio platform (test engine, recording media session), with downloads over real HTTP.
  */
-export function createAudioScreenWorld(downloadTimeoutMs = 2000) {
+export function createAudioScreenWorld(...audioParts: Parameters<typeof createTestAudioPlatform>) {
   AudioHandlerSingleton.resetForTests();
   const services = { ...installTestServices(), http: createNodeHttpClient() };
-  installAppServices({ ...services, settings: { ...services.settings, downloadTimeoutMs } });
-  const audio = createTestAudioPlatform();
+  installAppServices(services);
+  const audio = createTestAudioPlatform(...audioParts);
   const global = new GlobalAudioPlayerCubit();
   const app = buildAppModel(generated);
   const wrap = (screen: ReactElement) => (
