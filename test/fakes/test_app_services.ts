@@ -6,6 +6,9 @@ import { DEFAULT_DOWNLOAD_TIMEOUT_MS } from '../../src/platform/settings/app_set
 import { createRecordingFirebase, createRecordingFlurry } from './recording_analytics';
 import { createRecordingCrashReporter } from './recording_crash_reporter';
 import { createFakeClock } from './fake_clock';
+import { createFakeAdNetworks } from './ads/fake_ad_networks';
+import { createManualAppLifecycle } from './manual_app_lifecycle';
+import { createRecordingPushSdk } from './recording_push_sdk';
 import { createRecordingUrlLauncher } from './recording_url_launcher';
 
 export function createTestDeviceInfo(locales: readonly DeviceLocale[] = [{ languageCode: 'en', countryCode: 'US' }], sdk: number | null = 34): DeviceInfo {
@@ -13,7 +16,8 @@ export function createTestDeviceInfo(locales: readonly DeviceLocale[] = [{ langu
 }
 
 /** Services of the test target, recording what they are asked; installs them so singletons start afresh. */
-export function installTestServices(overrides: { failFirebaseInit?: boolean; locales?: readonly DeviceLocale[] } = {}) {
+export function installTestServices(overrides: { failFirebaseInit?: boolean; locales?: readonly DeviceLocale[]; androidSdkLevel?: number | null } = {}) {
+  const fakeAds = createFakeAdNetworks();
   const services = {
     settings: { flavour: 'demo' as const, contentBaseUrl: 'http://127.0.0.1:9', downloadTimeoutMs: DEFAULT_DOWNLOAD_TIMEOUT_MS },
     crashReporter: createRecordingCrashReporter(),
@@ -21,10 +25,13 @@ export function installTestServices(overrides: { failFirebaseInit?: boolean; loc
     firebase: createRecordingFirebase({ failInit: overrides.failFirebaseInit }),
     http: createFetchHttpClient(),
     preferences: createMemoryPreferences(),
-    deviceInfo: createTestDeviceInfo(overrides.locales),
+    deviceInfo: createTestDeviceInfo(overrides.locales, overrides.androidSdkLevel === undefined ? 34 : overrides.androidSdkLevel),
     clock: createFakeClock(),
     urlLauncher: createRecordingUrlLauncher(),
+    ads: fakeAds.networks,
+    push: createRecordingPushSdk(),
+    lifecycle: createManualAppLifecycle(),
   } satisfies AppServices;
   installAppServices(services);
-  return services;
+  return { ...services, fakeAds };
 }

@@ -1,9 +1,12 @@
+import type { AdNetworks } from '../../platform/ads/ad_networks';
 import type { FirebaseSdk, FlurrySdk } from '../../platform/analytics/analytics_sdks';
+import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import type { Clock } from '../../platform/clock/clock';
 import type { CrashReporter } from '../../platform/crash_reports/crash_reporter';
 import type { DeviceInfo } from '../../platform/device_info/device_info';
 import type { HttpClient } from '../../platform/http/http_client';
 import type { Preferences } from '../../platform/preferences/preferences';
+import type { PushSdk } from '../../platform/push/push_sdk';
 import type { AppSettings } from '../../platform/settings/app_settings';
 import type { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 
@@ -18,6 +21,9 @@ export type AppServices = {
   readonly deviceInfo: DeviceInfo;
   readonly clock: Clock;
   readonly urlLauncher: UrlLauncher;
+  readonly ads: AdNetworks;
+  readonly push: PushSdk;
+  readonly lifecycle: AppLifecycle;
 };
 
 let installed: AppServices | null = null;

@@ -1,0 +1,5 @@
+import type { PushSdk } from './push_sdk';
+
+export function createPushSdk(): PushSdk {
+  throw new Error('Push notifications are not available on this platform');
+}

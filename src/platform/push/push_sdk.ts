@@ -1,0 +1,12 @@
+/** A tapped notification, as the push SDK hands it over. */
+export type PushClick = {
+  readonly launchUrl?: string | null;
+  readonly additionalData?: Readonly<Record<string, unknown>> | null;
+};
+
+/** What the app asks of the push service. */
+export interface PushSdk {
+  /** Starts the SDK with the app's id and its in-app message, user, subscription and notification handles. */
+  initialize(appId: string): void;
+  addClickListener(listener: (click: PushClick) => void): void;
+}
