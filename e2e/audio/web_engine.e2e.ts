@@ -73,6 +73,34 @@ describe('the browser engine, with the handlers, the active player and the media
     expect(await playerView(page, 'tracks')).toMatchObject({ playing: true, currentIndex: 0 });
   });
 
+  it('starts at the first entry that opens when the chosen one cannot be opened', async () => {
+    const tracks = await playlistItems(TRACK_LIST);
+    const missing = { id: contentUrl('/tracks/no-such-track.mp3'), title: 'Missing' };
+    page = await openEnginePage();
+    await call(page, `audioPage.open('tracks', 'regular')`);
+    await call(page, `audioPage.play('tracks', ${JSON.stringify([missing, ...tracks])}, 0)`);
+    await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
+    const view = await playerView(page, 'tracks');
+    expect(view).toMatchObject({ playing: true, currentIndex: 1 });
+    expect(view.currentMediaItem?.id).toBe(tracks[0]?.id);
+    expect((await sessionView(page)).metadata?.title).toBe(tracks[0]?.title);
+  });
+
+  it('the last track of a list ends paused on the first track', async () => {
+    const tracks = (await playlistItems(TRACK_LIST)).slice(0, 2);
+    page = await openEnginePage();
+    await call(page, `audioPage.open('tracks', 'regular')`);
+    await call(page, `audioPage.play('tracks', ${JSON.stringify(tracks)}, 1)`);
+    await until(page, `audioPage.state('tracks').duration > 0 && audioPage.element().currentTime > 0.2`);
+    const { duration } = await playerView(page, 'tracks');
+    await call(page, `audioPage.seek('tracks', ${duration - 1_500})`);
+    await until(page, `audioPage.state('tracks').currentIndex === 0 && audioPage.element().paused`);
+    const view = await playerView(page, 'tracks');
+    expect(view).toMatchObject({ playing: false, currentIndex: 0, isPlayerActive: true });
+    expect((await elementView(page))?.currentTime).toBeLessThan(0.5);
+    expect((await sessionView(page)).metadata?.title).toBe(tracks[0]?.title);
+  });
+
   it('reads the live titles of a station and shows the station over the song on air', async () => {
     const stations = await playlistItems(STATIONS);
     const station = stations[0]!;
