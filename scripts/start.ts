@@ -1,6 +1,6 @@
 // `npm start`: the demo content server and the Expo web dev server side by side, both stopped by Ctrl-C.
 //   --content-only        the content server alone (for the Android app, which reaches it at 10.0.2.2)
-//   --content-port <n>    content server port, 8787 by default (the web app's default content address)
+//   --content-port <n>    content server port, 8787 by default (the web app's default content address); 0: any free one
 //   --web-port <n>        Expo web dev server port, 8081 by default
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
@@ -9,9 +9,9 @@ import { type DemoServer, startDemoServer } from './demo_server/demo_server';
 
 const root = path.resolve(__dirname, '..');
 
-function portFrom(text: string, option: string): number {
+function portFrom(text: string, option: string, lowest: number): number {
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`--${option} must be a port number, not "${text}"`);
+  if (text.trim() === '' || !Number.isInteger(port) || port < lowest || port > 65535) throw new Error(`--${option} must be a port number, not "${text}"`);
   return port;
 }
 
@@ -32,8 +32,8 @@ async function main(): Promise<void> {
       'web-port': { type: 'string', default: '8081' },
     },
   });
-  const contentPort = portFrom(values['content-port'], 'content-port');
-  const webPort = portFrom(values['web-port'], 'web-port');
+  const contentPort = portFrom(values['content-port'], 'content-port', 0);
+  const webPort = portFrom(values['web-port'], 'web-port', 1);
 
   let content: DemoServer;
   try {
@@ -80,6 +80,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof Error ? error.message : String(error));
   process.exitCode = 1;
 });
