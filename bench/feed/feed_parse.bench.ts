@@ -1,0 +1,88 @@
+// Podcast feed parsing speed and memory against the popular npm feed parsers and a saxes element
+// tree, in Node (V8, JIT) and on Hermes (the Android VM, interpreter only), on generated feeds of
+// 50 to 10 000 items (about 0.13 to 26 MB), plus the time to reject an entity bomb.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { runOnHermes } from '../hermes/run_on_hermes';
+import { generateFeed } from './feed_generator';
+import {
+  BARE_SCAN,
+  type FeedFigures,
+  OURS,
+  PORTABLE_PEERS,
+  SAXES_TREE,
+  measureEntityBombRejection,
+  measureFeedParse,
+} from './feed_parse_measure';
+import { NODE_ONLY_PEERS, rssParserItemCount } from './node_feed_peers';
+
+const sizes = [50, 1_000, 10_000];
+const megabytes = new Map(sizes.map((items) => [items, Buffer.byteLength(generateFeed(items)) / 1e6]));
+
+function report(vm: string, rows: readonly FeedFigures[], bombMs: number): void {
+  console.log(`\n${vm}: median ms per parse, MB/s (ratio = peer / ours)`);
+  for (const row of rows) {
+    const mb = megabytes.get(row.items) as number;
+    const ours = row.ms[OURS] as number;
+    console.log(`${row.items} items, ${mb.toFixed(2)} MB`);
+    for (const [name, ms] of Object.entries(row.ms)) {
+      const ratio = name === OURS ? '' : `  ${(ms / ours).toFixed(2)}x`;
+      console.log(
+        `  ${name.padEnd(32)} ${ms.toFixed(2).padStart(10)} ms ${(mb / (ms / 1000)).toFixed(1).padStart(8)} MB/s${ratio}`,
+      );
+    }
+  }
+  console.log(`entity bomb rejected in ${bombMs.toFixed(3)} ms`);
+}
+
+/** Peak resident memory above the baseline, and heap kept by the result, from a child process. */
+function memoryOf(parser: string, items: number): { peakMb: number; retainedMb: number } {
+  const script = path.join(__dirname, 'feed_parse_memory.ts');
+  const stdout = execFileSync(
+    process.execPath,
+    ['--expose-gc', '--import', 'tsx', script, parser, String(items)],
+    {
+      encoding: 'utf8',
+    },
+  );
+  return JSON.parse(stdout) as { peakMb: number; retainedMb: number };
+}
+
+async function main(): Promise<void> {
+  for (const items of sizes) {
+    const count = await rssParserItemCount(generateFeed(items));
+    if (count !== items) throw new Error(`rss-parser read ${count} items, not ${items}`);
+  }
+  report(
+    'Node ' + process.version,
+    measureFeedParse(sizes, [...PORTABLE_PEERS, ...NODE_ONLY_PEERS]),
+    measureEntityBombRejection(),
+  );
+
+  console.log('\nNode: peak resident memory above the baseline during one parse (retained heap after it)');
+  for (const items of sizes) {
+    const mb = megabytes.get(items) as number;
+    const cells = [OURS, SAXES_TREE, ...NODE_ONLY_PEERS.map((peer) => peer.name)].map((name) => {
+      const { peakMb, retainedMb } = memoryOf(name, items);
+      return `${name} ${peakMb.toFixed(1)} MB = ${(peakMb / mb).toFixed(2)}x file (${retainedMb.toFixed(1)} MB)`;
+    });
+    console.log(`  ${String(items).padStart(6)} items: ${cells.join('; ')}`);
+  }
+
+  const stdout = await runOnHermes({
+    entry: path.join(__dirname, 'feed_parse_hermes_entry.ts'),
+    args: sizes.map(String),
+  });
+  const lines = stdout
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line) as unknown);
+  const bomb = lines.pop() as { entityBombMs: number };
+  report('Hermes 0.12 (hermes-engine-cli, -O)', lines as FeedFigures[], bomb.entityBombMs);
+  console.log(`(${BARE_SCAN} is the floor: no parser can do less than find every tag)`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,8 @@
+// Runs on Hermes through runOnHermes: one JSON line of figures per feed size given in args, then
+// one line with the entity-bomb rejection time.
+import { hermesArgs, printLine } from '../hermes/hermes_runtime';
+import { PORTABLE_PEERS, measureEntityBombRejection, measureFeedParse } from './feed_parse_measure';
+
+for (const figures of measureFeedParse(hermesArgs().map(Number), PORTABLE_PEERS))
+  printLine(JSON.stringify(figures));
+printLine(JSON.stringify({ entityBombMs: measureEntityBombRejection() }));

@@ -1,0 +1,54 @@
+// M3U parsing speed against iptv-playlist-parser and plain line splitting, in Node (V8, JIT) and on
+// Hermes (the Android VM, interpreter only), on generated playlists of 1 000 to 100 000 entries.
+import path from 'node:path';
+import { runOnHermes } from '../hermes/run_on_hermes';
+import { type ParseFigures, measureM3UParse } from './m3u_parse_measure';
+
+const sizes = [1_000, 10_000, 100_000];
+
+function report(vm: string, rows: readonly ParseFigures[]): void {
+  console.log(`\n${vm}: median ms per parse (ratio = peer / ours)`);
+  console.log(
+    'entries     MB   ours   iptv-playlist-parser   line splitter /\\r\\n|\\r|\\n/   split("\\n")   ours us/entry',
+  );
+  for (const row of rows) {
+    const ratio = (peer: number): string => `${(peer / row.ours).toFixed(2)}x`;
+    console.log(
+      [
+        String(row.entries).padStart(7),
+        row.megabytes.toFixed(1).padStart(6),
+        row.ours.toFixed(2).padStart(8),
+        `${row.iptvPlaylistParser.toFixed(2)} (${ratio(row.iptvPlaylistParser)})`.padStart(20),
+        `${row.lineSplitter.toFixed(2)} (${ratio(row.lineSplitter)})`.padStart(26),
+        `${row.newlineSplit.toFixed(2)} (${ratio(row.newlineSplit)})`.padStart(18),
+        ((row.ours * 1000) / row.entries).toFixed(3).padStart(14),
+      ].join(' '),
+    );
+  }
+  const largest = rows[rows.length - 1] as ParseFigures;
+  const middle = rows[rows.length - 2] as ParseFigures;
+  const growth = largest.ours / largest.entries / (middle.ours / middle.entries);
+  console.log(
+    `time per entry at ${largest.entries} vs ${middle.entries} entries: ${growth.toFixed(2)}x (1.00x = linear)`,
+  );
+}
+
+async function main(): Promise<void> {
+  report('Node ' + process.version, measureM3UParse(sizes));
+  const stdout = await runOnHermes({
+    entry: path.join(__dirname, 'm3u_parse_hermes_entry.ts'),
+    args: sizes.map(String),
+  });
+  report(
+    'Hermes 0.12 (hermes-engine-cli, -O)',
+    stdout
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line) as ParseFigures),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,40 @@
+// The measurements of m3u_parse.bench.ts, run unchanged in Node and on Hermes.
+import { parse as iptvParse } from 'iptv-playlist-parser';
+import { medianMs } from '../hermes/median_ms';
+import { parseM3U } from '../../src/content_source/m3u_parser';
+import { generatePlaylist } from './playlist_generator';
+
+export type ParseFigures = {
+  readonly entries: number;
+  readonly megabytes: number;
+  /** Median milliseconds of one parse. */
+  readonly ours: number;
+  readonly iptvPlaylistParser: number;
+  /** text.split(/\r\n|\r|\n/): the same line rule as ours, nothing else. */
+  readonly lineSplitter: number;
+  /** text.split('\n'): the cheapest possible cut into lines. */
+  readonly newlineSplit: number;
+};
+
+const lineBreak = /\r\n|\r|\n/;
+
+export function measureM3UParse(sizes: readonly number[]): ParseFigures[] {
+  return sizes.map((entries) => {
+    const text = generatePlaylist(entries);
+    // Fewer timed runs where one run already takes seconds on Hermes.
+    const options = { runs: entries >= 100_000 ? 3 : 7, minBatchMs: 100 };
+    const check = (what: string, actual: number, expected: number): void => {
+      if (actual !== expected) throw new Error(`${what} gave ${actual} entries, not ${expected}`);
+    };
+    check('parseM3U', parseM3U(text).length, entries);
+    check('iptv-playlist-parser', iptvParse(text).items.length, entries);
+    return {
+      entries,
+      megabytes: text.length / 1e6,
+      ours: medianMs(() => parseM3U(text), options),
+      iptvPlaylistParser: medianMs(() => iptvParse(text), options),
+      lineSplitter: medianMs(() => text.split(lineBreak), options),
+      newlineSplit: medianMs(() => text.split('\n'), options),
+    };
+  });
+}
