@@ -76,6 +76,17 @@ describe('about screen and terms page in the browser', () => {
   });
 });
 
+describe('terms page opened from its address', () => {
+  let app: AppBrowser;
+  afterEach(async () => app?.close());
+
+  it.each(['/terms', '/terms?from=%2Fdashboard_0000000000_0000000000'])('%s shows the terms of the about screen', async (address) => {
+    app = await openApp({ path: address });
+    await termsFrame(app.page).getByText('1. Acceptance').waitFor();
+    await expect(topPage(app.page).getByRole('heading', { name: 'About' }).isVisible()).resolves.toBe(true);
+  });
+});
+
 describe('terms page against a demo server that stops', () => {
   let server: DemoServer;
   let app: AppBrowser;

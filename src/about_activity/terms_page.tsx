@@ -1,7 +1,6 @@
 import { type NavigationAction, StackActions, useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { useAppModel } from '../builder_base/models/app_model_context';
-import { ABOUT_ROUTE } from '../builder_base/scaffold/about_button';
 import { InternalWebView } from '../internal_web_view/internal_web_view';
 import { AboutModel } from './about_model';
 
@@ -16,11 +15,14 @@ export function openTermsPage(navigator: { dispatch(action: NavigationAction): v
   navigator.dispatch(StackActions.push(TERMS_PAGE_ROUTE, { from: about.routeName } satisfies TermsPageParams));
 }
 
-/** The terms page of the about screen it was opened from (the one about screen when opened from its address). */
+/**
+ * The terms page of the about screen it was opened from. Opened from its address, the page may name no about
+ * screen or another screen: it then belongs to the first about screen.
+ */
 export function TermsPage(): ReactElement {
   const params = useRoute().params as TermsPageParams | undefined;
-  const from = params?.from ?? ABOUT_ROUTE;
-  const about = useAppModel().activityList.find((activity) => activity.model.routeName === from)?.model;
-  if (!(about instanceof AboutModel)) throw new Error(`No about screen has the route ${from}`);
+  const aboutModels = useAppModel().activityList.flatMap((activity) => (activity.model instanceof AboutModel ? [activity.model] : []));
+  const about = aboutModels.find((model) => model.routeName === params?.from) ?? aboutModels[0];
+  if (!about) throw new Error('No about screen is configured');
   return <InternalWebView url={about.termsUrl} aboutModel={about} />;
 }
