@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { AudioWorkerPool } from './audio_worker_pool';
+import { AdReportingServer, readAdReportingKeys } from './ad_reporting_server';
 import { answerControl, controlPrefix } from './control_api';
 import { buildDemoCatalog, type DemoCatalog } from './demo_catalog';
 import { DemoContent, liveFormat, type Payload } from './demo_content';
@@ -30,6 +31,8 @@ export interface DemoServer {
   /** Stops the server, ending every open connection (live streams and stalled answers too). */
   close(): Promise<void>;
   control: DemoServerControl;
+  /** The ad reporter's server under the definition's report path. */
+  adReporting: AdReportingServer;
 }
 
 /** Bytes of audio between two ICY metadata blocks: two seconds at the live bitrate. */
@@ -51,11 +54,17 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const content = new DemoContent(catalog, audio);
   const broadcaster = new LiveBroadcaster(liveLeadSeconds);
   const control = new DemoServerControl();
+  const adReporting = new AdReportingServer(readAdReportingKeys(options.definitionPath));
   const sockets = new Set<Socket>();
   let url = '';
 
   const server = createServer((request, response) => {
-    const answering = options.controlApi === true && request.url?.startsWith(controlPrefix) ? answerControl(request, response, control) : handle(request, response);
+    const controlled = options.controlApi === true && request.url?.startsWith(controlPrefix);
+    const answering = !controlled
+      ? handle(request, response)
+      : request.url?.startsWith(`${controlPrefix}ad-reporting`)
+        ? adReporting.answerControl(request, response)
+        : answerControl(request, response, control);
     answering.catch((error: unknown) => {
       if (!response.headersSent) send(response, 500, { 'Content-Type': 'text/plain; charset=utf-8' }, `Demo server error: ${String(error)}`);
       else response.destroy();
@@ -140,7 +149,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     } else if (path === catalog.termsPath) {
       sendPayload(request, response, { body: content.termsPage(), contentType: 'text/html; charset=utf-8' }, pace);
     } else if (catalog.reportPath !== undefined && path.startsWith(`${catalog.reportPath}/v3/`)) {
-      return answerAdReporter(path.slice(catalog.reportPath.length), request, response);
+      const answer = adReporting.answer(path.slice(catalog.reportPath.length), new URL(request.url ?? '/', 'http://demo.invalid').search.slice(1));
+      if (!answer) return false;
+      send(response, answer.status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, answer.body);
     } else if (path === '/') {
       sendPayload(request, response, { body: Buffer.from(indexPage(catalog), 'utf8'), contentType: 'text/html; charset=utf-8' }, pace);
     } else {
@@ -164,6 +175,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     url,
     port,
     control,
+    adReporting,
     close: () =>
       (closing ??= (async () => {
         broadcaster.stopAll();
@@ -211,14 +223,6 @@ function answerOverride(request: IncomingMessage, response: ServerResponse, over
   const body = override.body ?? '';
   const contentType = typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/octet-stream';
   send(response, override.status ?? 200, { 'Content-Type': contentType, ...override.headers }, body);
-}
-
-/** The ad reporter's ping and event calls, answered so that the app keeps its own ad settings. */
-function answerAdReporter(path: string, request: IncomingMessage, response: ServerResponse): boolean {
-  if (path !== '/v3/ping/' && path !== '/v3/event/') return false;
-  const body = path === '/v3/ping/' ? JSON.stringify({ isEnabled: true }) : '{}';
-  sendPayload(request, response, { body: Buffer.from(body, 'utf8'), contentType: 'application/json; charset=utf-8' });
-  return true;
 }
 
 /** A finite body, with byte ranges honoured so that players can seek; `pace` bytes a second when given. */
