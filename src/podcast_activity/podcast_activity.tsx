@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
-import { BaseActivityWidget } from '../builder_base/scaffold/base_activity_widget';
-import { ScreenPlaceholder } from '../builder_base/scaffold/screen_placeholder';
+import { PodcastActivityWidget } from './podcast_activity_widget';
 import { PodcastModel } from './podcast_model';
 
 export class PodcastActivity extends BaseActivity<PodcastModel> {
@@ -13,10 +12,6 @@ export class PodcastActivity extends BaseActivity<PodcastModel> {
   }
 
   protected buildPage(model: PodcastModel): ReactElement {
-    return (
-      <BaseActivityWidget model={model} pageLabel="Podcast page">
-        <ScreenPlaceholder model={model} />
-      </BaseActivityWidget>
-    );
+    return <PodcastActivityWidget model={model} />;
   }
 }

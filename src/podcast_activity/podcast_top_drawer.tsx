@@ -1,0 +1,55 @@
+import { type ReactElement, useState } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { AudioPlaylistWidget } from '../audio_widgets/audio_playlist_widget';
+import { usePlayerTheme } from '../audio_widgets/player_theme';
+import type { PlaylistPanelAnimation } from '../audio_widgets/playlist_panel_animation';
+import type { Podcast } from '../podcast_feed/podcast';
+import { PodcastNotes } from './podcast_notes';
+
+const DOT = 9;
+const INDICATOR_BLOCK = DOT + 16;
+
+/** The panel that unfolds from the top over the cover: the notes and the playlist, side by side, with page dots. */
+export function PodcastTopDrawer(props: { podcast: Podcast; panel: PlaylistPanelAnimation }): ReactElement {
+  const theme = usePlayerTheme();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [page, setPage] = useState(0);
+  const height = props.panel.progress.interpolate({ inputRange: [0, 1], outputRange: [0, size.height] });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size.width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / size.width) === 0 ? 0 : 1);
+  };
+  const pageStyle = { width: size.width, height: Math.max(size.height - INDICATOR_BLOCK - 1, 0) };
+
+  return (
+    <View style={StyleSheet.absoluteFill} onLayout={(event) => setSize(event.nativeEvent.layout)} pointerEvents="box-none">
+      <Animated.View
+        accessibilityLabel="Episode panel"
+        aria-hidden={!props.panel.open}
+        pointerEvents={props.panel.open ? 'auto' : 'none'}
+        style={[styles.panel, { height, backgroundColor: theme.background }]}
+      >
+        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
+          <View style={pageStyle}>
+            <PodcastNotes podcast={props.podcast} />
+          </View>
+          <View style={pageStyle}>
+            <AudioPlaylistWidget panel={props.panel} />
+          </View>
+        </ScrollView>
+        <View accessibilityLabel={`Page ${page + 1} of 2`} style={styles.indicator}>
+          {[0, 1].map((dot) => (
+            <View key={dot} style={[styles.dot, { backgroundColor: dot === page ? theme.primary : '#9e9e9e' }]} />
+          ))}
+        </View>
+        <View style={[styles.divider, { backgroundColor: theme.divider }]} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { overflow: 'hidden' },
+  indicator: { height: INDICATOR_BLOCK, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  divider: { height: 1 },
+});
