@@ -50,7 +50,11 @@ export class TrackPlayerEngine extends AudioEngineBase {
     super(clock);
     this.events = [
       TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) => {
-        this.update({ processingState: processingStates[state], playing: state === State.Playing || (this.status.playing && state === State.Buffering) });
+        this.update({ processingState: processingStates[state] });
+      }),
+      // "Playing" means playback is wanted, as in the handlers: it stays on while the player buffers.
+      TrackPlayer.addEventListener(Event.PlaybackPlayWhenReadyChanged, ({ playWhenReady }) => {
+        this.update({ playing: playWhenReady });
       }),
       TrackPlayer.addEventListener(Event.PlaybackActiveTrackChanged, ({ index }) => {
         this.position = 0;

@@ -50,7 +50,13 @@ export class TrackPlayerMediaSessionService implements MediaSessionService {
   }
 
   async start<H extends BaseAudioHandler>(build: () => H, config: AudioServiceConfig): Promise<H> {
-    this.playerReady ??= TrackPlayer.setupPlayer({ autoUpdateMetadata: false, autoHandleInterruptions: true });
+    this.playerReady ??= TrackPlayer.setupPlayer({ autoUpdateMetadata: false, autoHandleInterruptions: true }).catch((error: unknown) => {
+      // The native player outlives a reload of the JavaScript bundle; it is then already set up.
+      if ((error as { code?: string } | null)?.code !== 'player_already_initialized') {
+        this.playerReady = null;
+        throw error;
+      }
+    });
     await this.playerReady;
     await TrackPlayer.updateOptions({
       android: {
