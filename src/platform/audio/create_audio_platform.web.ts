@@ -2,6 +2,7 @@ import { noAppLifecycleObservers } from '../../audio_utilities/audio_handler_env
 import type { AudioPlatform } from '../../audio_utilities/audio_platform';
 import { packagedAudioAssets } from '../../audio_utilities/packaged_audio_assets';
 import { randomUuid } from '../../audio_utilities/random_uuid';
+import type { PictureExtractor } from '../background_worker/picture_extractor';
 import { createPlatformPictureExtractor } from '../background_worker/platform_picture_extractor';
 import { createPlatformAssetLoader } from '../files/platform_asset_loader';
 import { createPlatformTemporaryFiles } from '../files/platform_temporary_files';
@@ -12,6 +13,8 @@ import { WebMediaSessionService } from './web_media_session_service';
 
 /** The browser's audio: HTMLAudioElement engines placed in the page, navigator.mediaSession, a Web Worker for covers. */
 export function createAudioPlatform({ packageId, report }: AudioPlatformOptions): AudioPlatform {
+  // The worker starts with the first cover asked for; most lists are remote tracks that never need it.
+  let pictureExtractor: PictureExtractor | null = null;
   return {
     mediaSession: new WebMediaSessionService(navigator.mediaSession, report),
     serviceConfig: audioServiceConfig(packageId),
@@ -23,6 +26,6 @@ export function createAudioPlatform({ packageId, report }: AudioPlatformOptions)
     },
     temporaryFiles: createPlatformTemporaryFiles(),
     assets: createPlatformAssetLoader(packagedAudioAssets),
-    pictureExtractor: createPlatformPictureExtractor(),
+    pictureExtractor: { extractPicture: (audio) => (pictureExtractor ??= createPlatformPictureExtractor()).extractPicture(audio) },
   };
 }

@@ -45,7 +45,6 @@ export class HtmlAudioEngine extends AudioEngineBase {
     this.fetchStream = options.fetch ?? ((input, init) => fetch(input, init));
     const audio = document.createElement('audio');
     audio.preload = 'auto';
-    audio.dataset['wavelightAudio'] = '';
     options.container?.appendChild(audio);
     this.audio = audio;
     const listeners: [string, () => void][] = [
