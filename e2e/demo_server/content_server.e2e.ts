@@ -29,6 +29,41 @@ describe('the demo content server in the browser', () => {
     expect(playlist.text.startsWith('#EXTM3U')).toBe(true);
   });
 
+  it('lets the page ask a live stream for ICY metadata across origins and read its interval', async () => {
+    app = await openApp();
+    const stream = `/live/${playlistPath.replace(/^\/radio\/|\.m3u$/g, '')}-1`;
+    const seen = await app.page.evaluate(
+      (url) =>
+        fetch(url, { headers: { 'Icy-MetaData': '1' } }).then((response) => {
+          const reader = response.body!.getReader();
+          return reader.read().then(({ value }) => {
+            void reader.cancel();
+            return { status: response.status, metaInt: response.headers.get('icy-metaint'), type: response.headers.get('content-type'), bytes: value?.length ?? 0 };
+          });
+        }),
+      contentUrl(stream),
+    );
+    expect(seen).toEqual({ status: 200, metaInt: expect.stringMatching(/^[1-9]\d*$/), type: 'audio/mpeg', bytes: expect.any(Number) });
+    expect(seen.bytes).toBeGreaterThan(0);
+    const asked = (await contentRequests()).filter((request) => request.path === stream);
+    expect(asked.map((request) => request.method)).toEqual(expect.arrayContaining(['OPTIONS', 'GET']));
+  });
+
+  it('is the only server the page reaches besides the app', async () => {
+    app = await openApp();
+    const outside = await app.page.evaluate(() =>
+      Promise.all(
+        ['http://192.0.2.1/', 'https://wavelight.example/feed.xml'].map((url) =>
+          fetch(url, { mode: 'no-cors' }).then(
+            () => 'reached',
+            () => 'failed',
+          ),
+        ),
+      ),
+    );
+    expect(outside).toEqual(['failed', 'failed']);
+  });
+
   it('answers with an override set from the test, and normally again once it is removed', async () => {
     app = await openApp();
     await overrideContent(playlistPath, { status: 404, body: '<html><body>Gone</body></html>' });

@@ -1,6 +1,6 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { contentUrl } from './demo_content';
-import { findChromium } from './find_chromium';
+import { launchOfflineChromium } from './offline_chromium';
 
 export type AppBrowser = { readonly browser: Browser; readonly page: Page; close(): Promise<void> };
 
@@ -19,20 +19,8 @@ export function appUrl(path = '/'): string {
 
 /** Starts headless Chromium on the exported app. Nothing outside 127.0.0.1 is reachable from the page. */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppBrowser> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchOfflineChromium();
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
   const settings = { contentBaseUrl: contentUrl(), ...options.settings };
   // A script text, not a function: the test transform rewrites functions with helpers the page does not have.
   const stored = Object.entries(settings).map(([key, value]) => [`wavelight.${key}`, value]);
