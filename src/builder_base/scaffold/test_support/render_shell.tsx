@@ -9,6 +9,7 @@ import { buildAppModel } from '../../../builder/build_app_model';
 import * as generated from '../../../builder/generated';
 import { routesTable } from '../../../builder/routes_table';
 import { BaseActivity } from '../../activities/base_activity';
+import type { DashboardElement } from '../../dashboard/dashboard_element';
 import type { AppModel } from '../../models/app_model';
 import { AppModelContext } from '../../models/app_model_context';
 import { setRootNavigator } from '../../navigation/root_navigator';
@@ -106,8 +107,8 @@ export class TestScreenModel extends BaseActivityModel {
 
 export class TestScreenActivity extends BaseActivity<TestScreenModel> {
   readonly kindName = 'test_screen_activity';
-  constructor(model: TestScreenModel) {
-    super(model, new Map());
+  constructor(model: TestScreenModel, dashboardWidgets: ReadonlyMap<string, DashboardElement> = new Map()) {
+    super(model, dashboardWidgets);
   }
   protected isKindModel(model: BaseActivityModel): model is TestScreenModel {
     return model instanceof TestScreenModel;
