@@ -81,6 +81,20 @@ describe('demo content server', () => {
       expect(audio.includes('StreamTitle')).toBe(false);
     });
 
+    it('let pages of other origins ask for metadata and read the ICY headers', async () => {
+      const preflight = await fetch(`${server.url}/live/${station}`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'icy-metadata,range', 'Access-Control-Request-Private-Network': 'true' },
+      });
+      expect(preflight.status).toBe(204);
+      const allowed = (preflight.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/);
+      expect(allowed).toEqual(expect.arrayContaining(['icy-metadata', 'range']));
+      expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+      expect(preflight.headers.get('access-control-allow-private-network')).toBe('true');
+      const { response } = await openStream(server, `/live/${station}`, { 'Icy-MetaData': '1', Origin: 'http://127.0.0.1:8081' }, 1);
+      expect(String(response.headers['access-control-expose-headers']).toLowerCase().split(/\s*,\s*/)).toEqual(expect.arrayContaining(['icy-metaint', 'icy-name']));
+    });
+
     it('send plain audio to a client that does not ask for metadata', async () => {
       const { response, body } = await openStream(server, `/live/${station}`, {}, 2 * icyMetaInterval);
       expect(response.headers['icy-metaint']).toBeUndefined();
