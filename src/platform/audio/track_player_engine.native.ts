@@ -1,4 +1,4 @@
-import TrackPlayer, { Event, RepeatMode, State, type Track } from 'react-native-track-player';
+import TrackPlayer, { Event, type EventPayloadByEvent, RepeatMode, State, type Track } from 'react-native-track-player';
 import type { EmitterSubscription } from 'react-native';
 import { type Clock, systemClock } from '../clock/clock';
 import { AudioEngineError, type AudioSource, type IcyHeaders, type LoopMode, type ProcessingState } from './audio_engine';
@@ -21,8 +21,14 @@ const processingStates: Record<State, ProcessingState> = {
 
 const repeatModes: Record<LoopMode, RepeatMode> = { off: RepeatMode.Off, one: RepeatMode.Track, all: RepeatMode.Queue };
 
-/** The native player knows no ICY header block; a live stream is described by what the titles need. */
-const liveHeaders: IcyHeaders = { bitrate: null, genre: null, name: null, metadataInterval: 1, url: null, isPublic: null };
+type RawEntry = EventPayloadByEvent[Event.MetadataTimedReceived]['metadata'][number]['raw'][number];
+
+/**
+ * The player passes on a stream's ICY header block without its metadata interval; it reads titles only from
+ * streams that declare a positive one, so a stream it reports on counts as having one.
+ */
+const KNOWN_POSITIVE_INTERVAL = 1;
+const unnamedStream: IcyHeaders = { bitrate: null, genre: null, name: null, metadataInterval: KNOWN_POSITIVE_INTERVAL, url: null, isPublic: null };
 
 function toTrack(source: AudioSource): Track {
   const item = source.tag;
@@ -44,6 +50,7 @@ function toTrack(source: AudioSource): Track {
  */
 export class TrackPlayerEngine extends AudioEngineBase {
   private position = 0;
+  private icyHeaders: IcyHeaders = unnamedStream;
   private readonly events: EmitterSubscription[] = [];
 
   constructor(clock: Clock = systemClock) {
@@ -69,12 +76,27 @@ export class TrackPlayerEngine extends AudioEngineBase {
         this.publishError(new AudioEngineError('platform', `${code}: ${message}`));
       }),
       TrackPlayer.addEventListener(Event.MetadataTimedReceived, ({ metadata }) => {
-        for (const entry of metadata.flatMap((each) => each.raw)) {
-          if (entry.keySpace !== 'icy' || entry.key !== 'StreamTitle') continue;
-          this.publishIcyMetadata({ headers: liveHeaders, info: { title: typeof entry.value === 'string' ? entry.value : null, url: null } });
-        }
+        for (const item of metadata) this.onIcyEntries(item.raw.filter((entry) => entry.keySpace === 'icy'));
       }),
     ];
+  }
+
+  /**
+   * One metadata entry of the player in the "icy" key space: either the stream's header block (it alone has a
+   * "StreamGenre", and its "StreamTitle" is the station name) or a title block.
+   */
+  private onIcyEntries(entries: readonly RawEntry[]): void {
+    if (entries.length === 0) return;
+    const text = (key: string): string | null => {
+      const value = entries.find((entry) => entry.key === key)?.value;
+      return typeof value === 'string' ? value : null;
+    };
+    if (entries.some((entry) => entry.key === 'StreamGenre')) {
+      this.icyHeaders = { ...unnamedStream, name: text('StreamTitle'), genre: text('StreamGenre'), url: text('StreamURL') };
+      this.publishIcyMetadata({ headers: this.icyHeaders, info: null });
+      return;
+    }
+    this.publishIcyMetadata({ headers: this.icyHeaders, info: { title: text('StreamTitle'), url: text('StreamURL') } });
   }
 
   get positionMs(): number {
@@ -87,7 +109,7 @@ export class TrackPlayerEngine extends AudioEngineBase {
     await TrackPlayer.reset();
     await TrackPlayer.setPlayWhenReady(false);
     await TrackPlayer.add(sources.map(toTrack));
-    if (sources.some((source) => source.live)) this.publishIcyMetadata({ headers: liveHeaders, info: null });
+    this.icyHeaders = unnamedStream;
     this.replaceSources(sources);
     this.update({ currentIndex: initialIndex, processingState: 'loading' });
     await TrackPlayer.skip(initialIndex);
