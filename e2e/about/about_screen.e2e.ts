@@ -2,10 +2,11 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import definition from '../../apps/wavelight/app.definition.json';
-import { type DemoServer, startDemoServer } from '../../scripts/demo_server/demo_server';
 import { type AppBrowser, openApp } from '../support/app_browser';
+import { overrideContent, removeContentOverride } from '../support/demo_content';
 
-const about = definition.screens.find((s) => s.kind === 'about')! as { developerPageUrl: string };
+const about = definition.screens.find((s) => s.kind === 'about')! as { developerPageUrl: string; termsUrl: { demo: string } };
+const TERMS_PATH = about.termsUrl.demo;
 const artifacts = path.resolve(__dirname, '../artifacts');
 
 const topPage = (page: Page) => page.getByLabel('About page').last();
@@ -19,6 +20,11 @@ async function openAboutFromAppBar(page: Page): Promise<void> {
 async function openTerms(page: Page): Promise<void> {
   await topPage(page).getByRole('link', { name: 'Terms & Conditions' }).click();
   await page.waitForURL(/\/terms/);
+}
+
+async function goBackToAbout(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL(/\/about$/);
 }
 
 const termsFrame = (page: Page) => page.frameLocator('iframe[title="web page"]').last();
@@ -87,31 +93,33 @@ describe('terms page opened from its address', () => {
   });
 });
 
-describe('terms page against a demo server that stops', () => {
-  let server: DemoServer;
+describe('terms page when the demo server fails', () => {
   let app: AppBrowser;
-  beforeAll(async () => {
-    server = await startDemoServer({ port: 0 });
-  });
-  afterAll(async () => {
+  afterEach(async () => {
+    await removeContentOverride(TERMS_PATH);
     await app?.close();
-    await server?.close();
   });
 
-  it('shows the terms page served by the demo server, then the built-in error page once the server is gone', async () => {
-    app = await openApp({ settings: { contentBaseUrl: server.url } });
+  it('shows the terms page served by the demo server, an error answer as served, and the built-in error page once the server drops connections', async () => {
+    app = await openApp();
     await openAboutFromAppBar(app.page);
     await openTerms(app.page);
     await termsFrame(app.page).getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
     await termsFrame(app.page).getByText('1. Acceptance').waitFor();
     await expect(app.page.getByLabel('Loading page').count()).resolves.toBe(0);
-    expect(server.control.requests().some((r) => r.path === '/pages/terms.html')).toBe(true);
     mkdirSync(artifacts, { recursive: true });
     await app.page.screenshot({ path: path.join(artifacts, 'terms_page.png') });
 
-    await app.page.getByLabel('About page').last().getByRole('button', { name: 'Back' }).click();
-    await app.page.waitForURL(/\/about$/);
-    await server.close();
+    // An error answer is a page like any other: it is shown as served, and the load ends.
+    await goBackToAbout(app.page);
+    await overrideContent(TERMS_PATH, { status: 503, headers: { 'Content-Type': 'text/html' }, body: '<h1>Down for maintenance</h1>' });
+    await openTerms(app.page);
+    await termsFrame(app.page).getByRole('heading', { name: 'Down for maintenance' }).waitFor();
+    await app.page.getByLabel('Loading page').waitFor({ state: 'detached' });
+
+    // Connections dropped as by a server that has stopped: the built-in error page, and no endless spinner.
+    await goBackToAbout(app.page);
+    await overrideContent(TERMS_PATH, 'reset');
     await openTerms(app.page);
     await termsFrame(app.page).getByRole('heading', { name: 'Page not available' }).waitFor();
     await app.page.getByLabel('Loading page').waitFor({ state: 'detached' });
