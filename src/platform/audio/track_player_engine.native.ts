@@ -1,8 +1,9 @@
-import TrackPlayer, { Event, type EventPayloadByEvent, RepeatMode, State, type Track } from 'react-native-track-player';
+import TrackPlayer, { Event, RepeatMode, State, type Track } from 'react-native-track-player';
 import type { EmitterSubscription } from 'react-native';
 import { type Clock, systemClock } from '../clock/clock';
 import { AudioEngineError, type AudioSource, type IcyHeaders, type LoopMode, type ProcessingState } from './audio_engine';
 import { AudioEngineBase } from './audio_engine_base';
+import { icyMetadataOf, unnamedStream } from './track_player_icy_entries';
 
 /** The longest wait for a start entry to open before it counts as unplayable. */
 const OPEN_TIME_LIMIT_MS = 20_000;
@@ -20,15 +21,6 @@ const processingStates: Record<State, ProcessingState> = {
 };
 
 const repeatModes: Record<LoopMode, RepeatMode> = { off: RepeatMode.Off, one: RepeatMode.Track, all: RepeatMode.Queue };
-
-type RawEntry = EventPayloadByEvent[Event.MetadataTimedReceived]['metadata'][number]['raw'][number];
-
-/**
- * The player passes on a stream's ICY header block without its metadata interval; it reads titles only from
- * streams that declare a positive one, so a stream it reports on counts as having one.
- */
-const KNOWN_POSITIVE_INTERVAL = 1;
-const unnamedStream: IcyHeaders = { bitrate: null, genre: null, name: null, metadataInterval: KNOWN_POSITIVE_INTERVAL, url: null, isPublic: null };
 
 function toTrack(source: AudioSource): Track {
   const item = source.tag;
@@ -76,27 +68,14 @@ export class TrackPlayerEngine extends AudioEngineBase {
         this.publishError(new AudioEngineError('platform', `${code}: ${message}`));
       }),
       TrackPlayer.addEventListener(Event.MetadataTimedReceived, ({ metadata }) => {
-        for (const item of metadata) this.onIcyEntries(item.raw.filter((entry) => entry.keySpace === 'icy'));
+        for (const item of metadata) {
+          const icy = icyMetadataOf(item.raw, this.icyHeaders);
+          if (!icy) continue;
+          if (icy.headers) this.icyHeaders = icy.headers;
+          this.publishIcyMetadata(icy);
+        }
       }),
     ];
-  }
-
-  /**
-   * One metadata entry of the player in the "icy" key space: either the stream's header block (it alone has a
-   * "StreamGenre", and its "StreamTitle" is the station name) or a title block.
-   */
-  private onIcyEntries(entries: readonly RawEntry[]): void {
-    if (entries.length === 0) return;
-    const text = (key: string): string | null => {
-      const value = entries.find((entry) => entry.key === key)?.value;
-      return typeof value === 'string' ? value : null;
-    };
-    if (entries.some((entry) => entry.key === 'StreamGenre')) {
-      this.icyHeaders = { ...unnamedStream, name: text('StreamTitle'), genre: text('StreamGenre'), url: text('StreamURL') };
-      this.publishIcyMetadata({ headers: this.icyHeaders, info: null });
-      return;
-    }
-    this.publishIcyMetadata({ headers: this.icyHeaders, info: { title: text('StreamTitle'), url: text('StreamURL') } });
   }
 
   get positionMs(): number {
