@@ -174,9 +174,11 @@ export class AdmobInterstitial extends InsterstitialController {
     };
   }
 
+  /** A repeated callback of an ad already released changes nothing. */
   private release(ad: GoogleInterstitialAd): void {
+    if (this.ad !== ad) return;
     ad.dispose();
-    if (this.ad === ad) this.ad = null;
+    this.ad = null;
     this.load();
     this.env.networks.systemUi.restoreOverlays();
   }
