@@ -4,7 +4,7 @@ import RssParser from 'rss-parser';
 import type { Podcast } from './podcast';
 import type { PodcastEpisode } from './podcast_episode';
 import { PodcastFeedError } from './podcast_feed_error';
-import { parsePodcastFeed } from './podcast_feed_parser';
+import { parsePodcastFeed, parsePodcastFeedInSlices } from './podcast_feed_parser';
 
 const corpusDir = '/work/shared/corpus/rss';
 
@@ -246,6 +246,56 @@ describe('parsePodcastFeed', () => {
     ],
   ])('fails with PodcastFeedError for %s', (_case, xml) => {
     expect(() => parsePodcastFeed(xml)).toThrow(PodcastFeedError);
+  });
+});
+
+describe('parsePodcastFeedInSlices', () => {
+  const bigFeed = rss(
+    '<title>Big</title>' +
+      Array.from({ length: 3000 }, (_, n) => playable(`E${n}`, `<description>D${n}</description>`)).join(
+        '\n',
+      ),
+  );
+
+  /** Runs `work` while counting turns of the event loop taken by other work until it settles. */
+  async function countingTurns<T>(work: () => Promise<T>): Promise<{ result: T; turns: number }> {
+    let turns = 0;
+    let settled = false;
+    const tick = () => {
+      if (settled) return;
+      turns++;
+      setTimeout(tick, 0);
+    };
+    setTimeout(tick, 0);
+    try {
+      return { result: await work(), turns };
+    } finally {
+      settled = true;
+    }
+  }
+
+  it('gives the same podcast as parsePodcastFeed', async () => {
+    const full = readUtf8(path.join(__dirname, '__fixtures__', 'full_feed.xml'));
+    for (const xml of [full, bigFeed]) {
+      expect((await parsePodcastFeedInSlices(xml)).toJson()).toEqual(parsePodcastFeed(xml).toJson());
+    }
+  });
+
+  it('lets other work run between its slices', async () => {
+    const { result, turns } = await countingTurns(() =>
+      parsePodcastFeedInSlices(bigFeed, { yieldEveryMs: 0 }),
+    );
+    expect(result.episodes).toHaveLength(3000);
+    expect(result.episodes[2999]?.description).toBe('D2999');
+    // Reading 3000 items with a zero budget takes many slices, each after a turn of other work.
+    expect(turns).toBeGreaterThan(20);
+  });
+
+  it.each([
+    ['a document broken after many slices', bigFeed.slice(0, bigFeed.length - 20) + '</rss>'],
+    ['a root other than rss', '<feed><channel/></feed>'],
+  ])('rejects with PodcastFeedError for %s', async (_case, xml) => {
+    await expect(parsePodcastFeedInSlices(xml, { yieldEveryMs: 0 })).rejects.toThrow(PodcastFeedError);
   });
 });
 

@@ -4,27 +4,67 @@ import { PodcastEpisodeEnclosure } from './podcast_episode_enclosure';
 import { PodcastFeedError } from './podcast_feed_error';
 import {
   attributeOf,
+  DescendantWalk,
   directChild,
   firstDescendant,
-  forEachDescendant,
   textOf,
   type XmlElement,
   type XmlNode,
 } from './xml_element';
 import { XmlSyntaxError } from './xml_syntax_error';
-import { parseXmlTree } from './xml_tree_parser';
+import { XmlTreeReader } from './xml_tree_parser';
 
 /** Reads a podcast from the text of an RSS document; fails with PodcastFeedError. */
 export function parsePodcastFeed(xml: string): Podcast {
-  let root: XmlElement;
+  const root = readDocument(new XmlTreeReader(xml), NEVER_PAUSE) as XmlElement;
+  return new ChannelReader(channelOf(root)).read(NEVER_PAUSE) as Podcast;
+}
+
+export type SliceOptions = {
+  /** Longest stretch, in milliseconds, the parse keeps the thread before letting other work run. Default 16. */
+  readonly yieldEveryMs?: number;
+};
+
+/**
+ * parsePodcastFeed in slices: the same result or PodcastFeedError, but the work is cut into
+ * pieces of about `yieldEveryMs` with a turn of the event loop between them, so the screen keeps
+ * drawing and answering touches while a feed of thousands of items is read. The first slice runs
+ * after one such turn, so a progress indicator set just before the call gets drawn.
+ */
+export async function parsePodcastFeedInSlices(xml: string, options: SliceOptions = {}): Promise<Podcast> {
+  const budgetMs = options.yieldEveryMs ?? 16;
+  let sliceStart = 0;
+  const shouldPause = () => Date.now() - sliceStart >= budgetMs;
+  const nextSlice = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    sliceStart = Date.now();
+  };
+  const document = new XmlTreeReader(xml);
+  let root: XmlElement | undefined;
+  do {
+    await nextSlice();
+    root = readDocument(document, shouldPause);
+  } while (root === undefined);
+  const channel = new ChannelReader(channelOf(root));
+  let podcast: Podcast | undefined;
+  for (podcast = channel.read(shouldPause); podcast === undefined; podcast = channel.read(shouldPause)) {
+    await nextSlice();
+  }
+  return podcast;
+}
+
+const NEVER_PAUSE = () => false;
+// Elements visited between two questions to shouldPause.
+const ELEMENTS_PER_CHECK = 128;
+
+function readDocument(reader: XmlTreeReader, shouldPause: () => boolean): XmlElement | undefined {
   try {
-    root = parseXmlTree(xml);
+    return reader.read(shouldPause);
   } catch (error) {
     if (error instanceof XmlSyntaxError)
       throw new PodcastFeedError(`The feed is not well-formed XML: ${error.message}`, { cause: error });
     throw error;
   }
-  return podcastFromDocument(root);
 }
 
 /**
@@ -34,10 +74,14 @@ export function parsePodcastFeed(xml: string): Podcast {
  * first item's).
  */
 export function podcastFromDocument(root: XmlElement): Podcast {
+  return new ChannelReader(channelOf(root)).read(NEVER_PAUSE) as Podcast;
+}
+
+function channelOf(root: XmlElement): XmlElement {
   if (root.name !== 'rss') throw new PodcastFeedError(`The feed's root element is <${root.name}>, not <rss>`);
   const channel = directChild(root, 'channel');
   if (channel === undefined) throw new PodcastFeedError('The feed has no <channel> in its <rss> element');
-  return podcastOf(channel);
+  return channel;
 }
 
 type Found = XmlElement | undefined;
@@ -45,95 +89,130 @@ type Found = XmlElement | undefined;
 const text = (element: Found) => element && textOf(element);
 const attribute = (element: Found, name: string) => element && attributeOf(element, name);
 
-function podcastOf(channel: XmlElement): Podcast {
-  // One pass over the channel finds the first of each element looked up "below the channel" and
-  // gathers the items; switches keep it cheap on an interpreter.
-  let title: Found, description: Found, googleplayDescription: Found, itunesSummary: Found;
-  let googleplayAuthor: Found, itunesAuthor: Found, googleplayOwner: Found, itunesOwner: Found;
-  let googleplayCategory: Found,
-    itunesCategory: Found,
-    language: Found,
-    link: Found,
-    copyright: Found,
-    explicit: Found;
-  const episodes: PodcastEpisode[] = [];
-  forEachDescendant(channel, (element) => {
+/**
+ * One pass over the channel's descendants finds the first of each element looked up "below the
+ * channel" and builds the episodes; switches keep it cheap on an interpreter. The pass can stop
+ * and go on later, for the sliced parse.
+ */
+class ChannelReader {
+  private readonly channel: XmlElement;
+  private readonly walk: DescendantWalk;
+  private readonly episodes: PodcastEpisode[] = [];
+  private title: Found;
+  private description: Found;
+  private googleplayDescription: Found;
+  private itunesSummary: Found;
+  private googleplayAuthor: Found;
+  private itunesAuthor: Found;
+  private googleplayOwner: Found;
+  private itunesOwner: Found;
+  private googleplayCategory: Found;
+  private itunesCategory: Found;
+  private language: Found;
+  private link: Found;
+  private copyright: Found;
+  private explicit: Found;
+
+  constructor(channel: XmlElement) {
+    this.channel = channel;
+    this.walk = new DescendantWalk(channel);
+  }
+
+  /** The podcast once every descendant is read, or undefined when shouldPause asked for a break. */
+  read(shouldPause: () => boolean): Podcast | undefined {
+    const walk = this.walk;
+    for (let untilCheck = ELEMENTS_PER_CHECK; ; untilCheck--) {
+      if (untilCheck === 0) {
+        if (shouldPause()) return undefined;
+        untilCheck = ELEMENTS_PER_CHECK;
+      }
+      const element = walk.next();
+      if (element === undefined) return this.podcast();
+      this.visit(element);
+    }
+  }
+
+  private visit(element: XmlElement): void {
     switch (element.name) {
       case 'item': {
         const episode = episodeOf(element);
-        if (episode !== undefined) episodes.push(episode);
+        if (episode !== undefined) this.episodes.push(episode);
         break;
       }
       case 'title':
-        title ??= element;
+        this.title ??= element;
         break;
       case 'description':
-        description ??= element;
+        this.description ??= element;
         break;
       case 'googleplay:description':
-        googleplayDescription ??= element;
+        this.googleplayDescription ??= element;
         break;
       case 'itunes:summary':
-        itunesSummary ??= element;
+        this.itunesSummary ??= element;
         break;
       case 'googleplay:author':
-        googleplayAuthor ??= element;
+        this.googleplayAuthor ??= element;
         break;
       case 'itunes:author':
-        itunesAuthor ??= element;
+        this.itunesAuthor ??= element;
         break;
       case 'googleplay:owner':
-        googleplayOwner ??= element;
+        this.googleplayOwner ??= element;
         break;
       case 'itunes:owner':
-        itunesOwner ??= element;
+        this.itunesOwner ??= element;
         break;
       case 'googleplay:category':
-        googleplayCategory ??= element;
+        this.googleplayCategory ??= element;
         break;
       case 'itunes:category':
-        itunesCategory ??= element;
+        this.itunesCategory ??= element;
         break;
       case 'language':
-        language ??= element;
+        this.language ??= element;
         break;
       case 'link':
-        link ??= element;
+        this.link ??= element;
         break;
       case 'copyright':
-        copyright ??= element;
+        this.copyright ??= element;
         break;
       case 'explicit':
-        explicit ??= element;
+        this.explicit ??= element;
         break;
       default:
     }
-    return false;
-  });
-  const child = (name: string) => directChild(channel, name);
-  const image = child('image');
-  return new Podcast({
-    title: text(title),
-    description: text(description) ?? text(googleplayDescription) ?? text(itunesSummary),
-    podcastCoverUrl:
-      attribute(child('googleplay:image'), 'href') ??
-      attribute(child('itunes:image'), 'href') ??
-      text(image && directChild(image, 'url')),
-    author: text(googleplayAuthor) ?? text(itunesAuthor),
-    owner: text(googleplayOwner) ?? text(itunesOwner && directChild(itunesOwner, 'itunes:email')),
-    category: attribute(googleplayCategory, 'text') ?? attribute(itunesCategory, 'text'),
-    language: text(language),
-    url: text(link),
-    copyright: text(copyright),
-    explicit: text(explicit) === 'true',
-    lastBuildDate: text(child('lastBuildDate')),
-    pubDate: text(child('pubDate')),
-    iTunesSubtitle: text(child('itunes:summary')),
-    iTunesKeyWords: text(child('itunes:keywords')),
-    subscribed: false,
-    notify: false,
-    episodes,
-  });
+  }
+
+  private podcast(): Podcast {
+    const channel = this.channel;
+    const child = (name: string) => directChild(channel, name);
+    const image = child('image');
+    return new Podcast({
+      title: text(this.title),
+      description: text(this.description) ?? text(this.googleplayDescription) ?? text(this.itunesSummary),
+      podcastCoverUrl:
+        attribute(child('googleplay:image'), 'href') ??
+        attribute(child('itunes:image'), 'href') ??
+        text(image && directChild(image, 'url')),
+      author: text(this.googleplayAuthor) ?? text(this.itunesAuthor),
+      owner:
+        text(this.googleplayOwner) ?? text(this.itunesOwner && directChild(this.itunesOwner, 'itunes:email')),
+      category: attribute(this.googleplayCategory, 'text') ?? attribute(this.itunesCategory, 'text'),
+      language: text(this.language),
+      url: text(this.link),
+      copyright: text(this.copyright),
+      explicit: text(this.explicit) === 'true',
+      lastBuildDate: text(child('lastBuildDate')),
+      pubDate: text(child('pubDate')),
+      iTunesSubtitle: text(child('itunes:summary')),
+      iTunesKeyWords: text(child('itunes:keywords')),
+      subscribed: false,
+      notify: false,
+      episodes: this.episodes,
+    });
+  }
 }
 
 /** The episode of an item, or undefined for an item that cannot be played. */

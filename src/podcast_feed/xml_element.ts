@@ -45,27 +45,52 @@ export function firstDescendant(element: XmlElement, name: string): XmlElement |
  * that a deeply nested hostile document cannot overflow the call stack.
  */
 export function forEachDescendant(element: XmlElement, visit: (descendant: XmlElement) => boolean): void {
-  const parents: XmlElement[] = [];
-  const positions: number[] = [];
-  let parent = element;
-  let index = 0;
-  for (;;) {
-    const children = parent.children;
-    if (index === children.length) {
-      const up = parents.pop();
-      if (up === undefined) return;
-      parent = up;
-      index = positions.pop() as number;
-      continue;
-    }
-    const child = children[index++] as XmlNode;
-    if (typeof child === 'string') continue;
-    if (visit(child)) return;
-    if (child.children.length !== 0) {
-      parents.push(parent);
-      positions.push(index);
-      parent = child;
-      index = 0;
+  const walk = new DescendantWalk(element);
+  for (let descendant = walk.next(); descendant !== undefined; descendant = walk.next()) {
+    if (visit(descendant)) return;
+  }
+}
+
+/** The descendants of an element in document order, one per call of `next`, for walks taken in pieces. */
+export class DescendantWalk {
+  private readonly parents: XmlElement[] = [];
+  private readonly positions: number[] = [];
+  private parent: XmlElement;
+  private index = 0;
+
+  constructor(element: XmlElement) {
+    this.parent = element;
+  }
+
+  /** The next descendant, or undefined once all have been given. */
+  next(): XmlElement | undefined {
+    // Locals rather than fields in the loop: an interpreter pays for every property access.
+    let parent = this.parent;
+    let index = this.index;
+    for (;;) {
+      const children = parent.children;
+      if (index === children.length) {
+        const up = this.parents.pop();
+        if (up === undefined) {
+          this.parent = parent;
+          this.index = index;
+          return undefined;
+        }
+        parent = up;
+        index = this.positions.pop() as number;
+        continue;
+      }
+      const child = children[index++] as XmlNode;
+      if (typeof child === 'string') continue;
+      if (child.children.length !== 0) {
+        this.parents.push(parent);
+        this.positions.push(index);
+        parent = child;
+        index = 0;
+      }
+      this.parent = parent;
+      this.index = index;
+      return child;
     }
   }
 }

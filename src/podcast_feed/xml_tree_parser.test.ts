@@ -4,7 +4,7 @@ import { saxesXmlTree } from './test_support/saxes_xml_tree';
 import { xmlMutations } from './test_support/xml_mutations';
 import type { XmlElement } from './xml_element';
 import { XmlSyntaxError } from './xml_syntax_error';
-import { parseXmlTree } from './xml_tree_parser';
+import { XmlTreeReader, parseXmlTree } from './xml_tree_parser';
 
 const corpusDir = '/work/shared/corpus/rss';
 const fixturesDir = path.join(__dirname, '__fixtures__');
@@ -116,6 +116,34 @@ describe('parseXmlTree', () => {
   it('reads nesting far deeper than the call stack allows', () => {
     const depth = 200_000;
     expect(parseXmlTree('<a>'.repeat(depth) + '</a>'.repeat(depth)).name).toBe('a');
+  });
+});
+
+describe('XmlTreeReader', () => {
+  /** Reads `xml` pausing at every chance; the number of calls it took, and the outcome. */
+  function readInPieces(xml: string): { calls: number; tree: Shape | 'rejected' } {
+    const reader = new XmlTreeReader(xml);
+    let calls = 0;
+    try {
+      for (;;) {
+        calls++;
+        const root = reader.read(() => true);
+        if (root !== undefined) return { calls, tree: shape(root) };
+      }
+    } catch {
+      return { calls, tree: 'rejected' };
+    }
+  }
+
+  const items = Array.from({ length: 400 }, (_, n) => `<item a="${n}"><t>x&amp;${n}</t><![CDATA[c]]></item>`);
+  it.each([
+    ['a long document', `<?xml version="1.0"?><rss><channel>${items.join('\n')}</channel></rss><!-- end -->`],
+    ['a document broken late', `<rss><channel>${items.join('')}</chanel></rss>`],
+    ['content after a long root', `<rss>${items.join('')}</rss><x/>`],
+  ])('read in pieces gives what one read gives: %s', (_case, xml) => {
+    const { calls, tree } = readInPieces(xml);
+    expect(calls).toBeGreaterThan(5);
+    expect(tree).toEqual(outcome(parseXmlTree, xml));
   });
 });
 

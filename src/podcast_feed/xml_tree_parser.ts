@@ -15,10 +15,38 @@ import { XmlSyntaxError } from './xml_syntax_error';
  * error, and nothing external is ever loaded.
  */
 export function parseXmlTree(source: string): XmlElement {
-  const xml = source.indexOf('\r') === -1 ? source : source.replace(CARRIAGE_RETURN, '\n');
-  checkCharacters(xml);
-  return new XmlTreeParser(xml).document();
+  return new XmlTreeReader(source).read(NEVER_PAUSE) as XmlElement;
 }
+
+/**
+ * Reads a document in pieces, for callers that must hand the thread back now and then: `read`
+ * goes on from where the last call stopped, returns the root element once the document is
+ * complete, and undefined when `shouldPause` (asked every few hundred tags) returned true first.
+ * Fails with XmlSyntaxError exactly as parseXmlTree does.
+ */
+export class XmlTreeReader {
+  private readonly source: string;
+  private parser: XmlTreeParser | undefined;
+
+  constructor(source: string) {
+    this.source = source;
+  }
+
+  read(shouldPause: () => boolean): XmlElement | undefined {
+    if (this.parser === undefined) {
+      const source = this.source;
+      const xml = source.indexOf('\r') === -1 ? source : source.replace(CARRIAGE_RETURN, '\n');
+      checkCharacters(xml);
+      this.parser = new XmlTreeParser(xml);
+    }
+    return this.parser.read(shouldPause);
+  }
+}
+
+const NEVER_PAUSE = () => false;
+// Tags read between two questions to shouldPause; small enough for a slice of a few milliseconds
+// on a phone, large enough that asking costs nothing measurable.
+const TAGS_PER_CHECK = 256;
 
 type OpenElement = { name: string; attributes: readonly string[]; children: XmlNode[] };
 
@@ -119,6 +147,10 @@ class XmlTreeParser {
   // each search covers new ground and the whole document is searched at most once.
   private ampersandAt = -1;
   private cdataEndAt = -1;
+  // Where reading stands between two calls of read: the next "<" to read (or -1 before the
+  // prolog is read) and the open elements, innermost last.
+  private at = -1;
+  private readonly open: OpenElement[] = [];
 
   constructor(xml: string) {
     this.xml = xml;
@@ -128,7 +160,15 @@ class XmlTreeParser {
     throw new XmlSyntaxError(reason, this.xml, offset);
   }
 
-  document(): XmlElement {
+  read(shouldPause: () => boolean): XmlElement | undefined {
+    if (this.at === -1) this.at = this.prolog();
+    const root = this.elements(shouldPause);
+    if (root !== undefined) this.epilog(this.at);
+    return root;
+  }
+
+  /** Reads up to the root element's "<" and returns its offset. */
+  private prolog(): number {
     const xml = this.xml;
     let p = xml.charCodeAt(0) === 0xfeff ? 1 : 0;
     if (xml.startsWith('<?xml', p) && !this.isNameChar(p + 5)) p = this.xmlDeclaration(p + 5);
@@ -152,25 +192,40 @@ class XmlTreeParser {
       } else if (c === SLASH) {
         this.fail('closing tag before the root element', p);
       } else {
-        break;
+        return p;
       }
     }
-    const { root, end } = this.elements(p);
-    for (p = this.skipSpaces(end); p < xml.length; p = this.skipSpaces(p)) {
+  }
+
+  /** Comments, processing instructions and white space after the root element, from `start`. */
+  private epilog(start: number): void {
+    const xml = this.xml;
+    for (let p = this.skipSpaces(start); p < xml.length; p = this.skipSpaces(p)) {
       if (xml.startsWith('<!--', p)) p = this.comment(p);
       else if (xml.startsWith('<?', p)) p = this.processingInstruction(p);
       else this.fail('content after the root element', p);
     }
-    return root;
   }
 
-  /** Parses the root element starting at its "<"; returns it and the offset after its end. */
-  private elements(start: number): { root: XmlElement; end: number } {
+  /**
+   * Reads elements from `this.at`; returns the root once it closes (leaving `this.at` after its
+   * end), or undefined when shouldPause asks for a break (leaving `this.at` at the next "<").
+   */
+  private elements(shouldPause: () => boolean): XmlElement | undefined {
     const xml = this.xml;
-    const parents: OpenElement[] = [];
-    let current: OpenElement | undefined;
-    let p = start;
+    const parents = this.open;
+    let current = parents.pop();
+    let p = this.at;
+    let untilCheck = TAGS_PER_CHECK;
     for (;;) {
+      if (--untilCheck === 0) {
+        untilCheck = TAGS_PER_CHECK;
+        if (current !== undefined && shouldPause()) {
+          parents.push(current);
+          this.at = p;
+          return undefined;
+        }
+      }
       const c = xml.charCodeAt(p + 1);
       if (c === SLASH) {
         const open = current as OpenElement;
@@ -180,7 +235,10 @@ class XmlTreeParser {
         if (xml.charCodeAt(q) !== GREATER) this.fail(`expected </${open.name}>`, p);
         p = q + 1;
         current = parents.pop();
-        if (current === undefined) return { root: open, end: p };
+        if (current === undefined) {
+          this.at = p;
+          return open;
+        }
       } else if (c === BANG) {
         if (xml.startsWith('<!--', p)) {
           p = this.comment(p);
@@ -244,7 +302,10 @@ class XmlTreeParser {
           children: selfClosing ? (NO_CHILDREN as XmlNode[]) : [],
         };
         if (current === undefined) {
-          if (selfClosing) return { root: element, end: p };
+          if (selfClosing) {
+            this.at = p;
+            return element;
+          }
           current = element;
         } else {
           current.children.push(element);
