@@ -43,6 +43,8 @@ export function PlatformWebView(props: PlatformWebViewProps): ReactElement {
         ref={view}
         source={source}
         style={styles.fill}
+        // Links that ask for a new window load in this view too, instead of leaving for the browser.
+        setSupportMultipleWindows={false}
         onNavigationStateChange={(state) => {
           shownUrl.current = state.url;
         }}
