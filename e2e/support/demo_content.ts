@@ -7,6 +7,7 @@
  *   await overrideContent('/radio/drone-zone.m3u', { status: 404, body: '<html>Not found</html>' });
  *   await overrideContent('/feeds/x.xml', 'stall');            // accepts, never answers
  *   await overrideContent('/feeds/x.xml', 'reset');            // drops the connection, like a stopped server
+ *   await overrideContent('/episodes/x/*', { status: 503 });    // every path starting with /episodes/x/
  *   await overrideContent('/tracks/a-1.mp3', { delayMs: 3000 }); // the ordinary answer, 3 s late
  *   await overrideContent('/tracks/a-1.mp3', { bytesPerSecond: 4000 }); // the ordinary answer, slowly
  *   await removeContentOverride('/feeds/x.xml');               // "Try again" now succeeds

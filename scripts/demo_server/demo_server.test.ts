@@ -177,6 +177,15 @@ describe('demo content server', () => {
       expect(pieces).toBeGreaterThanOrEqual(3);
     });
 
+    it('match every path under a key ending in "*", the longest key first and exact paths before both', async () => {
+      const feeds = screens.podcasts.slice(0, 3).map((screen) => screen.demoPath);
+      server.control.override('/feeds/*', { status: 503 });
+      server.control.override(`${feeds[1]!.slice(0, -6)}*`, { status: 410 });
+      server.control.override(feeds[2]!, { status: 404 });
+      const statuses = await Promise.all([...feeds, screens.termsPath].map(async (each) => (await get(server, each)).status));
+      expect(statuses).toEqual([503, 410, 404, 200]);
+    });
+
     it('drop the connection on "reset"', async () => {
       await override({ path, response: 'reset' });
       await expect(get(server, path)).rejects.toThrow();

@@ -23,8 +23,9 @@ export const defaultLiveTitleSeconds = 6;
 const logLimit = 5000;
 
 /**
- * What tests steer and see: overrides by path (matched on the path alone, or on path and query when the override's
- * key has a query), the live title period and titles, and the log of requests, oldest first, kept to the last 5000
+ * What tests steer and see: overrides by path (matched on the path alone, on path and query when the override's
+ * key has a query, or on every path that starts with a key ending in "*", the longest such key winning), the live
+ * title period and titles, and the log of requests, oldest first, kept to the last 5000
  * so a long `npm start` stays small.
  */
 export class DemoServerControl {
@@ -92,6 +93,17 @@ export class DemoServerControl {
   /** @internal for the server */
   overrideFor(pathAndQuery: string): DemoOverride | undefined {
     const pathOnly = pathAndQuery.split('?')[0] ?? pathAndQuery;
-    return this.overrides.get(pathAndQuery) ?? this.overrides.get(pathOnly);
+    const exact = this.overrides.get(pathAndQuery) ?? this.overrides.get(pathOnly);
+    if (exact !== undefined) return exact;
+    let prefixLength = -1;
+    let found: DemoOverride | undefined;
+    for (const [key, override] of this.overrides) {
+      const prefix = key.slice(0, -1);
+      if (key.endsWith('*') && prefix.length > prefixLength && pathOnly.startsWith(prefix)) {
+        prefixLength = prefix.length;
+        found = override;
+      }
+    }
+    return found;
   }
 }
