@@ -11,12 +11,13 @@
  *   await overrideContent('/tracks/a-1.mp3', { delayMs: 3000 }); // the ordinary answer, 3 s late
  *   await overrideContent('/tracks/a-1.mp3', { bytesPerSecond: 4000 }); // the ordinary answer, slowly
  *   await removeContentOverride('/feeds/x.xml');               // "Try again" now succeeds
- *   await setLiveTitles({ titleSeconds: 2 });                  // every live title changes after 2 s of audio
- *   await setLiveTitles({ station: 'drone-zone-1', titles: ['A &amp; B - C'] });
+ *   await setLiveTitles({ station: 'drone-zone-1', titleSeconds: 2 }); // its title changes after every 2 s of audio
+ *   await setLiveTitles({ station: 'drone-zone-1', titles: ['A &amp; B - C'] }); // [] gives its own titles back
  *   const asked = await contentRequests();                     // what the app requested, oldest first
  *
- * Overrides hold for the whole run and every test file, and test files run two at a time: use paths of screens
- * no other file uses, and remove your overrides in afterEach. A test that must stop and restart a whole server
+ * Overrides and live settings hold for the whole run and every test file, and test files run two at a time: use
+ * paths and stations of screens no other file uses, and remove your overrides in afterEach. Stations are the
+ * /live/<station> paths of a screen's playlist. A test that must stop and restart a whole server
  * can start its own with `startDemoServer({ port: 0 })` from scripts/demo_server/demo_server.ts.
  */
 import type { LoggedRequest } from '../../scripts/demo_server/test_control';

@@ -21,16 +21,17 @@ const cannedAnswer = z
   .refine((answer) => answer.body === undefined || answer.bodyBase64 === undefined, 'give body or bodyBase64, not both');
 const overrideRequest = z.object({ path: z.string().startsWith('/'), response: z.union([z.literal('stall'), z.literal('reset'), cannedAnswer]) }).strict();
 const liveRequest = z
-  .object({ titleSeconds: z.number().positive().optional(), station: z.string().optional(), titles: z.array(z.string()).optional() })
+  .object({ station: z.string().optional(), titleSeconds: z.number().positive().optional(), titles: z.array(z.string()).optional() })
   .strict()
-  .refine((live) => (live.station === undefined) === (live.titles === undefined), 'station and titles go together');
+  .refine((live) => live.station !== undefined || live.titles === undefined, 'titles are set for one station at a time');
 
 /**
  * The HTTP face of `DemoServerControl`, for tests that run in another process than the server (JSON in, JSON out):
  *   POST   /__control/override   {"path": "/radio/x.m3u", "response": <answer> | "stall" | "reset"}, where <answer> has any
  *                                 of status, headers, body or bodyBase64, delayMs, bytesPerSecond (see DemoOverride)
  *   DELETE /__control/override?path=/radio/x.m3u
- *   POST   /__control/live       {"titleSeconds": 2} and/or {"station": "x-1", "titles": ["A - B"]}
+ *   POST   /__control/live       {"station": "x-1", "titleSeconds": 2, "titles": ["A - B"]}: that station's titles;
+ *                                 {"titleSeconds": 2} alone: the period of every station without its own
  *   GET    /__control/requests   the request log; DELETE clears it
  *   POST   /__control/reset      overrides, live settings and log back to a fresh server's
  */
@@ -52,8 +53,8 @@ export async function answerControl(request: IncomingMessage, response: ServerRe
       }
       case 'POST live': {
         const live = liveRequest.parse(await readJson(request));
-        if (live.titleSeconds !== undefined) control.setLiveTitleSeconds(live.titleSeconds);
-        if (live.station !== undefined) control.setStationTitles(live.station, live.titles ?? []);
+        const { station, ...settings } = live;
+        control.setLiveTitles(station, settings);
         return reply(response, 200, { ok: true });
       }
       case 'GET requests':

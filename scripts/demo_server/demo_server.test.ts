@@ -69,7 +69,7 @@ describe('demo content server', () => {
     const station = `${screens.radios[0]!.slug}-1`;
 
     it('send an ICY block after every announced interval of audio, with a title that changes', async () => {
-      server.control.setLiveTitleSeconds(2);
+      server.control.setLiveTitles(station, { titleSeconds: 2 });
       const { response, body } = await openStream(server, `/live/${station}`, { 'Icy-MetaData': '1' }, 2 * icyMetaInterval + 400);
       expect(response.headers['content-type']).toBe('audio/mpeg');
       const metaInterval = Number(response.headers['icy-metaint']);

@@ -10,6 +10,14 @@ export type DemoOverride =
   | 'stall'
   | 'reset';
 
+/** What a test may change about the titles of live streams. */
+export interface LiveTitleSettings {
+  /** How long each title stays on air, in seconds of audio. */
+  titleSeconds?: number;
+  /** Titles announced in turn instead of the station's own; an empty list gives the station's own back. */
+  titles?: readonly string[];
+}
+
 export interface LoggedRequest {
   method: string;
   /** Path and query as requested. */
@@ -30,7 +38,7 @@ const logLimit = 5000;
  */
 export class DemoServerControl {
   private readonly overrides = new Map<string, DemoOverride>();
-  private readonly stationTitles = new Map<string, readonly string[]>();
+  private readonly stations = new Map<string, LiveTitleSettings>();
   private titleSeconds = defaultLiveTitleSeconds;
   private readonly log: LoggedRequest[] = [];
 
@@ -46,22 +54,29 @@ export class DemoServerControl {
     this.overrides.clear();
   }
 
-  /** How long each live title stays on air, for every stream, open ones included. */
-  setLiveTitleSeconds(seconds: number): void {
-    if (!(seconds > 0) || !Number.isFinite(seconds)) throw new Error(`A live title period must be a positive number of seconds, not ${seconds}`);
-    this.titleSeconds = seconds;
-  }
-
-  /** Titles a station announces in turn instead of its own; an empty list gives the station's own back. */
-  setStationTitles(station: string, titles: readonly string[]): void {
-    if (titles.length === 0) this.stationTitles.delete(station);
-    else this.stationTitles.set(station, [...titles]);
+  /**
+   * Changes the titles of one station's streams, or with `station` undefined the title period of every station
+   * that has none of its own. Open streams follow at once.
+   */
+  setLiveTitles(station: string | undefined, { titleSeconds, titles }: LiveTitleSettings): void {
+    if (titleSeconds !== undefined && !(titleSeconds > 0 && Number.isFinite(titleSeconds))) {
+      throw new Error(`A live title period must be a positive number of seconds, not ${titleSeconds}`);
+    }
+    if (station === undefined) {
+      if (titles !== undefined) throw new Error('Live titles are set for one station at a time');
+      if (titleSeconds !== undefined) this.titleSeconds = titleSeconds;
+      return;
+    }
+    const settings = { ...this.stations.get(station) };
+    if (titleSeconds !== undefined) settings.titleSeconds = titleSeconds;
+    if (titles !== undefined) settings.titles = titles.length === 0 ? undefined : [...titles];
+    this.stations.set(station, settings);
   }
 
   /** Back to the state of a fresh server: no overrides, default live titles, an empty log. */
   reset(): void {
     this.overrides.clear();
-    this.stationTitles.clear();
+    this.stations.clear();
     this.titleSeconds = defaultLiveTitleSeconds;
     this.log.length = 0;
   }
@@ -76,8 +91,9 @@ export class DemoServerControl {
 
   /** @internal for the server: the title on air after `seconds` of a station's audio. */
   liveTitleAt(station: string, ownTitles: readonly string[], seconds: number): string {
-    const titles = this.stationTitles.get(station) ?? ownTitles;
-    return titles[Math.floor(seconds / this.titleSeconds) % titles.length] ?? '';
+    const settings = this.stations.get(station);
+    const titles = settings?.titles ?? ownTitles;
+    return titles[Math.floor(seconds / (settings?.titleSeconds ?? this.titleSeconds)) % titles.length] ?? '';
   }
 
   /** @internal for the server */
