@@ -29,8 +29,8 @@ async function bundleEntry(): Promise<string> {
 
 export type EnginePage = { readonly browser: Browser; readonly page: Page; close(): Promise<void> };
 
-/** Serves the engine page from 127.0.0.1 and opens it in headless Chromium. */
-export async function openEnginePage(): Promise<EnginePage> {
+/** Serves the engine page from 127.0.0.1 and opens it in headless Chromium, its engines with the given time limit to open a source. */
+export async function openEnginePage(options: { openTimeLimitMs?: number } = {}): Promise<EnginePage> {
   const files = new Map<string, { type: string; body: Buffer | string }>([
     ['/', { type: 'text/html; charset=utf-8', body: '<!doctype html><html><body><script src="/engine_page.js"></script></body></html>' }],
     ['/engine_page.js', { type: 'text/javascript; charset=utf-8', body: await bundleEntry() }],
@@ -50,7 +50,8 @@ export async function openEnginePage(): Promise<EnginePage> {
   const context = await browser.newContext();
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${port}/`);
+  const query = options.openTimeLimitMs ? `?openTimeLimitMs=${options.openTimeLimitMs}` : '';
+  await page.goto(`http://127.0.0.1:${port}/${query}`);
   await page.waitForFunction('document.title === "engine page ready"');
   return {
     browser,

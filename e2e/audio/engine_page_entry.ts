@@ -16,12 +16,13 @@ import { WebMediaSessionService } from '../../src/platform/audio/web_media_sessi
 import { createPlatformTemporaryFiles } from '../../src/platform/files/platform_temporary_files.web';
 
 const failures: string[] = [];
+const openTimeLimitMs = Number(new URLSearchParams(location.search).get('openTimeLimitMs')) || null;
 
 const platform: AudioPlatform = {
   mediaSession: new WebMediaSessionService(navigator.mediaSession, (context, error) => failures.push(context + String(error))),
   serviceConfig: audioServiceConfig('com.example.enginepage'),
   handlerEnvironment: {
-    createEngine: () => new HtmlAudioEngine({ container: document.body }),
+    createEngine: () => new HtmlAudioEngine({ container: document.body, openTimeLimitMs: openTimeLimitMs ?? undefined }),
     lifecycleObservers: noAppLifecycleObservers,
     createId: randomUuid,
   },

@@ -1,7 +1,7 @@
 import type { MediaItem } from '../../src/audio_utilities/media_item';
 import { m3uMediaItem } from '../../src/content_source/m3u_media_item';
 import { parseM3U } from '../../src/content_source/m3u_parser';
-import { contentUrl, setLiveTitles } from '../support/demo_content';
+import { contentUrl, overrideContent, removeContentOverride, setLiveTitles } from '../support/demo_content';
 import { type EnginePage, openEnginePage } from './engine_page';
 
 // Screens no other test file plays from.
@@ -84,6 +84,22 @@ describe('the browser engine, with the handlers, the active player and the media
     expect(view).toMatchObject({ playing: true, currentIndex: 1 });
     expect(view.currentMediaItem?.id).toBe(tracks[0]?.id);
     expect((await sessionView(page)).metadata?.title).toBe(tracks[0]?.title);
+  });
+
+  it('a source whose server never answers counts as one that cannot be opened', async () => {
+    const tracks = await playlistItems(TRACK_LIST);
+    const stalledPath = '/tracks/engine-test-stalled.mp3';
+    await overrideContent(stalledPath, 'stall');
+    try {
+      page = await openEnginePage({ openTimeLimitMs: 1_500 });
+      await call(page, `audioPage.open('tracks', 'regular')`);
+      const list = [{ id: contentUrl(stalledPath), title: 'Stalled' }, ...tracks];
+      await call(page, `audioPage.play('tracks', ${JSON.stringify(list)}, 0)`);
+      await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
+      expect(await playerView(page, 'tracks')).toMatchObject({ playing: true, currentIndex: 1 });
+    } finally {
+      await removeContentOverride(stalledPath);
+    }
   });
 
   it('the last track of a list ends paused on the first track', async () => {

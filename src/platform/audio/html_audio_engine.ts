@@ -5,12 +5,16 @@ import { type LiveStream, type LiveStreamListener, openLiveStream } from './live
 
 /** How often the position is published while playing; the end-of-list check needs to see the last 200 ms. */
 const POSITION_TICK_MS = 100;
+/** As long as the app waits for a playlist download. */
+const DEFAULT_OPEN_TIME_LIMIT_MS = 20_000;
 
 export type HtmlAudioEngineOptions = {
   readonly clock?: Clock;
   readonly fetch?: typeof fetch;
   /** Where the audio element is placed; none keeps it detached. */
   readonly container?: HTMLElement | null;
+  /** How long a source may take to open; 20 s by default. */
+  readonly openTimeLimitMs?: number;
 };
 
 function errorKind(error: MediaError | null): AudioEngineErrorKind {
@@ -33,6 +37,7 @@ class Superseded extends Error {}
 export class HtmlAudioEngine extends AudioEngineBase {
   private readonly audio: HTMLAudioElement;
   private readonly fetchStream: typeof fetch;
+  private readonly openTimeLimitMs: number;
   private readonly removeListeners: () => void;
   private live: LiveStream | null = null;
   /** A live stream read through MSE is dropped while paused and opened again, at the live edge, on play. */
@@ -43,6 +48,7 @@ export class HtmlAudioEngine extends AudioEngineBase {
   constructor(options: HtmlAudioEngineOptions = {}) {
     super(options.clock ?? systemClock);
     this.fetchStream = options.fetch ?? ((input, init) => fetch(input, init));
+    this.openTimeLimitMs = options.openTimeLimitMs ?? DEFAULT_OPEN_TIME_LIMIT_MS;
     const audio = document.createElement('audio');
     audio.preload = 'auto';
     options.container?.appendChild(audio);
@@ -174,11 +180,35 @@ export class HtmlAudioEngine extends AudioEngineBase {
     else this.stopTicker();
   }
 
-  /** Opens entry `index` and, when playback is on, starts it; resolves once the entry can play. */
+  /**
+   * Opens entry `index` and, when playback is on, starts it; resolves once the entry can play. A source that
+   * neither opens nor fails within the time limit (a server that accepts and never answers) counts as one
+   * that cannot be opened.
+   */
   private async open(index: number, positionMs: number): Promise<void> {
     const source = this.sources[index];
     if (!source) throw new AudioEngineError('platform', `No playlist entry ${index}`);
     const attempt = ++this.opening;
+    const abandon = new AbortController();
+    let timer: TimerHandle | null = null;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = this.clock.setTimeout(() => {
+        if (attempt !== this.opening) return;
+        this.opening++;
+        abandon.abort();
+        this.audio.removeAttribute('src');
+        this.audio.load();
+        reject(new AudioEngineError('platform', `${source.uri} did not open within ${this.openTimeLimitMs} ms`));
+      }, this.openTimeLimitMs);
+    });
+    try {
+      await Promise.race([this.openEntry(index, source, positionMs, attempt, abandon.signal), timedOut]);
+    } finally {
+      if (timer) this.clock.clearTimeout(timer);
+    }
+  }
+
+  private async openEntry(index: number, source: AudioSource, positionMs: number, attempt: number, signal: AbortSignal): Promise<void> {
     this.closeLive();
     this.liveSuspended = false;
     this.update({ currentIndex: index, processingState: 'loading', durationMs: null, bufferedPositionMs: 0 });
@@ -187,7 +217,7 @@ export class HtmlAudioEngine extends AudioEngineBase {
     audio.playbackRate = this.status.speed;
     const loaded = this.whenLoaded(source.uri, attempt);
     if (source.live) {
-      const live = await openLiveStream(source.uri, audio, this.liveListener(attempt), this.fetchStream);
+      const live = await openLiveStream(source.uri, audio, this.liveListener(attempt), { fetch: this.fetchStream, signal });
       if (attempt !== this.opening) {
         live?.close();
         throw new Superseded();

@@ -53,16 +53,18 @@ function once(target: EventTarget, event: string): Promise<void> {
  * Opens `uri` asking for ICY titles and, when the server sends them and lets this page read them (CORS must
  * expose icy-metaint) and the browser can play the stream's type through Media Source Extensions, plays the
  * audio part on `audio` and reports the titles. Resolves null when the stream cannot be read this way; the
- * caller then plays the address directly, without titles.
+ * caller then plays the address directly, without titles. `signal` abandons the opening.
  */
 export async function openLiveStream(
   uri: string,
   audio: HTMLAudioElement,
   listener: LiveStreamListener,
-  fetchStream: typeof fetch = fetch,
+  options: { readonly fetch?: typeof fetch; readonly signal?: AbortSignal } = {},
 ): Promise<LiveStream | null> {
   if (typeof MediaSource === 'undefined') return null;
+  const fetchStream = options.fetch ?? fetch;
   const abort = new AbortController();
+  options.signal?.addEventListener('abort', () => abort.abort(), { once: true });
   let response: Response;
   try {
     response = await fetchStream(uri, { headers: { 'Icy-MetaData': '1' }, signal: abort.signal, cache: 'no-store' });
