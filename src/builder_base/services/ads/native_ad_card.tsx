@@ -1,6 +1,10 @@
-import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { type ReactElement, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppModel } from '../../models/app_model_context';
 import type { BaseActivityModel } from '../../models/base_activity_model';
+import { screenTheme } from '../../scaffold/screen_theme';
+import { NativeAdManager } from './native_ad_manager';
+import { NativeAdWidget } from './native_ad_widget';
 
 export type NativeAdCardProps = {
   readonly cardId: string;
@@ -10,7 +14,23 @@ export type NativeAdCardProps = {
   readonly onAdFailed: () => void;
 };
 
-/** A native-ad card of a dashboard. No ad network is wired yet, so the card stays empty. */
-export function NativeAdCard(_props: NativeAdCardProps): ReactElement {
-  return <View />;
+/** A native-ad card of a dashboard; empty when the dashboard allows no configured network. */
+export function NativeAdCard(props: NativeAdCardProps): ReactElement {
+  const theme = screenTheme(props.dashboard, useAppModel());
+  const [controller] = useState(() => NativeAdManager.instance().adFor(props.dashboard.nativeAdSettings));
+  const reported = useRef(false);
+  const onError = () => {
+    if (reported.current) return;
+    reported.current = true;
+    props.onAdFailed();
+  };
+  return (
+    <View accessibilityLabel="Native ad card" style={[styles.card, { borderColor: theme.divider }]}>
+      {controller ? <NativeAdWidget controller={controller} theme={theme} onError={onError} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: 'transparent', borderRadius: 5, borderWidth: 1, margin: 10, overflow: 'hidden' },
+});
