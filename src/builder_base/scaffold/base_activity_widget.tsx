@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useIconFont } from '../../platform/fonts/icon_font';
@@ -6,7 +6,9 @@ import { AppDrawerView } from '../drawer/app_drawer_view';
 import { DrawerPanel } from '../drawer/drawer_panel';
 import { useAppModel } from '../models/app_model_context';
 import type { AppBarAction, BaseActivityModel } from '../models/base_activity_model';
+import { appServices } from '../services/app_services';
 import { BottomBanner } from '../services/ads/bottom_banner';
+import { RateApp } from '../services/rate_app/rate_app';
 import { CubitProvider } from '../state/cubit_provider';
 import { scaffoldActions } from './about_button';
 import { AppBar } from './app_bar';
@@ -45,6 +47,15 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const hasDrawer = leadingControl(model.leadingButton) === 'drawer';
   const actions = scaffoldActions(model.routeName, model.appBarActions, props.actions ?? []);
+
+  // After the first frame. No configuration carries texts for a rate prompt, and this one has both
+  // switches off, so a due answer has nothing to show. A screen drawn outside the app root (which sets the
+  // configuration before any screen) has nothing to consult.
+  useEffect(() => {
+    const rateApp = RateApp.instance();
+    if (!rateApp.config) return;
+    rateApp.consult().catch((error: unknown) => appServices().crashReporter.captureException(error, { exception: 'Error when consulting the rate app' }));
+  }, []);
 
   const bar = <AppBar model={model} theme={theme} actions={actions} topInset={insets.top} onOpenDrawer={openDrawer} />;
   return (

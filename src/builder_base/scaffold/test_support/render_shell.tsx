@@ -14,6 +14,7 @@ import type { AppModel } from '../../models/app_model';
 import { AppModelContext } from '../../models/app_model_context';
 import { setRootNavigator } from '../../navigation/root_navigator';
 import { type AppBarAction, BaseActivityModel, type BaseActivityModelFields } from '../../models/base_activity_model';
+import { RateApp } from '../../services/rate_app/rate_app';
 import { BaseActivityWidget } from '../base_activity_widget';
 
 /** The configured app of this build, as start-up assembles it. */
@@ -31,6 +32,7 @@ const Stack = createNativeStackNavigator();
  */
 export async function renderShell(app: AppModel = configuredApp()) {
   const services = installTestServices();
+  RateApp.instance().init(app.rateAppConfig);
   const routes = routesTable(app.activityList);
   const navigator = createNavigationContainerRef();
   setRootNavigator({ push: (route) => navigator.dispatch(StackActions.push(route)), pop: () => navigator.canGoBack() && navigator.goBack() });
