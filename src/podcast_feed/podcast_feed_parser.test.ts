@@ -153,6 +153,11 @@ describe('parsePodcastFeed', () => {
       { language: 'fr', url: 'L', copyright: 'C' },
     ],
     [
+      'fields from elements nested inside an item',
+      item('<x><language>de</language></x><copyright>C</copyright>') + '<language>fr</language>',
+      { language: 'de', copyright: 'C' },
+    ],
+    [
       'dates only from direct children',
       item('<pubDate>item date</pubDate>') + '<lastBuildDate>B</lastBuildDate>',
       { pubDate: undefined, lastBuildDate: 'B' },

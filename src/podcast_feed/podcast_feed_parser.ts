@@ -137,6 +137,16 @@ class ChannelReader {
       case 'item': {
         const episode = episodeOf(element);
         if (episode !== undefined) this.episodes.push(episode);
+        // Items are mostly flat: visiting their children here, in the same order, spares the
+        // walk going through each of them and their text.
+        if (isFlat(element)) {
+          const children = element.children;
+          for (let i = 0; i < children.length; i++) {
+            const child = children[i] as XmlNode;
+            if (typeof child !== 'string') this.visit(child);
+          }
+          this.walk.skipDescendants();
+        }
         break;
       }
       case 'title':
@@ -219,11 +229,17 @@ class ChannelReader {
 function episodeOf(item: XmlElement): PodcastEpisode | undefined {
   let title: Found, enclosure: Found, description: Found, googleplayDescription: Found, itunesSummary: Found;
   let pubDate: Found, duration: Found, guid: Found, itunesTitle: Found, link: Found, episodeType: Found;
-  let keywords: Found, image: Found, episode: Found, season: Found;
+  let keywords: Found, image: Found, episode: Found, season: Found, notes: Found;
   const children = item.children;
   for (let i = 0; i < children.length; i++) {
     const child = children[i] as XmlNode;
     if (typeof child === 'string') continue;
+    // The first content:encoded below the item: this child, else one inside it, else a later
+    // sibling. Most children hold only text, so the walk into them is rarely taken.
+    if (notes === undefined) {
+      if (child.name === 'content:encoded') notes = child;
+      else if (hasElementChild(child)) notes = firstDescendant(child, 'content:encoded');
+    }
     // itunes:block has no case: its value is deliberately discarded.
     switch (child.name) {
       case 'title':
@@ -286,7 +302,7 @@ function episodeOf(item: XmlElement): PodcastEpisode | undefined {
       type: attributeOf(enclosure, 'type'),
     }),
     description: text(description) ?? text(googleplayDescription) ?? text(itunesSummary),
-    notes: text(firstDescendant(item, 'content:encoded')),
+    notes: text(notes),
     pubDate: text(pubDate),
     duration: text(duration),
     guid: text(guid),
@@ -298,4 +314,20 @@ function episodeOf(item: XmlElement): PodcastEpisode | undefined {
     iTunesEpisode: text(episode),
     iTunesSeason: text(season),
   });
+}
+
+function hasElementChild(element: XmlElement): boolean {
+  const children = element.children;
+  for (let i = 0; i < children.length; i++) if (typeof children[i] !== 'string') return true;
+  return false;
+}
+
+/** True when no child of `element` has child elements of its own. */
+function isFlat(element: XmlElement): boolean {
+  const children = element.children;
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i] as XmlNode;
+    if (typeof child !== 'string' && hasElementChild(child)) return false;
+  }
+  return true;
 }

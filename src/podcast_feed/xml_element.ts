@@ -57,6 +57,8 @@ export class DescendantWalk {
   private readonly positions: number[] = [];
   private parent: XmlElement;
   private index = 0;
+  // Whether the last element given has children, which the walk would go into next.
+  private descended = false;
 
   constructor(element: XmlElement) {
     this.parent = element;
@@ -82,7 +84,8 @@ export class DescendantWalk {
       }
       const child = children[index++] as XmlNode;
       if (typeof child === 'string') continue;
-      if (child.children.length !== 0) {
+      this.descended = child.children.length !== 0;
+      if (this.descended) {
         this.parents.push(parent);
         this.positions.push(index);
         parent = child;
@@ -92,6 +95,14 @@ export class DescendantWalk {
       this.index = index;
       return child;
     }
+  }
+
+  /** Leaves out the descendants of the element the last `next` gave. */
+  skipDescendants(): void {
+    if (!this.descended) return;
+    this.descended = false;
+    this.parent = this.parents.pop() as XmlElement;
+    this.index = this.positions.pop() as number;
   }
 }
 
