@@ -1,6 +1,6 @@
 import { decodeUtf8 } from '../content_source/text_decoders';
 import type { Podcast } from '../podcast_feed/podcast';
-import { parsePodcastFeed } from '../podcast_feed/podcast_feed_parser';
+import { parsePodcastFeedInSlices } from '../podcast_feed/podcast_feed_parser';
 import type { FileCache } from '../platform/file_cache/file_cache';
 import type { StoredFile } from '../platform/file_cache/file_store';
 import { SocketError } from '../platform/http/http_client';
@@ -8,10 +8,7 @@ import { logger } from '../platform/logger/logger';
 
 /** Reads a feed through the shared file cache. */
 export class PodcastRepository {
-  constructor(
-    private readonly fileCache: FileCache,
-    private readonly parse: (xml: string) => Podcast | Promise<Podcast> = parsePodcastFeed,
-  ) {}
+  constructor(private readonly fileCache: FileCache) {}
 
   /** Downloads the feed afresh; only when the connection fails is the cached copy read instead. */
   async fetchPodcast(feedUrl: string): Promise<Podcast> {
@@ -27,6 +24,7 @@ export class PodcastRepository {
       }
       file = cached;
     }
-    return this.parse(decodeUtf8(await file.readBytes()));
+    // In slices, so that a feed of thousands of episodes never holds up the screen for long.
+    return parsePodcastFeedInSlices(decodeUtf8(await file.readBytes()));
   }
 }

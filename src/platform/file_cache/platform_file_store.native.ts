@@ -15,7 +15,7 @@ function storedFile(file: File): StoredFile {
     size: file.size ?? 0,
     storedAt: file.modificationTime ?? 0,
     // The player opens plain paths; the handler turns them into file addresses.
-    localPath: async () => decodeURIComponent(new URL(file.uri).pathname),
+    localPath: async () => decodeURIComponent(file.uri.replace(/^file:\/\//, '')),
     readBytes: () => file.bytes(),
   };
 }
