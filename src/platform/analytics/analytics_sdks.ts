@@ -22,3 +22,20 @@ export interface FirebaseSdk {
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
   logEvent(name: string, params?: EventParams): Promise<void>;
 }
+
+/** A Firebase platform error as the app sees it: with the platform's code, or "unknown" when it gave none. */
+export class AnalyticsError extends Error {
+  override readonly name = 'AnalyticsError';
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+
+  static from(error: unknown): AnalyticsError {
+    if (error instanceof AnalyticsError) return error;
+    const code = typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string' ? (error as { code: string }).code : 'unknown';
+    return new AnalyticsError(code, error instanceof Error ? error.message : String(error));
+  }
+}

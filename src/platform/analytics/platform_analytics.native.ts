@@ -1,7 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
 import { getAnalytics, logEvent, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 import Flurry from 'react-native-flurry-sdk';
-import type { FirebaseSdk, FlurrySdk } from './analytics_sdks';
+import { AnalyticsError, type FirebaseSdk, type FlurrySdk } from './analytics_sdks';
 
 export function createFlurrySdk(): FlurrySdk {
   return {
@@ -17,17 +17,20 @@ export function createFlurrySdk(): FlurrySdk {
   };
 }
 
+/** Platform errors reach the caller as analytics errors. */
+async function converted(call: () => unknown): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    throw AnalyticsError.from(error);
+  }
+}
+
 export function createFirebaseSdk(): FirebaseSdk {
   return {
     // The native Firebase app is created from google-services.json at launch; reading it fails when it is missing.
-    initializeApp: async () => {
-      getApp();
-    },
-    setAnalyticsCollectionEnabled: async (enabled) => {
-      await setAnalyticsCollectionEnabled(getAnalytics(), enabled);
-    },
-    logEvent: async (name, params) => {
-      await logEvent(getAnalytics(), name, params as Record<string, unknown>);
-    },
+    initializeApp: () => converted(() => getApp()),
+    setAnalyticsCollectionEnabled: (enabled) => converted(() => setAnalyticsCollectionEnabled(getAnalytics(), enabled)),
+    logEvent: (name, params) => converted(() => logEvent(getAnalytics(), name, params as Record<string, unknown>)),
   };
 }

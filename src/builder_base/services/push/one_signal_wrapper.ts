@@ -1,0 +1,58 @@
+import type { PushClick, PushSdk } from '../../../platform/push/push_sdk';
+import { logger } from '../../../platform/logger/logger';
+import type { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
+import type { BaseActivity } from '../../activities/base_activity';
+import { NavigationController } from '../../navigation/navigation_controller';
+import { type RootNavigator, rootNavigator } from '../../navigation/root_navigator';
+import { singleton } from '../app_services';
+
+const DEEP_LINK_SCHEMES = ['tessaroV3://', 'tessarov3://'];
+
+/** The route a notification's in-app link names, or null when it is not one of the app's links. */
+export function deepLinkRoute(path: unknown): string | null {
+  if (typeof path !== 'string') return null;
+  const scheme = DEEP_LINK_SCHEMES.find((s) => path.startsWith(s));
+  return scheme ? `/${path.slice(scheme.length)}` : null;
+}
+
+function mountedNavigator(): RootNavigator | null {
+  try {
+    return rootNavigator();
+  } catch {
+    return null;
+  }
+}
+
+/** Starts the push service with the root and turns a tapped notification into a web page or a screen. */
+export class OneSignalWrapper {
+  static readonly instance = singleton((s) => new OneSignalWrapper(s.push, s.urlLauncher, NavigationController.instance()));
+
+  constructor(
+    private readonly push: PushSdk,
+    private readonly urlLauncher: UrlLauncher,
+    private readonly navigation: NavigationController,
+  ) {}
+
+  start(appId: string, activityList: readonly BaseActivity[]): void {
+    this.push.initialize(appId);
+    this.push.addClickListener((click) => {
+      this.handleClick(click, activityList).catch((error: unknown) => logger.debug('Notification click not handled:', String(error)));
+    });
+  }
+
+  async handleClick(click: PushClick, activityList: readonly BaseActivity[]): Promise<void> {
+    const launchUrl = click.launchUrl;
+    if (launchUrl) {
+      if ((launchUrl.startsWith('https://') || launchUrl.startsWith('http://')) && (await this.urlLauncher.canLaunch(launchUrl))) {
+        await this.urlLauncher.launchExternal(launchUrl);
+      }
+      return;
+    }
+    const route = deepLinkRoute(click.additionalData?.path);
+    if (route === null) return;
+    const activity = activityList.find((a) => a.model.routeName === route);
+    const navigator = mountedNavigator();
+    if (!activity || !navigator) return;
+    await this.navigation.navigateTo(activity.model, () => navigator.push(activity.model.routeName));
+  }
+}
