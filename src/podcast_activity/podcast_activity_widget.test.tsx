@@ -10,7 +10,15 @@ import { createRecordingUrlLauncher } from '../../test/fakes/recording_url_launc
 import { settle } from '../../test/fakes/audio/test_audio_platform';
 import { LocalFileServer } from '../../test/support/local_file_server';
 import { feedXml } from './__fixtures__/feed_xml';
+import { ActivePlayerScope } from '../audio_widgets/active_player_scope';
+import { buildAppModel } from '../builder/build_app_model';
+import * as generated from '../builder/generated';
+import { parsePodcastFeed } from '../podcast_feed/podcast_feed_parser';
+import { DownloadPodcastEpisodeRepository } from './download_podcast_episode_repository';
 import { PodcastActivityWidget } from './podcast_activity_widget';
+import { PodcastPlayer } from './podcast_player';
+import { PodcastPlayerCubit } from './podcast_player_cubit';
+import { PodcastPlayerCubitContext } from './podcast_player_context';
 import { PodcastModel } from './podcast_model';
 import { PodcastPartsContext } from './podcast_parts';
 
@@ -139,5 +147,29 @@ describe('episode player page', () => {
     expect(screen.queryByLabelText('Episode player page')).toBeNull();
     expect(screen.getByRole('button', { name: 'Item 1' })).toBeTruthy();
     expect(t.world.latestEngine.playing).toBe(true);
+  });
+});
+
+describe('episode player page of a podcast without episodes', () => {
+  it('shows the failure box titled "No podcast episodes has been found"; "Try again" asks again', async () => {
+    const t = world();
+    const empty = parsePodcastFeed(feedXml({ title: 'Empty' }, []));
+    const emptyModel = model('/empty.xml');
+    t.show(
+      <ActivePlayerScope
+        context={PodcastPlayerCubitContext}
+        theme={buildAppModel(generated).globalTheme}
+        create={({ global, platform }) =>
+          new PodcastPlayerCubit(ROUTE, global, platform, t.parts.preferences, new DownloadPodcastEpisodeRepository(t.parts.fileCache))
+        }
+      >
+        <PodcastPlayer model={emptyModel} podcast={empty} index={0} onClose={() => undefined} />
+      </ActivePlayerScope>,
+    );
+    expect(await screen.findByRole('heading', { name: 'No podcast episodes has been found' })).toBeTruthy();
+    expect(screen.getByText('No podcast episodes have been added yet. Please, contact the developer.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'No podcast episodes has been found' })).toBeTruthy();
+    expect(t.mediaSession.sessions).toHaveLength(0);
   });
 });
