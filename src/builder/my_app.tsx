@@ -35,6 +35,7 @@ import type { AppServices } from '../builder_base/services/app_services';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { OneSignalWrapper } from '../builder_base/services/push/one_signal_wrapper';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { createAudioPlatform } from '../platform/audio/create_audio_platform';
 import { logger } from '../platform/logger/logger';
@@ -71,6 +72,7 @@ function observedRoutes(state: { routes: readonly { key: string; name: string }[
 export function MyApp(props: { app: AppModel; services: AppServices }): ReactElement {
   const [html5Observer] = useState(() => new Html5GameNavigationObserver());
   useState(() => RateApp.instance().init(props.app.rateAppConfig));
+  useState(() => OneSignalWrapper.instance().start(props.app.pushAppId, props.app.activityList));
   const [audioPlatform] = useState(() =>
     createAudioPlatform({
       packageId: props.app.packageName,
@@ -158,6 +160,7 @@ function AppNavigator(props: { app: AppModel; services: AppServices; html5Observ
               </Stack.Navigator>
             </AgreementScope>
           </NavigationContainer>
+          <services.ads.OverlayHost />
         </View>
       </SupabaseInitializerWrapper>
     </RoutesContext.Provider>
