@@ -23,8 +23,16 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
     const candidate = path.normalize(path.join(root, urlPath));
     const inside = candidate.startsWith(root + path.sep);
     const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : path.join(root, 'index.html');
-    response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    const stream = createReadStream(file);
+    // A file that went away (another export rewriting dist/) fails this request, not the whole test run.
+    stream.once('error', (error) => {
+      if (response.headersSent) response.destroy(error);
+      else response.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' }).end(`Cannot read ${urlPath}: ${error.message}`);
+    });
+    stream.once('open', () => {
+      response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+      stream.pipe(response);
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
