@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useCubit } from '../state/cubit_provider';
+import { BaseActivityWidget } from './base_activity_widget';
+import { SearchQueryCubitContext } from './search_query_context';
 import type { AppBarAction } from '../models/base_activity_model';
 import type { AppTheme } from '../models/app_theme';
-import { appWithScreens, renderShell, STATUS_BAR_INSET, testFields, TestScreenModel, topPage } from './test_support/render_shell';
+import { appWithScreens, renderShell, STATUS_BAR_INSET, testFields, TestScreenActivity, TestScreenModel, topPage } from './test_support/render_shell';
 
 const HOME = '/test_1700000000_aaaaaaaaaa';
 const OTHER = '/test_1700000001_bbbbbbbbbb';
@@ -142,5 +146,45 @@ describe('the tab bar', () => {
       { name: 'v3-navigation', params: { to: 'TestScreenModel' } },
     ]);
     expect(within(topPage('Test page')).getByRole('tab', { name: 'Other tab' }).props.accessibilityState.selected).toBe(true);
+  });
+});
+
+/** A body that runs a search over the given screens when asked, as a search bar would. */
+function SearchingBody(props: { results: readonly TestScreenModel[] }): ReactElement {
+  const search = useCubit(SearchQueryCubitContext);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => search.showResults('screen', props.results)}>
+      <Text>Search</Text>
+    </Pressable>
+  );
+}
+
+class SearchingActivity extends TestScreenActivity {
+  constructor(
+    model: TestScreenModel,
+    private readonly results: readonly TestScreenModel[],
+  ) {
+    super(model);
+  }
+  protected override buildPage(model: TestScreenModel): ReactElement {
+    return (
+      <BaseActivityWidget model={model} pageLabel="Test page">
+        <SearchingBody results={this.results} />
+      </BaseActivityWidget>
+    );
+  }
+}
+
+describe('the search-query holder', () => {
+  it('starts empty, shows the results of a query over the body, and a result opens its screen', async () => {
+    const found = new TestScreenModel(testFields(OTHER, { title: 'Found screen', subtitle: 'It matched' }));
+    const app = appWithScreens([new TestScreenModel(testFields(HOME)), found]);
+    const withSearch = { ...app, activityList: [new SearchingActivity(app.activityList[0]!.model as TestScreenModel, [found]), ...app.activityList.slice(1)] };
+    const { routeNames } = await renderShell(withSearch);
+    const page = within(topPage('Test page'));
+    expect(page.queryByText('Found screen')).toBeNull();
+    await act(async () => fireEvent.press(page.getByRole('button', { name: 'Search' })));
+    await act(async () => fireEvent.press(page.getByText('Found screen')));
+    expect(routeNames()).toEqual([HOME, OTHER]);
   });
 });
