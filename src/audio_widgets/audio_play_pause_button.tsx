@@ -25,7 +25,9 @@ export function AudioPlayPauseButton(props: { onPlay: () => void }): ReactElemen
     }).start();
   }, [progress, showsPause]);
   const fadeOut = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+  // The play icon turns away as the pause icon turns in, so that the shown one always stands upright.
+  const turnOut = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+  const turnIn = progress.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
 
   return (
     <Pressable
@@ -36,10 +38,10 @@ export function AudioPlayPauseButton(props: { onPlay: () => void }): ReactElemen
       style={styles.button}
     >
       <View style={styles.icon}>
-        <Animated.View style={[styles.layer, { opacity: fadeOut, transform: [{ rotate: turn }] }]}>
+        <Animated.View style={[styles.layer, { opacity: fadeOut, transform: [{ rotate: turnOut }] }]}>
           <MaterialIcons name="play-arrow" size={ICON_SIZE} color={theme.onSurface} />
         </Animated.View>
-        <Animated.View style={[styles.layer, { opacity: progress, transform: [{ rotate: turn }] }]}>
+        <Animated.View style={[styles.layer, { opacity: progress, transform: [{ rotate: turnIn }] }]}>
           <MaterialIcons name="pause" size={ICON_SIZE} color={theme.onSurface} />
         </Animated.View>
       </View>

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useActivePlayer } from './active_player_context';
 import { usePlayerTheme } from './player_theme';
 import { PLAYBACK_SPEEDS, speedMenuOffsetY, speedText } from './playback_speeds';
+import { themedText } from '../builder_base/scaffold/screen_theme';
 
 const TEXT_SIZE = 14;
 const ENTRY_HEIGHT = 48;
@@ -26,7 +27,7 @@ export function PlaybackSpeedButton(): ReactElement {
     close();
     cubit.setSpeed(speed);
   };
-  const textStyle = { color: theme.onSurface, fontFamily: theme.fontFamily, fontSize: TEXT_SIZE };
+  const textStyle = { ...themedText(theme), fontSize: TEXT_SIZE };
 
   return (
     <View ref={anchor} collapsable={false}>

@@ -4,6 +4,7 @@ import { type ActivePlayerState, ActivePlayerStatus } from '../audio_utilities/a
 import { useCubitListener } from '../builder_base/state/cubit_provider';
 import { useActivePlayerCubit } from './active_player_context';
 import { usePlayerTheme } from './player_theme';
+import { themedText } from '../builder_base/scaffold/screen_theme';
 
 const SHOWN_MS = 4000;
 
@@ -30,7 +31,7 @@ export function PlayerErrorSnackBar(): ReactElement | null {
   if (!notice) return null;
   return (
     <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.bar, { backgroundColor: theme.onSurface }]}>
-      <Text style={{ color: theme.surface, fontFamily: theme.fontFamily }}>{notice.text}</Text>
+      <Text style={themedText(theme, theme.surface)}>{notice.text}</Text>
     </View>
   );
 }

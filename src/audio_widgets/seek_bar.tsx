@@ -2,6 +2,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { usePlayerTheme } from './player_theme';
 import { timeText } from './time_text';
+import { themedText } from '../builder_base/scaffold/screen_theme';
 
 const THUMB = 14;
 
@@ -62,10 +63,10 @@ export function SeekBar(props: {
         />
       </View>
       <View style={styles.times}>
-        <Text accessibilityLabel="Elapsed time" style={[styles.time, { color: theme.mutedText, fontFamily: theme.fontFamily }]}>
+        <Text accessibilityLabel="Elapsed time" style={[styles.time, themedText(theme, theme.mutedText)]}>
           {timeText(props.positionMs)}
         </Text>
-        <Text accessibilityLabel="Remaining time" style={[styles.time, { color: theme.mutedText, fontFamily: theme.fontFamily }]}>
+        <Text accessibilityLabel="Remaining time" style={[styles.time, themedText(theme, theme.mutedText)]}>
           {timeText(props.durationMs - props.positionMs)}
         </Text>
       </View>

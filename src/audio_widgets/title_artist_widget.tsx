@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useActivePlayer } from './active_player_context';
 import { usePlayerTheme } from './player_theme';
 import { artistLine, shownMediaItem } from './player_view_rules';
+import { themedText } from '../builder_base/scaffold/screen_theme';
 
 /** The track (or station) in focus, with its artist or the song now on air. */
 export function TitleArtistWidget(): ReactElement {
@@ -11,10 +12,10 @@ export function TitleArtistWidget(): ReactElement {
   const item = shownMediaItem(state);
   return (
     <View accessibilityLabel="Now playing" style={styles.box}>
-      <Text numberOfLines={2} style={[styles.title, { color: theme.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text numberOfLines={2} style={[styles.title, themedText(theme)]}>
         {item?.title ?? ''}
       </Text>
-      <Text numberOfLines={2} style={[styles.artist, { color: theme.mutedText, fontFamily: theme.fontFamily }]}>
+      <Text numberOfLines={2} style={[styles.artist, themedText(theme, theme.mutedText)]}>
         {artistLine(item)}
       </Text>
     </View>

@@ -5,6 +5,7 @@ import type { MediaItem } from '../audio_utilities/media_item';
 import type { ControlIconName } from './control_icon_button';
 import { usePlayerTheme } from './player_theme';
 import { trackRowText } from './player_view_rules';
+import { themedText } from '../builder_base/scaffold/screen_theme';
 
 /** One track of a playlist or soundboard: one line of text, highlighted when selected. */
 export function TrackRow(props: {
@@ -28,7 +29,7 @@ export function TrackRow(props: {
         ellipsizeMode="tail"
         style={[
           styles.text,
-          { fontFamily: theme.fontFamily, color: props.selected ? theme.onPrimary : theme.onSurface },
+          themedText(theme, props.selected ? theme.onPrimary : theme.onSurface),
           props.selected && styles.highlight,
         ]}
       >
