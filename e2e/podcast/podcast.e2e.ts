@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { type AppBrowser, appUrl, openApp } from '../support/app_browser';
-import { contentUrl, overrideContent, removeContentOverride } from '../support/demo_content';
+import { contentRequests, contentUrl, overrideContent, removeContentOverride } from '../support/demo_content';
 
 const PLANET_MONEY = '/podcast_1702907803_5ac2c6d651';
 const HIDDEN_BRAIN = '/podcast_1702908225_f2b1f010c2';
 const SHORT_WAVE = '/podcast_1702908658_01f116e5bc';
 const ROUGH_TRANSLATION = '/podcast_1702910988_1e4c2572cb';
+const CODE_SWITCH = '/podcast_1702910023_1b2fb0aaef';
 const ARCHIVE_HOUR = '/podcast_1702911487_4d4b5096a0';
 
 type AudioSnapshot = { readonly src: string; readonly currentTime: number; readonly paused: boolean };
@@ -129,6 +130,32 @@ describe('podcast screens in the browser', () => {
     }
     await app.page.getByRole('button', { name: 'Try again' }).click();
     await episodeRows(app.page).first().waitFor({ timeout: 30_000 });
+  });
+
+  it('an episode the shared file cache already holds plays from the stored copy, not the network', async () => {
+    app = await openApp({ path: CODE_SWITCH });
+    const { page } = app;
+    await openPodcast(app, CODE_SWITCH);
+    const title = (await episodeRows(page).nth(2).getAttribute('aria-label')) ?? '';
+    const number = /^Episode (\d+):/.exec(title)?.[1];
+    const path = `/episodes/code-switch/${number}.mp3`;
+    // What a download into the cache in an earlier run would have left: the file under the SHA-256 of its address.
+    await page.evaluate(`(async () => {
+      const url = ${JSON.stringify(contentUrl(path))};
+      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+      const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(url)));
+      const key = Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+      const cache = await caches.open('wavelight-file-cache');
+      const headers = { 'content-length': String(bytes.byteLength), 'x-stored-at': String(Date.now()) };
+      await cache.put('https://file-cache.invalid/' + key, new Response(bytes, { headers }));
+    })()`);
+    await page.reload();
+    await openPodcast(app, CODE_SWITCH);
+    const asked = (await contentRequests()).length;
+    await openEpisode(page, 2);
+    const playing = await waitForPlayback(page, 1);
+    expect(playing.src.startsWith('blob:')).toBe(true);
+    expect((await contentRequests()).slice(asked).map((request) => request.path)).not.toContain(path);
   });
 
   it('the 10,000-episode feed opens and scrolls to its last episode', async () => {
