@@ -55,10 +55,6 @@ const CARRIAGE_RETURN = /\r\n?/g;
 // eslint-disable-next-line no-control-regex -- finding control characters is the point
 const SUSPECT_CHARACTER = /[\x00-\x08\x0B\x0C\x0E-\x1F\uD800-\uDFFF\uFFFE\uFFFF]/g;
 
-const MAX_INDENT = 64;
-const SPACE_INDENTS: string[] = [];
-const TAB_INDENTS: string[] = [];
-
 const NO_ATTRIBUTES: readonly string[] = [];
 const NO_CHILDREN: readonly XmlNode[] = [];
 
@@ -230,9 +226,13 @@ class XmlTreeParser {
       if (c === SLASH) {
         const open = current as OpenElement;
         let q = p + 2 + open.name.length;
-        if (!xml.startsWith(open.name, p + 2) || this.isNameChar(q)) this.fail(`expected </${open.name}>`, p);
-        q = this.skipSpaces(q);
-        if (xml.charCodeAt(q) !== GREATER) this.fail(`expected </${open.name}>`, p);
+        if (!xml.startsWith(open.name, p + 2)) this.fail(`expected </${open.name}>`, p);
+        // Almost every end tag closes right after its name; the checks for the rest cost calls.
+        if (xml.charCodeAt(q) !== GREATER) {
+          if (this.isNameChar(q)) this.fail(`expected </${open.name}>`, p);
+          q = this.skipSpaces(q);
+          if (xml.charCodeAt(q) !== GREATER) this.fail(`expected </${open.name}>`, p);
+        }
         p = q + 1;
         current = parents.pop();
         if (current === undefined) {
@@ -335,26 +335,7 @@ class XmlTreeParser {
       this.ampersandAt = at === -1 ? xml.length : at;
     }
     if (this.ampersandAt < to) return this.decodeReferences(xml.slice(from, to), from);
-    return xml.charCodeAt(from) === LF && to - from <= MAX_INDENT
-      ? this.indentation(from, to)
-      : xml.slice(from, to);
-  }
-
-  /**
-   * The same few indentation strings separate most elements; sharing one string per shape saves
-   * allocating tens of thousands of copies.
-   */
-  private indentation(from: number, to: number): string {
-    const xml = this.xml;
-    const tabs = xml.charCodeAt(from + 1) === TAB;
-    const shapes = tabs ? TAB_INDENTS : SPACE_INDENTS;
-    const length = to - from;
-    let indent = shapes[length];
-    if (indent === undefined) {
-      indent = '\n' + (tabs ? '\t' : ' ').repeat(length - 1);
-      shapes[length] = indent;
-    }
-    return xml.startsWith(indent, from) ? indent : xml.slice(from, to);
+    return xml.slice(from, to);
   }
 
   private attributeValue(from: number, to: number): string {
