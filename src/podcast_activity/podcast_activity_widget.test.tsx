@@ -138,10 +138,10 @@ describe('episode player page', () => {
     expect(engine.positionMs).toBe(60_000);
   });
 
-  it('"Back to episodes" returns to the list with playback going on', async () => {
+  it('the back control returns to the list with playback going on', async () => {
     const t = await playing();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Back to episodes' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       await settle();
     });
     expect(screen.queryByLabelText('Episode player page')).toBeNull();

@@ -73,7 +73,7 @@ export function PodcastPlayer(props: { model: PodcastModel; podcast: Podcast; in
     );
   }
   return (
-    <BaseActivityWidget model={model} pageLabel="Episode player page" actions={[{ key: 'episodes', title: 'Back to episodes', icon: 'arrow-left', run: onClose }]}>
+    <BaseActivityWidget model={model} pageLabel="Episode player page" onBack={onClose}>
       {body}
       <PlayerErrorSnackBar />
     </BaseActivityWidget>

@@ -17,9 +17,11 @@ export type AppBarProps = {
   readonly actions: readonly AppBarAction[];
   readonly topInset: number;
   readonly onOpenDrawer: () => void;
+  /** What the back control does instead of leaving the screen's route. */
+  readonly onBack?: () => void;
 };
 
-function Leading(props: { kind: string; theme: AppTheme; onOpenDrawer: () => void }): ReactElement | null {
+function Leading(props: { kind: string; theme: AppTheme; onOpenDrawer: () => void; onBack?: () => void }): ReactElement | null {
   const color = props.theme.onPrimary;
   switch (leadingControl(props.kind)) {
     case 'none':
@@ -32,7 +34,7 @@ function Leading(props: { kind: string; theme: AppTheme; onOpenDrawer: () => voi
           label="Back"
           codePoint={iconCodePoint('arrow-left')}
           color={color}
-          onPress={() => runTapMove(() => rootNavigator().pop(), 'Error when going back')}
+          onPress={() => runTapMove(props.onBack ?? (() => rootNavigator().pop()), 'Error when going back')}
         />
       );
   }
@@ -56,7 +58,7 @@ export function AppBar(props: AppBarProps): ReactElement {
       ]}
     >
       <View style={styles.bar}>
-        <Leading kind={model.leadingButton} theme={theme} onOpenDrawer={props.onOpenDrawer} />
+        <Leading kind={model.leadingButton} theme={theme} onOpenDrawer={props.onOpenDrawer} onBack={props.onBack} />
         <Text role="heading" numberOfLines={1} style={[styles.title, hasLeading ? styles.titleAfterLeading : styles.titleAlone, themedText(theme, theme.onPrimary)]}>
           {model.title}
         </Text>

@@ -31,6 +31,8 @@ export type BaseActivityWidgetProps = {
    * view takes its part from `useCollapsingAppBar()`.
    */
   readonly collapsingAppBar?: boolean;
+  /** A page shown over the screen's own (an episode player) closes itself with the back control. */
+  readonly onBack?: () => void;
 };
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -57,7 +59,7 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement
     rateApp.consult().catch((error: unknown) => appServices().crashReporter.captureException(error, { exception: 'Error when consulting the rate app' }));
   }, []);
 
-  const bar = <AppBar model={model} theme={theme} actions={actions} topInset={insets.top} onOpenDrawer={openDrawer} />;
+  const bar = <AppBar model={model} theme={theme} actions={actions} topInset={insets.top} onOpenDrawer={openDrawer} onBack={props.onBack} />;
   return (
     <View accessibilityLabel={props.pageLabel} style={[styles.page, { backgroundColor: theme.background }]}>
       <CubitProvider context={SearchQueryCubitContext} create={() => new SearchQueryCubit()}>
