@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { configuredApp, renderShell, topPage } from '../scaffold/test_support/render_shell';
 
 /** Lets the drawer finish sliding out. */
@@ -50,6 +51,14 @@ describe('the app drawer', () => {
     const { routeNames } = await openDrawer();
     // The drawer is modal for assistive technology, which reaches the scrim only through the back gesture.
     fireEvent.press(screen.getByLabelText('Close navigation menu', { includeHiddenElements: true }));
+    await finishAnimations();
+    expect(screen.queryByLabelText('Navigation drawer', { includeHiddenElements: true })).toBeNull();
+    expect(routeNames()).toEqual([configuredApp().initialRoute]);
+  });
+
+  it("the system back gesture closes the drawer instead of leaving the screen", async () => {
+    const { routeNames } = await openDrawer();
+    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
     await finishAnimations();
     expect(screen.queryByLabelText('Navigation drawer', { includeHiddenElements: true })).toBeNull();
     expect(routeNames()).toEqual([configuredApp().initialRoute]);

@@ -95,6 +95,14 @@ describe('the screen scaffold', () => {
     expect(screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children)).toEqual(menu);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with showBannerAds %s has %i bottom banner areas', async (showBannerAds, count) => {
+    await renderShell(appWithScreens([new TestScreenModel(testFields(HOME, { showBannerAds, bannerAdKinds: ['facebookBanner'] }))]));
+    expect(within(topPage('Test page')).queryAllByLabelText('Banner ad area')).toHaveLength(count);
+  });
+
   it('runs a menu entry when it is chosen; the about entry opens "/about"', async () => {
     const log: string[] = [];
     const { routeNames } = await renderShell(appWithScreens([new TestScreenModel(testFields(HOME), actions(3, log))]));
@@ -176,6 +184,9 @@ class SearchingActivity extends TestScreenActivity {
 }
 
 describe('the search-query holder', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('starts empty, shows the results of a query over the body, and a result opens its screen', async () => {
     const found = new TestScreenModel(testFields(OTHER, { title: 'Found screen', subtitle: 'It matched' }));
     const app = appWithScreens([new TestScreenModel(testFields(HOME)), found]);
@@ -184,6 +195,7 @@ describe('the search-query holder', () => {
     const page = within(topPage('Test page'));
     expect(page.queryByText('Found screen')).toBeNull();
     await act(async () => fireEvent.press(page.getByRole('button', { name: 'Search' })));
+    await act(async () => jest.runOnlyPendingTimers());
     await act(async () => fireEvent.press(page.getByText('Found screen')));
     expect(routeNames()).toEqual([HOME, OTHER]);
   });
