@@ -1,0 +1,126 @@
+// Time from a tap on the play button of a screen to the first audio frame in the browser, against the demo
+// content server on 127.0.0.1: a live station (ICY titles read through Media Source Extensions) and a finite
+// track. The peer is a bare audio element started on the same address in the same page, which is the least
+// any player needs there.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import definition from '../../apps/wavelight/app.definition.json';
+import { m3uMediaItem } from '../../src/content_source/m3u_media_item';
+import { parseM3U } from '../../src/content_source/m3u_parser';
+import { findChromium } from '../../e2e/support/find_chromium';
+import { startStaticServer } from '../../e2e/support/static_server';
+import { startDemoServer } from '../../scripts/demo_server/demo_server';
+
+const root = path.resolve(__dirname, '../..');
+const RUNS = 9;
+const STATION = definition.screens.find((s) => s.title === 'Deep Space One')!;
+const PLAYLIST = definition.screens.find((s) => s.title === 'Focus Beats')!;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** Resolves with the ms from `start()` until an audio element of the page has rendered its first frame. */
+function firstFrameScript(start: string): string {
+  return `new Promise((resolve) => {
+    let started = 0;
+    const heard = (audio) => audio.currentTime > 0 && !audio.paused;
+    const watch = (audio) => {
+      const check = () => heard(audio) && resolve(performance.now() - started);
+      for (const name of ['timeupdate', 'playing', 'progress']) audio.addEventListener(name, check);
+      const poll = () => (heard(audio) ? resolve(performance.now() - started) : setTimeout(poll, 1));
+      poll();
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes) for (const node of change.addedNodes) if (node.nodeName === 'AUDIO') watch(node);
+    }).observe(document.body, { childList: true, subtree: true });
+    started = performance.now();
+    ${start};
+  })`;
+}
+
+function tapScript(label: string): string {
+  return `(() => {
+    const control = [...document.querySelectorAll('[aria-label]')].reverse().find((e) => e.getAttribute('aria-label') === ${JSON.stringify(label)} && e.offsetParent !== null);
+    const options = { bubbles: true, cancelable: true, pointerType: 'mouse', isPrimary: true, button: 0 };
+    control.dispatchEvent(new PointerEvent('pointerdown', options));
+    control.dispatchEvent(new MouseEvent('mousedown', options));
+    control.dispatchEvent(new PointerEvent('pointerup', options));
+    control.dispatchEvent(new MouseEvent('mouseup', options));
+    control.dispatchEvent(new MouseEvent('click', options));
+  })()`;
+}
+
+function bareAudioScript(url: string): string {
+  return `(() => { const audio = document.createElement('audio'); document.body.appendChild(audio); audio.src = ${JSON.stringify(url)}; void audio.play(); })()`;
+}
+
+async function firstLink(contentUrl: string, demoPath: string): Promise<string> {
+  const response = await fetch(contentUrl + demoPath);
+  const item = parseM3U(await response.text()).map(m3uMediaItem)[0];
+  if (!item) throw new Error(`${demoPath} lists nothing`);
+  return item.id;
+}
+
+async function timesFor(page: Page, appUrl: string, routeName: string, link: string): Promise<{ app: number[]; bare: number[] }> {
+  const app: number[] = [];
+  const bare: number[] = [];
+  // The first round warms the server's generated audio and the browser's caches; it is not counted.
+  for (let i = 0; i <= RUNS; i++) {
+    await page.goto(appUrl + routeName);
+    await page.getByRole('button', { name: 'Play', exact: true }).last().waitFor();
+    const appMs = (await page.evaluate(firstFrameScript(tapScript('Play')))) as number;
+    await page.goto(appUrl + routeName);
+    await page.getByRole('button', { name: 'Play', exact: true }).last().waitFor();
+    const bareMs = (await page.evaluate(firstFrameScript(bareAudioScript(link)))) as number;
+    if (i === 0) continue;
+    app.push(appMs);
+    bare.push(bareMs);
+  }
+  return { app, bare };
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(path.join(tmpdir(), 'wavelight-tap-to-audio-'));
+  const demo = await startDemoServer({ port: 0 });
+  try {
+    const dist = path.join(work, 'app');
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: 'ignore',
+    });
+    const server = await startStaticServer(dist);
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--autoplay-policy=no-user-gesture-required'] });
+    try {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      await context.addInitScript({ content: `window.localStorage.setItem('wavelight.contentBaseUrl', ${JSON.stringify(demo.url)});` });
+      const page = await context.newPage();
+      for (const [kind, screen] of [
+        ['live station', STATION],
+        ['finite track', PLAYLIST],
+      ] as const) {
+        const source = (screen as { contentSource?: { demo: string } }).contentSource!;
+        const link = await firstLink(demo.url, source.demo);
+        const { app, bare } = await timesFor(page, server.url, screen.routeName, link);
+        const appMs = median(app);
+        const bareMs = median(bare);
+        console.log(
+          `tap on play to first audio frame, ${kind} (median of ${RUNS}): app ${appMs.toFixed(1)} ms, bare audio element ${bareMs.toFixed(1)} ms, ratio ${(appMs / bareMs).toFixed(2)}x`,
+        );
+      }
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    await demo.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
