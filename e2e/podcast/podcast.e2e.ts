@@ -82,7 +82,7 @@ describe('podcast screens in the browser', () => {
     await openPodcast(app, HIDDEN_BRAIN);
     await openEpisode(page, 0);
     await waitForPlayback(page, 8);
-    await page.getByRole('button', { name: 'Back to episodes' }).click();
+    await page.getByLabel('Episode player page').getByRole('button', { name: 'Back', exact: true }).click();
     await episodeRows(page).first().waitFor();
     await openEpisode(page, 0);
     await page.getByRole('button', { name: 'Play', exact: true }).click();
