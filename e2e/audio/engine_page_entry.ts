@@ -51,10 +51,11 @@ const audioPage = {
     cubits.get(playerId)?.close();
     cubits.set(playerId, new ActivePlayerCubit(playerId, global, AudioPlayerType[type], platform));
   },
-  play(playerId: string, queue: MediaItem[], index = 0): Promise<void> {
+  async play(playerId: string, queue: MediaItem[], index = 0): Promise<void> {
     const player = cubit(playerId);
     player.emit(player.state.copyWith({ inactiveQueue: queue, inactivePlayerIndex: index }));
-    return player.playPressed(playerId, queue);
+    await player.playPressed(playerId, queue);
+    AudioHandlerSingleton.instance.audioHandler?.customEvent.subscribe((event) => audioPage.customEvents.push(event));
   },
   pause: (playerId: string) => cubit(playerId).pausePlayer(),
   resume: (playerId: string) => cubit(playerId).playPressed(playerId, cubit(playerId).state.inactiveQueue),
@@ -76,6 +77,7 @@ const audioPage = {
     };
   },
   failures: () => [...failures],
+  customEvents: [] as string[],
 };
 
 (window as unknown as { audioPage: typeof audioPage }).audioPage = audioPage;

@@ -1,3 +1,5 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { MediaItem } from '../../src/audio_utilities/media_item';
 import { m3uMediaItem } from '../../src/content_source/m3u_media_item';
 import { parseM3U } from '../../src/content_source/m3u_parser';
@@ -7,6 +9,54 @@ import { type EnginePage, openEnginePage } from './engine_page';
 // Screens no other test file plays from.
 const TRACK_LIST = '/playlists/piano-moods.m3u';
 const STATIONS = '/radio/faith-and-reflection.m3u';
+
+/**
+ * A live station that sends the first bytes of a real one (with its ICY blocks, CORS and headers), holds the
+ * connection open, and drops it when told, as a station does when its server goes away; or one that drops
+ * every connection right after its headers.
+ */
+async function startBreakingStation(
+  realStation: string,
+  options: { breakAfterHeaders?: boolean } = {},
+): Promise<{ url: string; breakNow(): void; close(): Promise<void> }> {
+  const upstream = await fetch(realStation, { headers: { 'Icy-MetaData': '1' } });
+  const reader = upstream.body!.getReader();
+  const chunks: Uint8Array[] = [];
+  // The live stream sends its first seconds at once; more would come in real time.
+  for (let size = 0; size < 24_000; ) {
+    const { value, done } = await reader.read();
+    if (done || !value) break;
+    chunks.push(value);
+    size += value.length;
+  }
+  await reader.cancel();
+  const open = new Set<ServerResponse>();
+  const server = createServer((request, response) => {
+    const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Icy-MetaData', 'Access-Control-Expose-Headers': 'icy-metaint, icy-name' };
+    if (request.method === 'OPTIONS') return void response.writeHead(204, cors).end();
+    response.writeHead(200, { ...cors, 'Content-Type': 'audio/mpeg', 'icy-metaint': upstream.headers.get('icy-metaint') ?? '', 'icy-name': 'Breaking' });
+    if (options.breakAfterHeaders) {
+      response.flushHeaders();
+      setImmediate(() => response.destroy());
+      return;
+    }
+    for (const chunk of chunks) response.write(chunk);
+    open.add(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const breakNow = () => {
+    for (const response of open) response.destroy();
+    open.clear();
+  };
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/live/breaking`,
+    breakNow,
+    close: () => {
+      breakNow();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
 
 async function playlistItems(path: string): Promise<MediaItem[]> {
   const response = await fetch(contentUrl(path));
@@ -144,6 +194,43 @@ describe('the browser engine, with the handlers, the active player and the media
       expect(await playerView(page, 'radio')).toMatchObject({ playing: true, duration: 0, isPlayerActive: true });
     } finally {
       await setLiveTitles({ station: stationId, titles: [] });
+    }
+  });
+
+  it('a station whose connection breaks leaves the list, posts "TrackErrorEvent" and pauses', async () => {
+    const stations = await playlistItems(STATIONS);
+    const broken = await startBreakingStation(stations[0]!.id);
+    try {
+      page = await openEnginePage();
+      await call(page, `audioPage.open('radio', 'radio')`);
+      const list = [{ id: broken.url, title: 'Breaking station' }, ...stations];
+      await call(page, `audioPage.play('radio', ${JSON.stringify(list)}, 0)`);
+      await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
+      expect(await playerView(page, 'radio')).toMatchObject({ playing: true, currentIndex: 0 });
+      broken.breakNow();
+      await until(page, `audioPage.customEvents.includes('TrackErrorEvent')`);
+      await until(page, `!audioPage.state('radio').playing`);
+      const view = await playerView(page, 'radio');
+      expect(view).toMatchObject({ playing: false, queueLength: stations.length });
+      expect(view.currentMediaItem?.id).not.toBe(broken.url);
+    } finally {
+      await broken.close();
+    }
+  });
+
+  it('a station that breaks before it could play counts as one that cannot be opened', async () => {
+    const stations = await playlistItems(STATIONS);
+    const broken = await startBreakingStation(stations[0]!.id, { breakAfterHeaders: true });
+    try {
+      page = await openEnginePage();
+      await call(page, `audioPage.open('radio', 'radio')`);
+      const list = [{ id: broken.url, title: 'Breaking station' }, ...stations];
+      await call(page, `audioPage.play('radio', ${JSON.stringify(list)}, 0)`);
+      await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
+      expect(await playerView(page, 'radio')).toMatchObject({ playing: true, currentIndex: 1, queueLength: list.length });
+      expect(await call(page, 'audioPage.customEvents')).toEqual([]);
+    } finally {
+      await broken.close();
     }
   });
 

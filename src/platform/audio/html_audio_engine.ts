@@ -43,6 +43,8 @@ export class HtmlAudioEngine extends AudioEngineBase {
   /** A live stream read through MSE is dropped while paused and opened again, at the live edge, on play. */
   private liveSuspended = false;
   private opening = 0;
+  /** The open under way, with what ends it as a failure; null when no open is waiting. */
+  private pendingOpen: { readonly attempt: number; readonly fail: (error: AudioEngineError) => void } | null = null;
   private ticker: TimerHandle | null = null;
 
   constructor(options: HtmlAudioEngineOptions = {}) {
@@ -191,20 +193,27 @@ export class HtmlAudioEngine extends AudioEngineBase {
     const attempt = ++this.opening;
     const abandon = new AbortController();
     let timer: TimerHandle | null = null;
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = this.clock.setTimeout(() => {
+    const failed = new Promise<never>((_, reject) => {
+      const fail = (error: AudioEngineError) => {
         if (attempt !== this.opening) return;
         this.opening++;
         abandon.abort();
+        this.closeLive();
         this.audio.removeAttribute('src');
         this.audio.load();
-        reject(new AudioEngineError('platform', `${source.uri} did not open within ${this.openTimeLimitMs} ms`));
-      }, this.openTimeLimitMs);
+        reject(error);
+      };
+      this.pendingOpen = { attempt, fail };
+      timer = this.clock.setTimeout(
+        () => fail(new AudioEngineError('platform', `${source.uri} did not open within ${this.openTimeLimitMs} ms`)),
+        this.openTimeLimitMs,
+      );
     });
     try {
-      await Promise.race([this.openEntry(index, source, positionMs, attempt, abandon.signal), timedOut]);
+      await Promise.race([this.openEntry(index, source, positionMs, attempt, abandon.signal), failed]);
     } finally {
       if (timer) this.clock.clearTimeout(timer);
+      if (this.pendingOpen?.attempt === attempt) this.pendingOpen = null;
     }
   }
 
@@ -272,8 +281,11 @@ export class HtmlAudioEngine extends AudioEngineBase {
       },
       onFailure: (error) => {
         if (!current()) return;
+        const failure = new AudioEngineError('platform', `Live stream failed: ${String(error)}`);
+        // A stream that breaks before it could play is one that cannot be opened.
+        if (this.pendingOpen?.attempt === attempt) return this.pendingOpen.fail(failure);
         this.update({ processingState: 'idle' });
-        this.publishError(new AudioEngineError('platform', `Live stream failed: ${String(error)}`));
+        this.publishError(failure);
       },
     };
   }
