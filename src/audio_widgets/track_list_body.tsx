@@ -9,14 +9,18 @@ import { usePlayerTheme } from './player_theme';
 
 /**
  * An audio screen's body by the state of its list: a spinner until it is known, the failure box
- * with its retry, or the loaded layout. Rebuilt only when the list's status or ownership changes.
+ * with its retry, or the loaded layout. Rebuilt only when the list's status, its error or ownership changes.
  */
 export function TrackListBody(props: { onRetry: () => void; children: ReactNode }): ReactElement {
   const cubit = useActivePlayerCubit();
   const theme = usePlayerTheme();
+  // The error text counts too: a retry that fails differently must not leave the first failure's text up.
   const state = useCubitState(
     cubit,
-    (previous, next) => previous.isPlayerActive !== next.isPlayerActive || previous.tracksStatus !== next.tracksStatus,
+    (previous, next) =>
+      previous.isPlayerActive !== next.isPlayerActive ||
+      previous.tracksStatus !== next.tracksStatus ||
+      !previous.errorState.equals(next.errorState),
   );
   const { tracksStatus, errorState } = state;
   let body: ReactNode;

@@ -86,6 +86,20 @@ describe('radio screen loading', () => {
     expect(server.hits('/three.m3u')).toBe(before + 1);
     expect(screen.queryByRole('heading', { name: 'Network error' })).toBeNull();
   });
+
+  it('a retry that fails differently shows the new failure', async () => {
+    const t = world();
+    await server.stop();
+    try {
+      t.show(<RadioActivityWidget model={radioModel('/flaky.m3u')} />);
+      expect(await screen.findByRole('heading', { name: 'Network error' })).toBeTruthy();
+    } finally {
+      await server.restart();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Error' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Network error' })).toBeNull();
+  });
 });
 
 describe('radio screen playback', () => {
