@@ -31,6 +31,15 @@ async function analyticsEvents(app: AppBrowser): Promise<{ name: string; params?
   return app.page.evaluate(() => (globalThis as { __wavelightAnalytics?: { name: string; params?: Record<string, unknown> }[] }).__wavelightAnalytics ?? []);
 }
 
+async function setPingAnswer(pingAnswer: Record<string, unknown> | null): Promise<void> {
+  const response = await fetch(contentUrl('/__control/ad-reporting'), {
+    method: pingAnswer ? 'POST' : 'DELETE',
+    headers: { 'Content-Type': 'application/json' },
+    body: pingAnswer ? JSON.stringify({ pingAnswer }) : undefined,
+  });
+  if (!response.ok) throw new Error(`Ad reporting control: ${response.status}`);
+}
+
 describe('ads with the local test network', () => {
   let app: AppBrowser;
   afterEach(async () => app?.close());
@@ -86,5 +95,38 @@ describe('ads with the local test network', () => {
     await app.page.getByRole('heading', { name: home.title }).first().waitFor();
     await app.page.getByLabel('Native ad card').first().waitFor({ state: 'detached' });
     expect(await app.page.getByLabel('Native ad card').count()).toBe(0);
+  });
+
+  it('shows a spinner in a native card while its ad loads slowly, then the ad', async () => {
+    app = await openWithAds({ adMobNative: 'slow', facebookNative: 'slow', slowMs: '1500' });
+    const card = app.page.getByLabel('Native ad card').first();
+    await card.getByLabel('Loading ad').waitFor();
+    await card.getByLabel(/^Test ad: (AdMob|Facebook) native ad$/).waitFor();
+    expect(await card.getByLabel('Loading ad').count()).toBe(0);
+  });
+
+  it('makes the move when the AdMob interstitial fails to show', async () => {
+    app = await openWithAds({ adMobInterstitial: 'failToShow', facebookInterstitial: 'noFill' });
+    await app.page.getByRole('heading', { name: home.title }).first().waitFor();
+    await clickNotification(app, admobScreen.routeName);
+    await app.page.getByRole('heading', { name: admobScreen.title }).first().waitFor();
+    expect(new URL(app.page.url()).pathname).toBe(admobScreen.routeName);
+  });
+
+  describe('when the reporting server switches ads off', () => {
+    afterEach(() => setPingAnswer(null));
+
+    it('shows no interstitial', async () => {
+      await setPingAnswer({ isEnabled: false });
+      app = await openWithAds({ adMobInterstitial: 'fill', facebookInterstitial: 'fill' });
+      // Started again with the listener in place, so the first ping's answer is surely seen before the move.
+      const ping = app.page.waitForResponse((response) => response.url().includes('/report/v3/ping/'));
+      await app.page.reload();
+      await ping;
+      await app.page.getByRole('heading', { name: home.title }).first().waitFor();
+      await clickNotification(app, admobScreen.routeName);
+      await app.page.getByRole('heading', { name: admobScreen.title }).first().waitFor();
+      expect(await app.page.getByLabel('Test interstitial').count()).toBe(0);
+    });
   });
 });
