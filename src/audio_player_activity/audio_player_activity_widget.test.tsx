@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { TRACK_ERROR } from '../audio_utilities/audio_handler_background_task';
 import type { PictureExtractor } from '../platform/background_worker/picture_extractor';
 import { M3ULinkContentSource } from '../content_source/m3u_link_content_source';
 import { settle } from '../../test/fakes/audio/test_audio_platform';
@@ -168,6 +169,20 @@ describe('audio-player controls', () => {
     });
     expect(seekBar().props.accessibilityValue.now).toBe(62_235);
     expect(screen.getByLabelText('Elapsed time')).toHaveTextContent('01:02');
+  });
+
+  it('a track that fails while it plays is reported in a snack bar', async () => {
+    const t = world();
+    t.world.define(tracks[0]!.link, { durationMs: TRACK_MS, failAtMs: 1000, failKind: 'platform' });
+    t.show(<AudioPlayerActivityWidget model={playerModel('/tracks.m3u')} />);
+    await screen.findByRole('button', { name: 'Play' });
+    await pressAndSettle('Play');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => {
+      t.world.advance(1500);
+      await settle();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(TRACK_ERROR.message);
   });
 
   it('a packaged track with embedded art shows its cover; a remote one shows none', async () => {
