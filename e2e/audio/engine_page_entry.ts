@@ -60,14 +60,16 @@ const audioPage = {
   pause: (playerId: string) => cubit(playerId).pausePlayer(),
   resume: (playerId: string) => cubit(playerId).playPressed(playerId, cubit(playerId).state.inactiveQueue),
   seek: (playerId: string, ms: number) => cubit(playerId).seekTo(ms),
+  toggleLoop: (playerId: string) => cubit(playerId).toggleLoopMode(),
+  setSpeed: (playerId: string, speed: number) => cubit(playerId).setSpeed(speed),
   state(playerId: string) {
-    const { playing, processingState, position, duration, currentIndex, isPlayerActive, currentMediaItem, queue, errorState } = cubit(playerId).state;
-    return { playing, processingState, position, duration, currentIndex, isPlayerActive, currentMediaItem, queueLength: queue.length, errorState };
+    const { playing, processingState, position, duration, currentIndex, isPlayerActive, currentMediaItem, queue, errorState, loopMode, speed } = cubit(playerId).state;
+    return { playing, processingState, position, duration, currentIndex, isPlayerActive, currentMediaItem, queueLength: queue.length, errorState, loopMode, speed };
   },
   /** What the engine's element does: the one place the browser's own clock is read. */
   element() {
     const element = (AudioHandlerSingleton.instance.audioHandler?.audioPlayer as HtmlAudioEngine | undefined)?.element;
-    return element ? { currentTime: element.currentTime, paused: element.paused, src: element.currentSrc } : null;
+    return element ? { currentTime: element.currentTime, paused: element.paused, src: element.currentSrc, playbackRate: element.playbackRate } : null;
   },
   session() {
     const metadata = navigator.mediaSession.metadata;

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { MediaItem } from '../../src/audio_utilities/media_item';
 import { m3uMediaItem } from '../../src/content_source/m3u_media_item';
 import { parseM3U } from '../../src/content_source/m3u_parser';
-import { contentUrl, overrideContent, removeContentOverride, setLiveTitles } from '../support/demo_content';
+import { contentRequests, contentUrl, overrideContent, removeContentOverride, setLiveTitles } from '../support/demo_content';
 import { type EnginePage, openEnginePage } from './engine_page';
 
 // Screens no other test file plays from.
@@ -73,7 +73,7 @@ type PlayerView = {
   currentMediaItem: MediaItem | null;
   queueLength: number;
 };
-type ElementView = { currentTime: number; paused: boolean; src: string } | null;
+type ElementView = { currentTime: number; paused: boolean; src: string; playbackRate: number } | null;
 type SessionView = { playbackState: string; metadata: { title: string; artist: string; album: string; artwork: string[] } | null };
 
 // The page is driven with expression strings: the test transform would turn functions into helpers the page lacks.
@@ -165,6 +165,42 @@ describe('the browser engine, with the handlers, the active player and the media
     expect(view).toMatchObject({ playing: false, currentIndex: 0, isPlayerActive: true });
     expect((await elementView(page))?.currentTime).toBeLessThan(0.5);
     expect((await sessionView(page)).metadata?.title).toBe(tracks[0]?.title);
+  });
+
+  it('with loop one the last track plays again, at the chosen speed', async () => {
+    const tracks = (await playlistItems(TRACK_LIST)).slice(0, 2);
+    page = await openEnginePage();
+    await call(page, `audioPage.open('tracks', 'regular')`);
+    await call(page, `audioPage.play('tracks', ${JSON.stringify(tracks)}, 1)`);
+    await until(page, `audioPage.state('tracks').duration > 0 && audioPage.element().currentTime > 0.2`);
+    await call(page, `audioPage.toggleLoop('tracks')`);
+    await call(page, `audioPage.setSpeed('tracks', 1.5)`);
+    expect((await elementView(page))?.playbackRate).toBe(1.5);
+    const { duration } = await playerView(page, 'tracks');
+    await call(page, `audioPage.seek('tracks', ${duration - 1_000})`);
+    await until(page, `audioPage.element().currentTime * 1000 > ${duration - 900}`);
+    await until(page, `audioPage.element().currentTime > 0.3 && audioPage.element().currentTime * 1000 < ${duration - 2_000}`);
+    expect(await playerView(page, 'tracks')).toMatchObject({ playing: true, currentIndex: 1, loopMode: 'one', speed: 1.5 });
+  });
+
+  it('a paused station plays on from the live edge when resumed, titles included', async () => {
+    const stations = await playlistItems(STATIONS);
+    page = await openEnginePage();
+    await call(page, `audioPage.open('radio', 'radio')`);
+    await call(page, `audioPage.play('radio', ${JSON.stringify(stations)}, 0)`);
+    await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
+    const streamPath = new URL(stations[0]!.id).pathname;
+    const connections = async () =>
+      (await contentRequests()).filter((request) => request.method === 'GET' && request.path === streamPath && request.headers['icy-metadata'] === '1').length;
+    const before = await connections();
+    await call(page, `audioPage.pause('radio')`);
+    await until(page, `audioPage.element().paused && audioPage.session().playbackState === 'paused'`);
+    await call(page, `audioPage.resume('radio')`);
+    await until(page, `!audioPage.element().paused && audioPage.element().currentTime > 0.5`);
+    // Paused, the stream was let go; playing again opened a new connection rather than old buffered audio.
+    expect(await connections()).toBe(before + 1);
+    expect(await playerView(page, 'radio')).toMatchObject({ playing: true, currentIndex: 0, queueLength: stations.length });
+    await until(page, `!!(audioPage.state('radio').currentMediaItem || {}).displaySubtitle`);
   });
 
   it('reads the live titles of a station and shows the station over the song on air', async () => {
