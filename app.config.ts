@@ -16,5 +16,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['INTERNET', 'FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK', 'WAKE_LOCK'],
   },
   web: { bundler: 'metro', output: 'single', name: definition.app.appName },
-  plugins: [],
+  plugins: [
+    // Google's sample AdMob app id unless the build names the app's own.
+    ['react-native-google-mobile-ads', { androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713' }],
+  ],
 });
