@@ -42,8 +42,6 @@ function query(entries: readonly (readonly [string, string])[]): string {
  * and every 30 minutes, taking the remote ad settings from the answers; signed AdMob impression reports.
  */
 export class AdReporter implements InterstitialPermission {
-  static instance: AdReporter | null = null;
-
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   launchFlag = true;
@@ -62,7 +60,6 @@ export class AdReporter implements InterstitialPermission {
     private readonly deps: AdReporterDependencies,
   ) {
     this.random = deps.random ?? Math.random;
-    AdReporter.instance = this;
     interstitialManager.adReporter = this;
     deps.lifecycle.listen((state) => {
       if (!this.model.enabled) return;
