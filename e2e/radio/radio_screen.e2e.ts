@@ -8,7 +8,9 @@ const SECOND_STATION = audioScreen('Lush Lounge');
 const FAILING = audioScreen('Boot Liquor');
 const EMPTY = audioScreen('Sonic Universe');
 const SOUNDBOARD = audioScreen('Electro Nights');
-const LIVE_TITLE = 'Agent &amp; Spy - Main Theme';
+// As the stream sends them (escaped) and as the screen shows them; the station changes title every few seconds.
+const LIVE_TITLES = ['Agent &amp; Spy - Main Theme', 'Second &#38; Last - Outro'];
+const SHOWN_TITLES = ['Agent & Spy - Main Theme', 'Second & Last - Outro'];
 
 describe('radio screens in the browser', () => {
   let app: AppBrowser;
@@ -19,9 +21,9 @@ describe('radio screens in the browser', () => {
     await removeContentOverride(EMPTY.demoPath);
   });
 
-  it('plays a station with its live title, keeps playing on other screens and reconnects on return', async () => {
+  it('plays a station with its changing live title, keeps playing on other screens and reconnects on return', async () => {
     const stations = await playlistItems(STATION);
-    await setLiveTitles({ station: 'secret-agent-1', titles: [LIVE_TITLE] });
+    await setLiveTitles({ station: 'secret-agent-1', titles: LIVE_TITLES });
     app = await openApp();
     const { page } = app;
     await openFromDrawer(page, STATION.title);
@@ -32,10 +34,10 @@ describe('radio screens in the browser', () => {
     await radio.getByRole('button', { name: 'Play', exact: true }).click();
     await untilOnePlaysPast(page, 1);
     const nowPlaying = radio.getByLabel('Now playing');
-    await nowPlaying.getByText('Agent & Spy - Main Theme').waitFor();
+    await nowPlaying.getByText(SHOWN_TITLES[0]!).waitFor();
     await expect(nowPlaying.getByText(STATION.title, { exact: true }).count()).resolves.toBe(1);
     const session = await page.evaluate('[navigator.mediaSession.metadata?.title, navigator.mediaSession.metadata?.artist].join(" | ")');
-    expect(session).toContain('Agent & Spy - Main Theme');
+    expect(session).toContain(SHOWN_TITLES[0]);
 
     await radio.getByRole('button', { name: 'Back' }).click();
     await topPage(page, 'Dashboard page').waitFor();
@@ -44,7 +46,12 @@ describe('radio screens in the browser', () => {
     await openFromDrawer(page, STATION.title);
     const reopened = topPage(page, 'Radio page');
     await reopened.getByRole('button', { name: 'Pause', exact: true }).waitFor();
-    await reopened.getByLabel('Now playing').getByText('Agent & Spy - Main Theme').waitFor();
+    const reopenedTitle = reopened.getByLabel('Now playing').getByText(/ - (Main Theme|Outro)$/);
+    await reopenedTitle.waitFor();
+    const onAir = SHOWN_TITLES.indexOf(await reopenedTitle.innerText());
+    expect(onAir).toBeGreaterThanOrEqual(0);
+    await reopened.getByLabel('Now playing').getByText(SHOWN_TITLES[1 - onAir]!).waitFor({ timeout: 20_000 });
+    await page.waitForFunction(`navigator.mediaSession.metadata?.artist === ${JSON.stringify(SHOWN_TITLES[1 - onAir])} || navigator.mediaSession.metadata?.title === ${JSON.stringify(SHOWN_TITLES[1 - onAir])}`);
     expect(await audioElements(page)).toHaveLength(1);
     await expect(playingTimeAdvances(page)).resolves.toBe(true);
 
