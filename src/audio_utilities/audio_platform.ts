@@ -4,7 +4,7 @@ import type { AssetLoader } from '../platform/files/asset_loader';
 import type { TemporaryFiles } from '../platform/files/temporary_files';
 import type { AudioHandlerEnvironment } from './audio_handler_environment';
 
-/** The platform parts the audio controllers use; assembled once per target by the start-up code. */
+/** The platform parts the audio controllers use; the root makes one per target with `createAudioPlatform`. */
 export type AudioPlatform = {
   readonly mediaSession: MediaSessionService;
   readonly serviceConfig: AudioServiceConfig;
