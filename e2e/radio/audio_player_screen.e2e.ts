@@ -5,6 +5,7 @@ import { audioElements, audioScreen, playlistItems, topPage, untilOnePlaysPast }
 // Screens no other test file plays from.
 const PLAYLIST = audioScreen('Lo-Fi Study');
 const FAILING = audioScreen('Kids Songs');
+const SOUNDBOARD = audioScreen('Sound Effects Board');
 
 describe('audio-player screens in the browser', () => {
   let app: AppBrowser;
@@ -50,6 +51,16 @@ describe('audio-player screens in the browser', () => {
     await page.getByRole('menuitem', { name: '1.5x', exact: true }).click();
     await player.getByRole('button', { name: 'Change playback speed' }).getByText('1.5x').waitFor();
     expect((await audioElements(page))[0]?.playbackRate).toBe(1.5);
+  });
+
+  it('a soundboard plays a sound on one tap and stops it on the next', async () => {
+    const sounds = await playlistItems(SOUNDBOARD);
+    app = await openApp({ path: SOUNDBOARD.routeName });
+    const row = topPage(app.page, 'Audio player page').getByLabel('Soundboard').getByRole('button', { name: sounds[2]!.title, exact: true });
+    await row.click();
+    await untilOnePlaysPast(app.page, 0.2);
+    await row.click();
+    await app.page.waitForFunction(`[...document.querySelectorAll('audio')].every((audio) => audio.paused)`, undefined, { polling: 50 });
   });
 
   it('a failing playlist shows the failure box; "Try again" loads it once the server answers', async () => {
