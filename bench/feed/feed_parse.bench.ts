@@ -1,8 +1,9 @@
 // Podcast feed parsing speed and memory against the popular npm feed parsers and a saxes element
-// tree, in Node (V8, JIT) and on Hermes (the Android VM, interpreter only), on generated feeds of
+// tree, in Node (V8, JIT), in Chromium and on Hermes (the Android VM, interpreter only), on generated feeds of
 // 50 to 10 000 items (about 0.13 to 26 MB), plus the time to reject an entity bomb.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { runInChromium } from '../hermes/run_in_chromium';
 import { runOnHermes } from '../hermes/run_on_hermes';
 import { generateFeed } from './feed_generator';
 import {
@@ -69,16 +70,17 @@ async function main(): Promise<void> {
     console.log(`  ${String(items).padStart(6)} items: ${cells.join('; ')}`);
   }
 
-  const stdout = await runOnHermes({
-    entry: path.join(__dirname, 'feed_parse_hermes_entry.ts'),
-    args: sizes.map(String),
-  });
-  const lines = stdout
-    .trim()
-    .split('\n')
-    .map((line) => JSON.parse(line) as unknown);
-  const bomb = lines.pop() as { entityBombMs: number };
-  report('Hermes 0.12 (hermes-engine-cli, -O)', lines as FeedFigures[], bomb.entityBombMs);
+  const program = { entry: path.join(__dirname, 'feed_parse_program.ts'), args: sizes.map(String) };
+  const reportProgram = (vm: string, stdout: string) => {
+    const lines = stdout
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line) as unknown);
+    const bomb = lines.pop() as { entityBombMs: number };
+    report(vm, lines as FeedFigures[], bomb.entityBombMs);
+  };
+  reportProgram('Chromium (headless)', await runInChromium(program));
+  reportProgram('Hermes 0.12 (hermes-engine-cli, -O)', await runOnHermes(program));
   console.log(`(${BARE_SCAN} is the floor: no parser can do less than find every tag)`);
 }
 

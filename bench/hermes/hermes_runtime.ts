@@ -9,9 +9,10 @@ export function hermesArgs(): readonly string[] {
   return typeof process !== 'undefined' ? process.argv.slice(2) : [];
 }
 
-/** One line on stdout: the VM's `print` on Hermes, console.log elsewhere. */
+/** One line of output: the VM's `print` on Hermes, console.log elsewhere. */
 export function printLine(text: string): void {
-  if (typeof print === 'function') print(text);
+  // A browser's print opens the print dialog: only the VM's is meant.
+  if (onHermes() && typeof print === 'function') print(text);
   else console.log(text);
 }
 

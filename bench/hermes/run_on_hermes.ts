@@ -38,6 +38,18 @@ export async function runOnHermes(options: HermesRunOptions): Promise<string> {
 
 /** The ES5 script that runOnHermes executes, with the arguments bound to `__HERMES_ARGS__`. */
 export async function bundleForHermes(entry: string, args: readonly string[]): Promise<string> {
+  return bundleProgram(entry, args, { es5: true });
+}
+
+/**
+ * `entry` and everything it imports as one script, with the arguments bound to `__HERMES_ARGS__`;
+ * lowered to ES5 for Hermes 0.12, or left at ES2020 for an engine that has it all.
+ */
+export async function bundleProgram(
+  entry: string,
+  args: readonly string[],
+  options: { es5: boolean },
+): Promise<string> {
   const bundled = await build({
     entryPoints: [path.resolve(entry)],
     bundle: true,
@@ -54,6 +66,7 @@ export async function bundleForHermes(entry: string, args: readonly string[]): P
     logLevel: 'silent',
   });
   const code = bundled.outputFiles[0]?.text ?? '';
+  if (!options.es5) return `var __HERMES_ARGS__ = ${scriptLiteral(args)};\n${code}`;
   const lowered = await transformAsync(code, {
     babelrc: false,
     configFile: false,
@@ -67,7 +80,9 @@ export async function bundleForHermes(entry: string, args: readonly string[]): P
 
 // JSON is valid ES5 except for raw line and paragraph separators inside strings.
 function scriptLiteral(value: unknown): string {
-  return JSON.stringify(value).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(value)
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 function execHermes(file: string, timeLimitMs: number): Promise<string> {
@@ -77,7 +92,8 @@ function execHermes(file: string, timeLimitMs: number): Promise<string> {
       ['-O', '-w', `-time-limit=${timeLimitMs}`, file],
       { maxBuffer: 256 * 1024 * 1024, timeout: timeLimitMs + 30_000 },
       (error, stdout, stderr) => {
-        if (error) reject(new Error(`Hermes run failed (${error.message.split('\n')[0]}):\n${stderr}${stdout}`));
+        if (error)
+          reject(new Error(`Hermes run failed (${error.message.split('\n')[0]}):\n${stderr}${stdout}`));
         else resolve(stdout);
       },
     );

@@ -1,6 +1,7 @@
-// M3U parsing speed against iptv-playlist-parser and plain line splitting, in Node (V8, JIT) and on
-// Hermes (the Android VM, interpreter only), on generated playlists of 1 000 to 100 000 entries.
+// M3U parsing speed against iptv-playlist-parser and plain line splitting, in Node (V8, JIT), in
+// Chromium (the web app's engine) and on Hermes (the Android VM, interpreter only), on generated playlists of 1 000 to 100 000 entries.
 import path from 'node:path';
+import { runInChromium } from '../hermes/run_in_chromium';
 import { runOnHermes } from '../hermes/run_on_hermes';
 import { type ParseFigures, measureM3UParse } from './m3u_parse_measure';
 
@@ -35,17 +36,14 @@ function report(vm: string, rows: readonly ParseFigures[]): void {
 
 async function main(): Promise<void> {
   report('Node ' + process.version, measureM3UParse(sizes));
-  const stdout = await runOnHermes({
-    entry: path.join(__dirname, 'm3u_parse_hermes_entry.ts'),
-    args: sizes.map(String),
-  });
-  report(
-    'Hermes 0.12 (hermes-engine-cli, -O)',
+  const program = { entry: path.join(__dirname, 'm3u_parse_program.ts'), args: sizes.map(String) };
+  const figures = (stdout: string) =>
     stdout
       .trim()
       .split('\n')
-      .map((line) => JSON.parse(line) as ParseFigures),
-  );
+      .map((line) => JSON.parse(line) as ParseFigures);
+  report('Chromium (headless)', figures(await runInChromium(program)));
+  report('Hermes 0.12 (hermes-engine-cli, -O)', figures(await runOnHermes(program)));
 }
 
 main().catch((error: unknown) => {

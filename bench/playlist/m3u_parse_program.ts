@@ -1,4 +1,4 @@
-// Runs on Hermes through runOnHermes: one JSON line of figures per playlist size given in args.
+// Runs on Hermes through runOnHermes and in Chromium through runInChromium: one JSON line of figures per playlist size given in args.
 import { hermesArgs, printLine } from '../hermes/hermes_runtime';
 import { measureM3UParse } from './m3u_parse_measure';
 

@@ -1,4 +1,4 @@
-// Runs on Hermes through runOnHermes: one JSON line of figures per feed size given in args, then
+// Runs on Hermes through runOnHermes and in Chromium through runInChromium: one JSON line of figures per feed size given in args, then
 // one line with the entity-bomb rejection time.
 import { hermesArgs, printLine } from '../hermes/hermes_runtime';
 import { PORTABLE_PEERS, measureEntityBombRejection, measureFeedParse } from './feed_parse_measure';
