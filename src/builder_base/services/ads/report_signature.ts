@@ -1,8 +1,28 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/** UTF-8 bytes of a text without TextEncoder, which older Hermes builds lack; lone surrogates become U+FFFD. */
+export function utf8Bytes(text: string): Uint8Array {
+  const out: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    let code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      const low = text.charCodeAt(i + 1);
+      if (low >= 0xdc00 && low <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
+        i++;
+      }
+    }
+    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
+    if (code < 0x80) out.push(code);
+    else if (code < 0x800) out.push(0xc0 | (code >> 6), 0x80 | (code & 63));
+    else if (code < 0x10000) out.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
+    else out.push(0xf0 | (code >> 18), 0x80 | ((code >> 12) & 63), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
+  }
+  return Uint8Array.from(out);
+}
 
 /** Base64url without padding (Hermes has no Buffer). */
 export function base64UrlNoPadding(bytes: Uint8Array): string {
@@ -24,6 +44,6 @@ export function base64UrlNoPadding(bytes: Uint8Array): string {
  * base64url without "=", URI-component encoded and lower-cased, as the server compares it.
  */
 export function signReport(message: string, signingKey: string): string {
-  const mac = hmac(sha1, utf8ToBytes(signingKey), utf8ToBytes(message));
+  const mac = hmac(sha1, utf8Bytes(signingKey), utf8Bytes(message));
   return encodeURIComponent(base64UrlNoPadding(mac).replace(/=/g, '')).toLowerCase();
 }
