@@ -1,4 +1,4 @@
-import TrackPlayer, { Event, RepeatMode, State, type Track } from 'react-native-track-player';
+import TrackPlayer, { Event, type PlaybackState as PlayerState, RepeatMode, State, type Track } from 'react-native-track-player';
 import type { EmitterSubscription } from 'react-native';
 import { type Clock, systemClock } from '../clock/clock';
 import { AudioEngineError, type AudioSource, type IcyHeaders, type LoopMode, type ProcessingState } from './audio_engine';
@@ -92,7 +92,7 @@ export class TrackPlayerEngine extends AudioEngineBase {
     this.replaceSources(sources);
     this.update({ currentIndex: initialIndex, processingState: 'loading' });
     await TrackPlayer.skip(initialIndex);
-    await this.whenOpened();
+    await this.whenOpened(initialIndex);
     return this.durationMs;
   }
 
@@ -148,22 +148,31 @@ export class TrackPlayerEngine extends AudioEngineBase {
     TrackPlayer.reset().catch(() => undefined);
   }
 
-  /** Resolves once the player has the start entry ready, rejects when it reports an error first. */
-  private whenOpened(): Promise<void> {
+  /**
+   * Resolves once the player has entry `index` ready, rejects when it reports an error for that entry first.
+   * The player may still be loading the entry it started with, so each state is checked against the active entry.
+   */
+  private whenOpened(index: number): Promise<void> {
     return new Promise((resolve, reject) => {
+      let settled = false;
       const done = (outcome: () => void) => {
+        if (settled) return;
+        settled = true;
         subscription.remove();
         this.clock.clearTimeout(timer);
         outcome();
       };
-      const subscription = TrackPlayer.addEventListener(Event.PlaybackState, (event) => {
-        if (event.state === State.Error) done(() => reject(new AudioEngineError('platform', event.error.message)));
-        else if (event.state === State.Ready || event.state === State.Paused || event.state === State.Playing) done(resolve);
-      });
+      const check = async (state: PlayerState) => {
+        if (settled || (await TrackPlayer.getActiveTrackIndex()) !== index) return;
+        if (state.state === State.Error) done(() => reject(new AudioEngineError('platform', state.error.message)));
+        else if (state.state === State.Ready || state.state === State.Paused || state.state === State.Playing) done(resolve);
+      };
+      const subscription = TrackPlayer.addEventListener(Event.PlaybackState, (state) => void check(state));
       const timer = this.clock.setTimeout(
         () => done(() => reject(new AudioEngineError('platform', 'The start entry did not open in time'))),
         OPEN_TIME_LIMIT_MS,
       );
+      TrackPlayer.getPlaybackState().then(check, (error: unknown) => done(() => reject(new AudioEngineError('engine', String(error)))));
     });
   }
 }
