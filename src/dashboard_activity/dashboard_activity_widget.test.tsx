@@ -59,6 +59,7 @@ function dashboardApp(keys: readonly string[], outside: Outside = {}) {
     ['nativeadcard_1', { kind: 'nativeAdCard', id: 'nativeadcard_1', dashboardRoute: DASHBOARD }],
     ['nativeadcard_2', { kind: 'nativeAdCard', id: 'nativeadcard_2', dashboardRoute: DASHBOARD }],
     ['spacer_1', { kind: 'spacer', id: 'spacer_1', height: 8 }],
+    ['mailcard_1', { kind: 'mailCard', id: 'mailcard_1', title: 'Write to us', email: 'team@example.com', subject: 'Hello & more' }],
   ]);
   const shown = (model: BaseActivityModel, kind: 'listItem' | 'activityCard') => new Map([[DASHBOARD, { kind, model }]]);
   const app = configuredApp();
@@ -110,6 +111,17 @@ describe('DashboardActivityWidget', () => {
     expect(services.flurry.events).toEqual([{ name: 'v3-navigation', params: { to: 'TestScreenModel' } }]);
   });
 
+  it('a mail card opens a mail to its address with its subject; an address no app opens is said so', async () => {
+    const { services } = await renderShell(dashboardApp(['mailcard_1']));
+    const mail = () => within(topPage('Dashboard page')).getByRole('button', { name: 'Write to us, team@example.com' });
+    await act(async () => fireEvent.press(mail()));
+    expect(services.urlLauncher.launched).toEqual(['mailto:team@example.com?subject=Hello%20%26%20more']);
+    expect(screen.queryByRole('status')).toBeNull();
+    services.urlLauncher.failLaunch = true;
+    await act(async () => fireEvent.press(mail()));
+    expect(screen.getByRole('status')).toHaveTextContent('Could not launch mailto:team@example.com?subject=Hello%20%26%20more');
+  });
+
   it('has the share and about actions after the bar title', async () => {
     await renderShell(dashboardApp([FIRST]));
     const bar = within(within(topPage('Dashboard page')).getByTestId('app-bar'));
@@ -122,7 +134,7 @@ describe('DashboardActivityWidget', () => {
     const { app } = await renderShell(dashboardApp([FIRST], { shareSheet }));
     await act(async () => fireEvent.press(within(topPage('Dashboard page')).getByRole('button', { name: 'Share' })));
     expect(shared).toEqual([[`Check out ${app.appName} on Google Play!`, `https://play.google.com/store/apps/details?id=${app.packageName}`]]);
-    expect(screen.getByText(LINK_COPIED_MESSAGE)).toBeTruthy();
+    expect(screen.getByRole('status')).toHaveTextContent(LINK_COPIED_MESSAGE);
   });
 
   it('a link sent to the share sheet needs no confirmation; a failing sheet is shown and reported', async () => {
@@ -134,7 +146,7 @@ describe('DashboardActivityWidget', () => {
     expect(screen.queryByRole('status')).toBeNull();
     answer = async () => Promise.reject(new Error('no share target'));
     await act(async () => fireEvent.press(share()));
-    expect(screen.getByText(SHARE_FAILED_MESSAGE)).toBeTruthy();
+    expect(screen.getByRole('status')).toHaveTextContent(SHARE_FAILED_MESSAGE);
     expect(services.crashReporter.reports).toEqual([{ error: new Error('no share target'), hint: { exception: 'Error when sharing the store link' } }]);
   });
 });

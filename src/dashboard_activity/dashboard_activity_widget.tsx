@@ -1,8 +1,6 @@
 import { type ComponentType, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { createPlatformShareSheet } from '../platform/share/platform_share_sheet';
 import type { ShareSheet } from '../platform/share/share_sheet';
-import { createPlatformUrlLauncher } from '../platform/url_launcher/platform_url_launcher';
-import type { UrlLauncher } from '../platform/url_launcher/url_launcher';
 import type { MailCardElement } from '../builder_base/dashboard/dashboard_element_view';
 import { DashboardGrid } from '../builder_base/dashboard/dashboard_grid';
 import { resolveDashboardElements } from '../builder_base/dashboard/resolve_dashboard_elements';
@@ -23,7 +21,6 @@ export type DashboardActivityWidgetProps = {
   readonly model: DashboardModel;
   /** The outside parts a dashboard talks to; each defaults to this target's adapter. */
   readonly shareSheet?: ShareSheet;
-  readonly urlLauncher?: UrlLauncher;
   readonly NativeAdCardView?: ComponentType<NativeAdCardProps>;
 };
 
@@ -36,7 +33,6 @@ export function DashboardActivityWidget(props: DashboardActivityWidgetProps): Re
   const { model } = props;
   const app = useAppModel();
   const [shareHelper] = useState(() => new ShareHelper(props.shareSheet ?? createPlatformShareSheet()));
-  const [urlLauncher] = useState(() => props.urlLauncher ?? createPlatformUrlLauncher());
   const [message, setMessage] = useState<string | null>(null);
   const hideMessage = useCallback(() => setMessage(null), []);
   const elements = resolveDashboardElements(model, app.activityList);
@@ -61,7 +57,9 @@ export function DashboardActivityWidget(props: DashboardActivityWidgetProps): Re
 
   const openMail = (card: MailCardElement) => {
     const address = mailAddress(card);
-    void urlLauncher.launchExternal(address).catch(() => setMessage(`Could not launch ${address}`));
+    void appServices()
+      .urlLauncher.launchExternal(address)
+      .catch(() => setMessage(`Could not launch ${address}`));
   };
 
   return (

@@ -13,7 +13,7 @@ export function SnackBar(props: { message: string | null; onHidden: () => void }
   }, [message, onHidden]);
   if (message === null) return null;
   return (
-    <View accessibilityLiveRegion="polite" role="status" style={styles.bar}>
+    <View accessible accessibilityLiveRegion="polite" role="status" style={styles.bar}>
       <Text style={styles.text}>{message}</Text>
     </View>
   );
