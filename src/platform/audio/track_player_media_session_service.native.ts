@@ -1,7 +1,7 @@
 import TrackPlayer, { AppKilledPlaybackBehavior, Capability, Event } from 'react-native-track-player';
 import type { Subscription } from 'rxjs';
 import type { MediaItem } from '../../audio_utilities/media_item';
-import type { BaseAudioHandler } from './base_audio_handler';
+import { type BaseAudioHandler, positionAt } from './base_audio_handler';
 import type { AudioServiceConfig, MediaSessionService } from './media_session_service';
 import type { AudioPlatformOptions } from './audio_platform_options';
 
@@ -29,10 +29,10 @@ export function registerPlaybackService(): void {
     TrackPlayer.addEventListener(Event.RemoteSeek, ({ position }) => forward('seek', (h) => h.seek(position * 1000)));
     TrackPlayer.addEventListener(Event.RemoteSkip, ({ index }) => forward('skip', (h) => h.jumpToQueueIndex(index)));
     TrackPlayer.addEventListener(Event.RemoteJumpForward, ({ interval }) =>
-      forward('jump forward', async (h) => h.seek(h.playbackState.value.updatePositionMs + interval * 1000)),
+      forward('jump forward', (h) => h.seek(positionAt(h.playbackState.value, Date.now()) + interval * 1000)),
     );
     TrackPlayer.addEventListener(Event.RemoteJumpBackward, ({ interval }) =>
-      forward('jump backward', async (h) => h.seek(Math.max(0, h.playbackState.value.updatePositionMs - interval * 1000))),
+      forward('jump backward', (h) => h.seek(Math.max(0, positionAt(h.playbackState.value, Date.now()) - interval * 1000))),
     );
   });
 }
