@@ -34,7 +34,6 @@ export function PlaybackSpeedButton(): ReactElement {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Change playback speed"
-        accessibilityHint={speedText(state.speed)}
         onPress={show}
         style={styles.button}
       >

@@ -17,10 +17,11 @@ const showsError = (state: ActivePlayerState) => state.activePlayerStatus === Ac
 export function PlayerErrorSnackBar(): ReactElement | null {
   const cubit = useActivePlayerCubit();
   const theme = usePlayerTheme();
-  const [notice, setNotice] = useState<{ text: string; serial: number } | null>(null);
+  // A new object for every error, so that a repeated text is shown for its full time again.
+  const [notice, setNotice] = useState<{ text: string } | null>(null);
   useCubitListener(
     cubit,
-    (state) => setNotice((shown) => ({ text: state.errorState.message, serial: (shown?.serial ?? 0) + 1 })),
+    (state) => setNotice({ text: state.errorState.message }),
     (previous, next) => showsError(next) && !(showsError(previous) && previous.errorState.equals(next.errorState)),
   );
   useEffect(() => {
