@@ -17,7 +17,7 @@ async function reportedEvents(): Promise<ReceivedEvent[]> {
 }
 
 /** Opens the app with the local test ad network told what to serve. */
-function openWithAds(testAds: Record<string, string>, path?: string): Promise<AppBrowser> {
+function openWithAds(testAds: Record<string, string | number>, path?: string): Promise<AppBrowser> {
   return openApp({ path, settings: { testAds: JSON.stringify(testAds) } });
 }
 
@@ -98,7 +98,7 @@ describe('ads with the local test network', () => {
   });
 
   it('shows a spinner in a native card while its ad loads slowly, then the ad', async () => {
-    app = await openWithAds({ adMobNative: 'slow', facebookNative: 'slow', slowMs: '1500' });
+    app = await openWithAds({ adMobNative: 'slow', facebookNative: 'slow', slowMs: 1500 });
     const card = app.page.getByLabel('Native ad card').first();
     await card.getByLabel('Loading ad').waitFor();
     await card.getByLabel(/^Test ad: (AdMob|Facebook) native ad$/).waitFor();
