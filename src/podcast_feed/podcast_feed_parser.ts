@@ -129,6 +129,16 @@ class ChannelReader {
       const element = walk.next();
       if (element === undefined) return this.podcast();
       this.visit(element);
+      // Items are mostly flat: visiting their children here, in the same order, spares the walk
+      // going through each of them and their text.
+      if (element.name === 'item' && isFlat(element)) {
+        const children = element.children;
+        for (let i = 0; i < children.length; i++) {
+          const child = children[i] as XmlNode;
+          if (typeof child !== 'string') this.visit(child);
+        }
+        walk.skipDescendants();
+      }
     }
   }
 
@@ -137,16 +147,6 @@ class ChannelReader {
       case 'item': {
         const episode = episodeOf(element);
         if (episode !== undefined) this.episodes.push(episode);
-        // Items are mostly flat: visiting their children here, in the same order, spares the
-        // walk going through each of them and their text.
-        if (isFlat(element)) {
-          const children = element.children;
-          for (let i = 0; i < children.length; i++) {
-            const child = children[i] as XmlNode;
-            if (typeof child !== 'string') this.visit(child);
-          }
-          this.walk.skipDescendants();
-        }
         break;
       }
       case 'title':

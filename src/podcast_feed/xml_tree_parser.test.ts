@@ -70,6 +70,17 @@ describe('parseXmlTree', () => {
     ]);
   });
 
+  it('reads each name in full where the same place held a shorter or longer one before', () => {
+    const xml =
+      '<r><i><ab/><c/></i><i><abc x="1"/><c/></i><i><a/><c/></i><i><ab\n/><c/></i><i><ab>t</ab><c/></i></r>';
+    const names = (element: XmlElement): unknown[] =>
+      element.children.flatMap((child) => (typeof child === 'string' ? [] : [child.name, names(child)]));
+    expect(names(parseXmlTree(xml))).toEqual(
+      ['ab', 'abc', 'a', 'ab', 'ab'].flatMap((first) => ['i', [first, [], 'c', []]]),
+    );
+    expect(() => parseXmlTree('<r><i><ab/></i><i><ab\u0001/></i></r>')).toThrow(XmlSyntaxError);
+  });
+
   it.each([
     ['an empty text', ''],
     ['plain text', 'not xml'],

@@ -50,6 +50,14 @@ const TAGS_PER_CHECK = 256;
 
 type OpenElement = { name: string; attributes: readonly string[]; children: XmlNode[] };
 
+/**
+ * One element name seen in the document, with the names that followed it last time: as its next
+ * sibling, and as its first child. Feeds repeat the same sequence of names item after item, so
+ * the next name is usually known before it is read, and checking it costs one startsWith instead
+ * of a loop over its characters and a new string.
+ */
+type NameRecord = { readonly name: string; next: NameRecord | undefined; firstChild: NameRecord | undefined };
+
 const CARRIAGE_RETURN = /\r\n?/g;
 // Characters outside the XML Char production, plus every surrogate (pairs are let through below).
 // eslint-disable-next-line no-control-regex -- finding control characters is the point
@@ -95,6 +103,11 @@ function checkCharacters(xml: string): void {
     SUSPECT_CHARACTER.lastIndex = 0;
     throw new XmlSyntaxError('disallowed character', xml, at);
   }
+}
+
+/** True for the characters that may end a name in a start tag (what else follows one is an error). */
+function endsName(c: number): boolean {
+  return c === GREATER || c === SPACE || c === SLASH || c === LF || c === TAB;
 }
 
 function isSpace(c: number): boolean {
@@ -147,6 +160,10 @@ class XmlTreeParser {
   // prolog is read) and the open elements, innermost last.
   private at = -1;
   private readonly open: OpenElement[] = [];
+  // The names of the open elements, and that of the last element child of the innermost one.
+  private readonly openNames: NameRecord[] = [];
+  private previousName: NameRecord | undefined;
+  private readonly names = new Map<string, NameRecord>();
 
   constructor(xml: string) {
     this.xml = xml;
@@ -210,7 +227,9 @@ class XmlTreeParser {
   private elements(shouldPause: () => boolean): XmlElement | undefined {
     const xml = this.xml;
     const parents = this.open;
+    const openNames = this.openNames;
     let current = parents.pop();
+    let previous = this.previousName;
     let p = this.at;
     let untilCheck = TAGS_PER_CHECK;
     for (;;) {
@@ -218,6 +237,7 @@ class XmlTreeParser {
         untilCheck = TAGS_PER_CHECK;
         if (current !== undefined && shouldPause()) {
           parents.push(current);
+          this.previousName = previous;
           this.at = p;
           return undefined;
         }
@@ -235,6 +255,7 @@ class XmlTreeParser {
         }
         p = q + 1;
         current = parents.pop();
+        previous = openNames.pop();
         if (current === undefined) {
           this.at = p;
           return open;
@@ -253,8 +274,20 @@ class XmlTreeParser {
       } else if (c === QUESTION) {
         p = this.processingInstruction(p);
       } else {
-        const nameEnd = this.nameEnd(p + 1, 'disallowed character in tag name');
-        const name = xml.slice(p + 1, nameEnd);
+        const parentName = openNames[openNames.length - 1];
+        let record = previous !== undefined ? previous.next : parentName?.firstChild;
+        let nameEnd = record === undefined ? -1 : p + 1 + record.name.length;
+        if (
+          record === undefined ||
+          !xml.startsWith(record.name, p + 1) ||
+          !endsName(xml.charCodeAt(nameEnd))
+        ) {
+          nameEnd = this.nameEnd(p + 1, 'disallowed character in tag name');
+          record = this.nameRecord(xml.slice(p + 1, nameEnd));
+          if (previous !== undefined) previous.next = record;
+          else if (parentName !== undefined) parentName.firstChild = record;
+        }
+        const name = record.name;
         let attributes = NO_ATTRIBUTES;
         let selfClosing = false;
         let q = nameEnd;
@@ -314,12 +347,27 @@ class XmlTreeParser {
             current = element;
           }
         }
+        if (selfClosing) {
+          previous = record;
+        } else {
+          openNames.push(record);
+          previous = undefined;
+        }
       }
       const less = xml.indexOf('<', p);
       if (less === -1) this.fail(`unclosed element ${(current as OpenElement).name}`, xml.length);
       if (less !== p) (current as OpenElement).children.push(this.text(p, less));
       p = less;
     }
+  }
+
+  private nameRecord(name: string): NameRecord {
+    let record = this.names.get(name);
+    if (record === undefined) {
+      record = { name, next: undefined, firstChild: undefined };
+      this.names.set(name, record);
+    }
+    return record;
   }
 
   /** Character data between `from` and the next "<" at `to`. */
