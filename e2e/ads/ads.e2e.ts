@@ -97,6 +97,14 @@ describe('ads with the local test network', () => {
     expect(await app.page.getByLabel('Native ad card').count()).toBe(0);
   });
 
+  it('opens the screen a notification click names with a tessaroV3 path', async () => {
+    app = await openApp();
+    await app.page.getByRole('heading', { name: home.title }).first().waitFor();
+    await clickNotification(app, station!.routeName);
+    await app.page.getByRole('heading', { name: station!.title }).waitFor();
+    expect(new URL(app.page.url()).pathname).toBe(station!.routeName);
+  });
+
   it('shows a spinner in a native card while its ad loads slowly, then the ad', async () => {
     app = await openWithAds({ adMobNative: 'slow', facebookNative: 'slow', slowMs: 1500 });
     const card = app.page.getByLabel('Native ad card').first();

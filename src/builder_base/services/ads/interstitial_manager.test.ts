@@ -4,6 +4,7 @@ import { installTestServices } from '../../../../test/fakes/test_app_services';
 import { NavigationController } from '../../navigation/navigation_controller';
 import { AdmobInterstitial, FacebookInterstitial, LOAD_RETRY_WINDOW_MS } from './ad_controllers';
 import { InterstitialManager } from './interstitial_manager';
+import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_observer';
 
 const TEN_MINUTES = 600_000;
 const both = screenModel({ showInterstitialAds: true, interstitialAdKinds: ['adMobInterstitial', 'facebookInterstitial'] });
@@ -167,5 +168,19 @@ describe('InterstitialManager', () => {
     expect(pushes).toHaveLength(1);
     // Dismissal starts the next load.
     expect(facebook.loading).toBe(true);
+  });
+
+  it('can show an interstitial when the user leaves a screen by a back move, under the same interval', async () => {
+    const ad = fake.fillGoogleInterstitial();
+    const observer = new InterstitialPopNavigatorObserver(NavigationController.instance(), new Map([[both.routeName, both]]));
+    observer.didPop({ key: 'left', name: both.routeName }, { key: 'below', name: '/dashboard_below' });
+    await Promise.resolve();
+    expect(ad.shown).toBe(1);
+    ad.callbacks!.onDismissed();
+    const next = fake.fillGoogleInterstitial();
+    observer.didPop({ key: 'left-again', name: both.routeName }, { key: 'below', name: '/dashboard_below' });
+    await Promise.resolve();
+    expect(next.shown).toBe(0);
+    expect(pushes).toEqual([]);
   });
 });
