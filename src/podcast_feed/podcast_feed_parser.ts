@@ -128,27 +128,30 @@ class ChannelReader {
       }
       const element = walk.next();
       if (element === undefined) return this.podcast();
-      this.visit(element);
-      // Items are mostly flat: visiting their children here, in the same order, spares the walk
-      // going through each of them and their text.
-      if (element.name === 'item' && isFlat(element)) {
-        const children = element.children;
-        for (let i = 0; i < children.length; i++) {
-          const child = children[i] as XmlNode;
-          if (typeof child !== 'string') this.visit(child);
-        }
-        walk.skipDescendants();
-      }
+      if (element.name !== 'item') this.visit(element);
+      else if (this.item(element)) walk.skipDescendants();
     }
   }
 
+  /**
+   * Adds the item's episode, when it has one. Items are mostly flat (no child has children of
+   * its own): then their children are visited here, in the same order the walk would, and the
+   * walk can skip them and their text; the result says so. An item that is not flat is left to
+   * the walk, which visits its children again, harmlessly, since only the first of each counts.
+   */
+  private item(item: XmlElement): boolean {
+    let flat = true;
+    const episode = episodeOf(item, (child, nested) => {
+      if (nested || child.name === 'item') flat = false;
+      if (flat) this.visit(child);
+    });
+    if (episode !== undefined) this.episodes.push(episode);
+    return flat;
+  }
+
+  /** Keeps `element` when it is the first of a name looked up below the channel. */
   private visit(element: XmlElement): void {
     switch (element.name) {
-      case 'item': {
-        const episode = episodeOf(element);
-        if (episode !== undefined) this.episodes.push(episode);
-        break;
-      }
       case 'title':
         this.title ??= element;
         break;
@@ -225,8 +228,14 @@ class ChannelReader {
   }
 }
 
-/** The episode of an item, or undefined for an item that cannot be played. */
-function episodeOf(item: XmlElement): PodcastEpisode | undefined {
+/**
+ * The episode of an item, or undefined for an item that cannot be played. `eachChild` sees every
+ * child element in order, told whether it has child elements itself.
+ */
+function episodeOf(
+  item: XmlElement,
+  eachChild: (child: XmlElement, nested: boolean) => void,
+): PodcastEpisode | undefined {
   let title: Found, enclosure: Found, description: Found, googleplayDescription: Found, itunesSummary: Found;
   let pubDate: Found, duration: Found, guid: Found, itunesTitle: Found, link: Found, episodeType: Found;
   let keywords: Found, image: Found, episode: Found, season: Found, notes: Found;
@@ -234,11 +243,13 @@ function episodeOf(item: XmlElement): PodcastEpisode | undefined {
   for (let i = 0; i < children.length; i++) {
     const child = children[i] as XmlNode;
     if (typeof child === 'string') continue;
+    const nested = hasElementChild(child);
+    eachChild(child, nested);
     // The first content:encoded below the item: this child, else one inside it, else a later
     // sibling. Most children hold only text, so the walk into them is rarely taken.
     if (notes === undefined) {
       if (child.name === 'content:encoded') notes = child;
-      else if (hasElementChild(child)) notes = firstDescendant(child, 'content:encoded');
+      else if (nested) notes = firstDescendant(child, 'content:encoded');
     }
     // itunes:block has no case: its value is deliberately discarded.
     switch (child.name) {
@@ -320,14 +331,4 @@ function hasElementChild(element: XmlElement): boolean {
   const children = element.children;
   for (let i = 0; i < children.length; i++) if (typeof children[i] !== 'string') return true;
   return false;
-}
-
-/** True when no child of `element` has child elements of its own. */
-function isFlat(element: XmlElement): boolean {
-  const children = element.children;
-  for (let i = 0; i < children.length; i++) {
-    const child = children[i] as XmlNode;
-    if (typeof child !== 'string' && hasElementChild(child)) return false;
-  }
-  return true;
 }
