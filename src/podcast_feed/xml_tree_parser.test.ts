@@ -81,6 +81,25 @@ describe('parseXmlTree', () => {
     expect(() => parseXmlTree('<r><i><ab/></i><i><ab\u0001/></i></r>')).toThrow(XmlSyntaxError);
   });
 
+  it('reads each attribute name in full where the same place held a shorter or longer one before', () => {
+    const xml =
+      '<r><e ab="1" c="2"/><e abc="3" c="4"/><e a="5" c="6"/><e ab ="7" c="8"/><e ab="9" c="0"/></r>';
+    const attributes = parseXmlTree(xml).children.map(
+      (child) => typeof child !== 'string' && child.attributes,
+    );
+    expect(attributes).toEqual(
+      ['ab', 'abc', 'a', 'ab', 'ab'].map((first, n) => [
+        first,
+        String((2 * n + 1) % 10),
+        'c',
+        String((2 * n + 2) % 10),
+      ]),
+    );
+    expect(() => parseXmlTree('<r><e ab="1" c="2"/><e ab="1" ab="2"/></r>')).toThrow(
+      /duplicate attribute ab/,
+    );
+  });
+
   it.each([
     ['an empty text', ''],
     ['plain text', 'not xml'],

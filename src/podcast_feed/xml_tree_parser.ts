@@ -51,12 +51,18 @@ const TAGS_PER_CHECK = 256;
 type OpenElement = { name: string; attributes: readonly string[]; children: XmlNode[] };
 
 /**
- * One element name seen in the document, with the names that followed it last time: as its next
- * sibling, and as its first child. Feeds repeat the same sequence of names item after item, so
- * the next name is usually known before it is read, and checking it costs one startsWith instead
- * of a loop over its characters and a new string.
+ * One element or attribute name seen in the document, with the names that followed it last time:
+ * as its next sibling (or next attribute), as its first child and as its first attribute. Feeds
+ * repeat the same sequence of names item after item, so the next name is usually known before it
+ * is read, and checking it costs one startsWith instead of a loop over its characters and a new
+ * string.
  */
-type NameRecord = { readonly name: string; next: NameRecord | undefined; firstChild: NameRecord | undefined };
+type NameRecord = {
+  readonly name: string;
+  next: NameRecord | undefined;
+  firstChild: NameRecord | undefined;
+  firstAttribute: NameRecord | undefined;
+};
 
 const CARRIAGE_RETURN = /\r\n?/g;
 // Characters outside the XML Char production, plus every surrogate (pairs are let through below).
@@ -103,6 +109,16 @@ function checkCharacters(xml: string): void {
     SUSPECT_CHARACTER.lastIndex = 0;
     throw new XmlSyntaxError('disallowed character', xml, at);
   }
+}
+
+/** The record of `name` in `records`, made on first sight. */
+function nameRecord(records: Map<string, NameRecord>, name: string): NameRecord {
+  let record = records.get(name);
+  if (record === undefined) {
+    record = { name, next: undefined, firstChild: undefined, firstAttribute: undefined };
+    records.set(name, record);
+  }
+  return record;
 }
 
 /** True for the characters that may end a name in a start tag (what else follows one is an error). */
@@ -164,6 +180,7 @@ class XmlTreeParser {
   private readonly openNames: NameRecord[] = [];
   private previousName: NameRecord | undefined;
   private readonly names = new Map<string, NameRecord>();
+  private readonly attributeNames = new Map<string, NameRecord>();
 
   constructor(xml: string) {
     this.xml = xml;
@@ -283,7 +300,7 @@ class XmlTreeParser {
           !endsName(xml.charCodeAt(nameEnd))
         ) {
           nameEnd = this.nameEnd(p + 1, 'disallowed character in tag name');
-          record = this.nameRecord(xml.slice(p + 1, nameEnd));
+          record = nameRecord(this.names, xml.slice(p + 1, nameEnd));
           if (previous !== undefined) previous.next = record;
           else if (parentName !== undefined) parentName.firstChild = record;
         }
@@ -292,6 +309,7 @@ class XmlTreeParser {
         let selfClosing = false;
         let q = nameEnd;
         let nextLess = -1;
+        let previousAttribute: NameRecord | undefined;
         for (;;) {
           let d = xml.charCodeAt(q);
           if (d === GREATER) break;
@@ -305,8 +323,20 @@ class XmlTreeParser {
           q = this.skipSpaces(q + 1);
           d = xml.charCodeAt(q);
           if (d === GREATER || d === SLASH) continue;
-          const attributeEnd = this.nameEnd(q, 'disallowed character in attribute name');
-          const attributeName = xml.slice(q, attributeEnd);
+          let attribute = previousAttribute !== undefined ? previousAttribute.next : record.firstAttribute;
+          let attributeEnd = attribute === undefined ? -1 : q + attribute.name.length;
+          if (
+            attribute === undefined ||
+            !xml.startsWith(attribute.name, q) ||
+            xml.charCodeAt(attributeEnd) !== EQUALS
+          ) {
+            attributeEnd = this.nameEnd(q, 'disallowed character in attribute name');
+            attribute = nameRecord(this.attributeNames, xml.slice(q, attributeEnd));
+            if (previousAttribute !== undefined) previousAttribute.next = attribute;
+            else record.firstAttribute = attribute;
+          }
+          previousAttribute = attribute;
+          const attributeName = attribute.name;
           q = this.skipSpaces(attributeEnd);
           if (xml.charCodeAt(q) !== EQUALS) this.fail('attribute without value', q);
           q = this.skipSpaces(q + 1);
@@ -359,15 +389,6 @@ class XmlTreeParser {
       if (less !== p) (current as OpenElement).children.push(this.text(p, less));
       p = less;
     }
-  }
-
-  private nameRecord(name: string): NameRecord {
-    let record = this.names.get(name);
-    if (record === undefined) {
-      record = { name, next: undefined, firstChild: undefined };
-      this.names.set(name, record);
-    }
-    return record;
   }
 
   /** Character data between `from` and the next "<" at `to`. */
