@@ -7,7 +7,9 @@ import { type AppBrowser, appUrl, openApp } from '../support/app_browser';
 const initialRoute = definition.app.initialRoute;
 const home = definition.screens.find((s) => s.routeName === initialRoute)!;
 const station = definition.screens.find((s) => s.kind === 'radio')!;
-const otherTab = (home as { tabBar: { buttons: { title: string; route: string }[] } }).tabBar.buttons.find((tab) => tab.route !== initialRoute)!;
+const otherTab = (home as { tabBar: { buttons: { title: string; route: string }[] } }).tabBar.buttons.find(
+  (tab) => tab.route !== initialRoute,
+)!;
 const otherTabScreen = definition.screens.find((s) => s.routeName === otherTab.route)!;
 const browse = definition.screens.find((s) => s.kind === 'dashboard' && s.title === 'Music Radio')!;
 const artifacts = path.resolve(__dirname, '../artifacts');
@@ -15,6 +17,14 @@ const artifacts = path.resolve(__dirname, '../artifacts');
 async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+}
+
+/** The panel slides in from the left; it is at rest once its left edge reaches the window's. */
+async function drawerAtRest(page: Page): Promise<void> {
+  const panel = page.getByLabel('Navigation drawer');
+  for (let box = await panel.boundingBox(); (box?.x ?? -1) < 0; box = await panel.boundingBox()) {
+    await page.waitForTimeout(50);
+  }
 }
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
@@ -40,6 +50,7 @@ describe('app shell in the browser', () => {
     const drawer = page.getByLabel('Navigation drawer');
     await drawer.getByRole('heading', { name: 'Header Title' }).waitFor();
     await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await drawerAtRest(page);
     await screenshot(page, 'drawer');
 
     await drawer.getByRole('button', { name: station.title, exact: true }).click();
@@ -77,10 +88,15 @@ describe('app shell in the browser', () => {
     expect(pathname(page)).toBe(browse.routeName);
     const picture = page.getByLabel('Dashboard page').last().locator('img').first();
     await picture.waitFor();
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0));
+    await page.waitForFunction(() =>
+      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    );
     await screenshot(page, 'dashboard_with_cards');
 
-    await page.getByRole('button', { name: new RegExp(`^${station.title}`) }).last().click();
+    await page
+      .getByRole('button', { name: new RegExp(`^${station.title}`) })
+      .last()
+      .click();
     await topHeading(page, station.title).waitFor();
     expect(pathname(page)).toBe(station.routeName);
     await page.goBack();
@@ -92,12 +108,18 @@ describe('app shell in the browser', () => {
   it('without a share sheet the share action copies the link and says so', async () => {
     app = await openHome();
     const { page } = app;
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl()).origin });
-    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl()).origin });
+    await page.evaluate(() =>
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }),
+    );
     await page.getByRole('button', { name: 'Share' }).last().click();
     await page.getByText('Link copied to the clipboard').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toBe(`Check out ${definition.app.appName} on Google Play! https://play.google.com/store/apps/details?id=${definition.app.packageName}`);
+    expect(copied).toBe(
+      `Check out ${definition.app.appName} on Google Play! https://play.google.com/store/apps/details?id=${definition.app.packageName}`,
+    );
   });
 
   it('with the Web Share API the share action hands it the text and the store link', async () => {
