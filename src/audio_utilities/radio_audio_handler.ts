@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import type { AudioEngineError, AudioSource, IcyHeaders, IcyMetadata } from '../platform/audio/audio_engine';
 import { logger } from '../platform/logger/logger';
 import { AudioHandlerBackgroundTask, type CustomActionName, parseSourceUri } from './audio_handler_background_task';

@@ -1,5 +1,9 @@
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+// Per-function entry points: the package index (and its locale index) would put every function and every
+// language of the library into the app bundle.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
 
 const WEEKDAYS = new Set(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
 /** "E, dd MMM yyyy HH:mm:ss Z": a day name, the date and time, and a numeric or GMT/UTC zone. */
