@@ -15,7 +15,8 @@ import {
   measureEntityBombRejection,
   measureFeedParse,
 } from './feed_parse_measure';
-import { NODE_ONLY_PEERS, rssParserItemCount } from './node_feed_peers';
+import { NODE_ONLY_PEERS } from './node_feed_peers';
+import { rssParserItemCount, rssParserPeer } from './rss_parser_peer';
 
 const sizes = [50, 1_000, 10_000];
 const megabytes = new Map(sizes.map((items) => [items, Buffer.byteLength(generateFeed(items)) / 1e6]));
@@ -56,21 +57,27 @@ async function main(): Promise<void> {
   }
   report(
     'Node ' + process.version,
-    measureFeedParse(sizes, [...PORTABLE_PEERS, ...NODE_ONLY_PEERS]),
+    measureFeedParse(sizes, [...PORTABLE_PEERS, rssParserPeer, ...NODE_ONLY_PEERS]),
     measureEntityBombRejection(),
   );
 
   console.log('\nNode: peak resident memory above the baseline during one parse (retained heap after it)');
   for (const items of sizes) {
     const mb = megabytes.get(items) as number;
-    const cells = [OURS, SAXES_TREE, ...NODE_ONLY_PEERS.map((peer) => peer.name)].map((name) => {
-      const { peakMb, retainedMb } = memoryOf(name, items);
-      return `${name} ${peakMb.toFixed(1)} MB = ${(peakMb / mb).toFixed(2)}x file (${retainedMb.toFixed(1)} MB)`;
-    });
+    const cells = [OURS, SAXES_TREE, rssParserPeer.name, ...NODE_ONLY_PEERS.map((peer) => peer.name)].map(
+      (name) => {
+        const { peakMb, retainedMb } = memoryOf(name, items);
+        return `${name} ${peakMb.toFixed(1)} MB = ${(peakMb / mb).toFixed(2)}x file (${retainedMb.toFixed(1)} MB)`;
+      },
+    );
     console.log(`  ${String(items).padStart(6)} items: ${cells.join('; ')}`);
   }
 
-  const program = { entry: path.join(__dirname, 'feed_parse_program.ts'), args: sizes.map(String) };
+  const program = {
+    entry: path.join(__dirname, 'feed_parse_program.ts'),
+    args: sizes.map(String),
+    nodeShims: true,
+  };
   const reportProgram = (vm: string, stdout: string) => {
     const lines = stdout
       .trim()

@@ -6,6 +6,7 @@ import { Worker } from 'node:worker_threads';
 import { generateFeed } from './feed_generator';
 import { PORTABLE_PEERS, oursPeer } from './feed_parse_measure';
 import { NODE_ONLY_PEERS } from './node_feed_peers';
+import { rssParserPeer } from './rss_parser_peer';
 
 const SAMPLER = `
 const { workerData } = require('node:worker_threads');
@@ -23,7 +24,9 @@ declare const gc: () => void;
 
 async function main(): Promise<void> {
   const [name, items] = process.argv.slice(2);
-  const peer = [oursPeer, ...PORTABLE_PEERS, ...NODE_ONLY_PEERS].find((candidate) => candidate.name === name);
+  const peer = [oursPeer, ...PORTABLE_PEERS, rssParserPeer, ...NODE_ONLY_PEERS].find(
+    (candidate) => candidate.name === name,
+  );
   if (peer === undefined) throw new Error(`no parser named ${name}`);
   const xml = generateFeed(Number(items));
   // Flattens the text once, so the parse does not pay for it.

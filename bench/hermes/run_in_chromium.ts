@@ -11,7 +11,10 @@ const END_MARK = '--- end of program ---';
  * resolves with the lines it logged, joined as stdout would be. Rejects when the program throws.
  */
 export async function runInChromium(options: HermesRunOptions): Promise<string> {
-  const script = await bundleProgram(options.entry, options.args ?? [], { es5: false });
+  const script = await bundleProgram(options.entry, options.args ?? [], {
+    es5: false,
+    nodeShims: options.nodeShims,
+  });
   const browser = await launchOfflineChromium();
   try {
     const page = await browser.newPage();

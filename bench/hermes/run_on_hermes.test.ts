@@ -12,4 +12,12 @@ describe('runOnHermes', () => {
   it('rejects with the uncaught error when the program throws', async () => {
     await expect(runOnHermes({ entry, args: ['fail'] })).rejects.toThrow(/asked to fail/);
   }, 60_000);
+
+  it('runs a package written for Node with the node shims', async () => {
+    const stdout = await runOnHermes({
+      entry: path.join(__dirname, '__fixtures__', 'node_package_entry.ts'),
+      nodeShims: true,
+    });
+    expect(stdout).toBe('One|Two & three\n');
+  }, 60_000);
 });

@@ -14,6 +14,24 @@ export type HermesRunOptions = {
   readonly args?: readonly string[];
   /** The VM is stopped after this long and the run fails. Default 10 minutes. */
   readonly timeLimitMs?: number;
+  /**
+   * Stand-ins from ./node_shims for the Node built-ins that packages written for Node import
+   * (events, timers, and empty http, https, url, stream, string_decoder), so such a package can be
+   * measured where Node is absent. Off by default: a program that needs them says so.
+   */
+  readonly nodeShims?: boolean;
+};
+
+const shims = path.join(__dirname, 'node_shims');
+const NODE_SHIMS: Readonly<Record<string, string>> = {
+  events: path.join(shims, 'events.cjs'),
+  timers: path.join(shims, 'timers.ts'),
+  ...Object.fromEntries(
+    ['http', 'https', 'url', 'stream', 'string_decoder'].map((name) => [
+      name,
+      path.join(shims, 'unavailable.ts'),
+    ]),
+  ),
 };
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -25,7 +43,10 @@ const hermesBinary = path.join(repoRoot, 'node_modules', 'hermes-engine-cli', 'l
  * with everything the program printed. Rejects with the VM's stderr when it exits non-zero.
  */
 export async function runOnHermes(options: HermesRunOptions): Promise<string> {
-  const source = await bundleForHermes(options.entry, options.args ?? []);
+  const source = await bundleProgram(options.entry, options.args ?? [], {
+    es5: true,
+    nodeShims: options.nodeShims,
+  });
   const dir = await mkdtemp(path.join(tmpdir(), 'hermes-run-'));
   try {
     const file = path.join(dir, 'program.js');
@@ -48,9 +69,10 @@ export async function bundleForHermes(entry: string, args: readonly string[]): P
 export async function bundleProgram(
   entry: string,
   args: readonly string[],
-  options: { es5: boolean },
+  options: { es5: boolean; nodeShims?: boolean | undefined },
 ): Promise<string> {
   const bundled = await build({
+    alias: options.nodeShims ? NODE_SHIMS : {},
     entryPoints: [path.resolve(entry)],
     bundle: true,
     write: false,
