@@ -129,6 +129,25 @@ describe('parseXmlTree', () => {
     expect(() => parseXmlTree(xml)).toThrow(XmlSyntaxError);
   });
 
+  it('accepts surrogate pairs wherever they fall in a long document', () => {
+    // Pairs placed across every power-of-two offset, where a check done in pieces could split one.
+    let body = '';
+    for (let bit = 10; bit <= 21; bit++) body += 'a'.repeat((1 << bit) - 3 - body.length - 1) + '🎧';
+    const root = parseXmlTree(`<r>${body}</r>`);
+    expect(root.children.join('')).toBe(body);
+  });
+
+  it.each([
+    ['a control character', '\u0001'],
+    ['a lone high surrogate', '\uD83Cx'],
+    ['a lone low surrogate', 'x\uDFA7'],
+    ['a non-character', '\uFFFF'],
+  ])('rejects %s far into a long document', (_case, bad) => {
+    const items = '<i>text</i>\n'.repeat(200_000);
+    expect(() => parseXmlTree(`<r>${items}${bad}${items}</r>`)).toThrow(/disallowed character/);
+    expect(() => parseXmlTree(`<r>${items}</r><!-- ${bad} -->`)).toThrow(/disallowed character/);
+  });
+
   it('reports where the document goes wrong', () => {
     expect(() => parseXmlTree('<r>\n  <a>\n</r>')).toThrow(/line 3, column 1/);
   });

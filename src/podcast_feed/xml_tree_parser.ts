@@ -6,8 +6,9 @@ import { XmlSyntaxError } from './xml_syntax_error';
  *
  * It scans with indexOf and charCodeAt instead of a character-by-character state machine because
  * the app runs on a bytecode interpreter without a JIT, where per-character JavaScript costs about
- * a hundred times what a native indexOf does. Characters are validated for the whole document by
- * one regular expression; everything else is checked as the scan passes it.
+ * a hundred times what a native indexOf does. Characters are validated by one regular expression,
+ * piece by piece ahead of the scan and all of them before a document is accepted; everything else
+ * is checked as the scan passes it.
  *
  * Namespaces are not processed: names are kept exactly as written. A document type declaration is
  * checked for well-formedness and otherwise ignored; its entity declarations are never expanded,
@@ -36,7 +37,6 @@ export class XmlTreeReader {
     if (this.parser === undefined) {
       const source = this.source;
       const xml = source.indexOf('\r') === -1 ? source : source.replace(CARRIAGE_RETURN, '\n');
-      checkCharacters(xml);
       this.parser = new XmlTreeParser(xml);
     }
     return this.parser.read(shouldPause);
@@ -47,6 +47,10 @@ const NEVER_PAUSE = () => false;
 // Tags read between two questions to shouldPause; small enough for a slice of a few milliseconds
 // on a phone, large enough that asking costs nothing measurable.
 const TAGS_PER_CHECK = 256;
+// Characters are validated by a regular expression, whose scan costs a bytecode interpreter about
+// 10 ms per million characters: done in pieces of this many, it fits in the slices of a sliced
+// read. Nothing is accepted before the whole document is checked.
+const CHARACTERS_PER_CHECK = 1 << 18;
 
 type OpenElement = { name: string; attributes: readonly string[]; children: XmlNode[] };
 
@@ -96,19 +100,27 @@ for (let c = 0; c < 128; c++) {
   ASCII_NAME[c] = letter ? NAME_START | NAME_PART : other ? NAME_PART : 0;
 }
 
-function checkCharacters(xml: string): void {
+/**
+ * Fails on a character outside the XML Char production in xml[from, to); returns where the check
+ * ended: `to`, or one further when a surrogate pair straddles it.
+ */
+function checkCharacters(xml: string, from: number, to: number): number {
+  const part = from === 0 && to === xml.length ? xml : xml.slice(from, to);
+  let end = to;
   SUSPECT_CHARACTER.lastIndex = 0;
-  for (let match = SUSPECT_CHARACTER.exec(xml); match !== null; match = SUSPECT_CHARACTER.exec(xml)) {
-    const at = match.index;
+  for (let match = SUSPECT_CHARACTER.exec(part); match !== null; match = SUSPECT_CHARACTER.exec(part)) {
+    const at = from + match.index;
     const high = xml.charCodeAt(at);
     const low = xml.charCodeAt(at + 1);
     if (high >= 0xd800 && high <= 0xdbff && low >= 0xdc00 && low <= 0xdfff) {
-      SUSPECT_CHARACTER.lastIndex = at + 2;
+      SUSPECT_CHARACTER.lastIndex = match.index + 2;
+      end = Math.max(end, at + 2);
       continue;
     }
     SUSPECT_CHARACTER.lastIndex = 0;
     throw new XmlSyntaxError('disallowed character', xml, at);
   }
+  return end;
 }
 
 /** The record of `name` in `records`, made on first sight. */
@@ -175,6 +187,8 @@ class XmlTreeParser {
   // Where reading stands between two calls of read: the next "<" to read (or -1 before the
   // prolog is read) and the open elements, innermost last.
   private at = -1;
+  // Characters before this offset are known to be allowed ones.
+  private checkedTo = 0;
   private readonly open: OpenElement[] = [];
   // The names of the open elements, and that of the last element child of the innermost one.
   private readonly openNames: NameRecord[] = [];
@@ -191,10 +205,21 @@ class XmlTreeParser {
   }
 
   read(shouldPause: () => boolean): XmlElement | undefined {
-    if (this.at === -1) this.at = this.prolog();
+    if (this.at === -1) {
+      this.checkAhead();
+      this.at = this.prolog();
+    }
     const root = this.elements(shouldPause);
-    if (root !== undefined) this.epilog(this.at);
+    if (root !== undefined) {
+      this.checkedTo = checkCharacters(this.xml, this.checkedTo, this.xml.length);
+      this.epilog(this.at);
+    }
     return root;
+  }
+
+  private checkAhead(): void {
+    const to = Math.min(this.xml.length, this.checkedTo + CHARACTERS_PER_CHECK);
+    this.checkedTo = checkCharacters(this.xml, this.checkedTo, to);
   }
 
   /** Reads up to the root element's "<" and returns its offset. */
@@ -252,6 +277,7 @@ class XmlTreeParser {
     for (;;) {
       if (--untilCheck === 0) {
         untilCheck = TAGS_PER_CHECK;
+        if (p >= this.checkedTo) this.checkAhead();
         if (current !== undefined && shouldPause()) {
           parents.push(current);
           this.previousName = previous;
