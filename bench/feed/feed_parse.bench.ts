@@ -17,6 +17,7 @@ import {
 } from './feed_parse_measure';
 import { NODE_ONLY_PEERS } from './node_feed_peers';
 import { rssParserItemCount, rssParserPeer } from './rss_parser_peer';
+import { type SliceFigures, measureSlices } from './feed_slices_measure';
 
 const sizes = [50, 1_000, 10_000];
 const megabytes = new Map(sizes.map((items) => [items, Buffer.byteLength(generateFeed(items)) / 1e6]));
@@ -89,6 +90,27 @@ async function main(): Promise<void> {
   reportProgram('Chromium (headless)', await runInChromium(program));
   reportProgram('Hermes 0.12 (hermes-engine-cli, -O)', await runOnHermes(program));
   console.log(`(${BARE_SCAN} is the floor: no parser can do less than find every tag)`);
+
+  console.log('\nparsePodcastFeedInSlices (default slices): longest time other work waited, in ms');
+  const slices = { entry: path.join(__dirname, 'feed_slices_program.ts'), args: sizes.map(String) };
+  const sliceRows = (stdout: string) =>
+    stdout
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line) as SliceFigures);
+  const node: SliceFigures[] = [];
+  for (const items of sizes) node.push(await measureSlices(items));
+  reportSlices('Node', node);
+  reportSlices('Chromium', sliceRows(await runInChromium(slices)));
+  reportSlices('Hermes', sliceRows(await runOnHermes(slices)));
+}
+
+function reportSlices(vm: string, rows: readonly SliceFigures[]): void {
+  const cells = rows.map(
+    (row) =>
+      `${row.items} items: longest ${row.longestSliceMs.toFixed(1)} of ${row.totalMs.toFixed(0)} ms (${row.turns} turns)`,
+  );
+  console.log(`  ${vm.padEnd(9)} ${cells.join('; ')}`);
 }
 
 main().catch((error: unknown) => {

@@ -25,3 +25,20 @@ export function nowMs(): number {
 export function onHermes(): boolean {
   return typeof (globalThis as { HermesInternal?: unknown }).HermesInternal !== 'undefined';
 }
+
+/** Where runAsyncProgram leaves its program's promise, for runners that wait for the program's end. */
+export const PROGRAM_DONE = '__programDone';
+
+/**
+ * Runs an asynchronous program: runInChromium waits for it to settle, and a failure ends the run
+ * as an uncaught error, which makes either runner reject.
+ */
+export function runAsyncProgram(main: () => Promise<void>): void {
+  const done = main();
+  (globalThis as Record<string, unknown>)[PROGRAM_DONE] = done;
+  done.catch((error: unknown) => {
+    setTimeout(() => {
+      throw error;
+    }, 0);
+  });
+}

@@ -1,6 +1,7 @@
 // Runs the same programs as runOnHermes in headless Chromium (V8 with its JIT, as the web app
 // gets it), so a benchmark can put the browser's figures beside Node's and the phone VM's.
 import { launchOfflineChromium } from '../../e2e/support/offline_chromium';
+import { PROGRAM_DONE } from './hermes_runtime';
 import type { HermesRunOptions } from './run_on_hermes';
 import { bundleProgram } from './run_on_hermes';
 
@@ -8,7 +9,8 @@ const END_MARK = '--- end of program ---';
 
 /**
  * Bundles `entry` (ES2020, not lowered), runs it in a blank page of headless Chromium and
- * resolves with the lines it logged, joined as stdout would be. Rejects when the program throws.
+ * resolves with the lines it logged, joined as stdout would be, once it has run to its end (that
+ * of the promise given to runAsyncProgram, when it uses that). Rejects when the program throws.
  */
 export async function runInChromium(options: HermesRunOptions): Promise<string> {
   const script = await bundleProgram(options.entry, options.args ?? [], {
@@ -29,7 +31,10 @@ export async function runInChromium(options: HermesRunOptions): Promise<string> 
     });
     page.setDefaultTimeout(options.timeLimitMs ?? 600_000);
     // A script text rather than a function, so nothing of Node's side is serialised into the page.
-    await page.evaluate(`${script}\nconsole.log(${JSON.stringify(END_MARK)});`);
+    // The script's last value is the promise of an asynchronous program, which evaluate awaits.
+    await page.evaluate(
+      `${script}\n;Promise.resolve(globalThis.${PROGRAM_DONE}).then(() => console.log(${JSON.stringify(END_MARK)}));`,
+    );
     await ended;
     return lines.map((line) => `${line}\n`).join('');
   } finally {

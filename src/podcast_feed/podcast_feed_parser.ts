@@ -21,7 +21,11 @@ export function parsePodcastFeed(xml: string): Podcast {
 }
 
 export type SliceOptions = {
-  /** Longest stretch, in milliseconds, the parse keeps the thread before letting other work run. Default 16. */
+  /**
+   * Milliseconds of work after which a slice ends and other work runs. The parse looks at the
+   * clock every few hundred tags, so on a phone a slice ends a few milliseconds after this; the
+   * default of 12 keeps slices within a 16 ms frame.
+   */
   readonly yieldEveryMs?: number;
 };
 
@@ -32,7 +36,7 @@ export type SliceOptions = {
  * after one such turn, so a progress indicator set just before the call gets drawn.
  */
 export async function parsePodcastFeedInSlices(xml: string, options: SliceOptions = {}): Promise<Podcast> {
-  const budgetMs = options.yieldEveryMs ?? 16;
+  const budgetMs = options.yieldEveryMs ?? 12;
   let sliceStart = 0;
   const shouldPause = () => Date.now() - sliceStart >= budgetMs;
   const nextSlice = async () => {
