@@ -13,25 +13,11 @@ import { createNodeHttpClient } from '../../content_source/__fixtures__/node_htt
 import { installTestServices } from '../../../test/fakes/test_app_services';
 import { createTestAudioPlatform } from '../../../test/fakes/audio/test_audio_platform';
 import { AudioPlatformContext } from '../../audio_utilities/audio_platform_context';
+import { testFields } from '../../builder_base/scaffold/test_support/render_shell';
 
 /** The common fields of a screen model for tests: no ads, no tab bar, a back button. */
 export function testScreenFields(routeName: string, title: string): BaseActivityModelFields {
-  return {
-    routeName,
-    icon: 0xf001,
-    title,
-    searchType: 'none',
-    subtitle: '',
-    tags: [],
-    leadingButton: 'backButton',
-    theme: null,
-    showBannerAds: false,
-    showInterstitialAds: false,
-    bannerAdKinds: [],
-    interstitialAdKinds: [],
-    navigationTabBar: null,
-    nativeAdSettings: null,
-  };
+  return testFields(routeName, { title });
 }
 
 /**
