@@ -137,6 +137,15 @@ describe('parseXmlTree', () => {
     expect(root.children.join('')).toBe(body);
   });
 
+  it('makes every CR LF and lone CR of a long document a LF, wherever they fall', () => {
+    let body = '';
+    for (let bit = 10; bit <= 21; bit++) {
+      body += 'a'.repeat((1 << bit) - 3 - body.length - 1) + '\r\nb\r' + 'c'.repeat(1 << (bit - 1)) + '\r';
+    }
+    const text = parseXmlTree(`<r>${body}</r>`).children.join('');
+    expect(text).toBe(body.replace(/\r\n?/g, '\n'));
+  });
+
   it.each([
     ['a control character', '\u0001'],
     ['a lone high surrogate', '\uD83Cx'],
@@ -189,6 +198,15 @@ describe('XmlTreeReader', () => {
     ['a long document', `<?xml version="1.0"?><rss><channel>${items.join('\n')}</channel></rss><!-- end -->`],
     ['a document broken late', `<rss><channel>${items.join('')}</chanel></rss>`],
     ['content after a long root', `<rss>${items.join('')}</rss><x/>`],
+    [
+      'a long document with CR LF and lone CR line ends, one across every power-of-two offset',
+      (() => {
+        let body = '';
+        for (let bit = 10; bit <= 20; bit++)
+          body += 'a'.repeat((1 << bit) - 3 - body.length - 1) + '\r\nb\rc';
+        return `<r>${body}${items.join('\r\n')}</r>\r\n`;
+      })(),
+    ],
   ])('read in pieces gives what one read gives: %s', (_case, xml) => {
     const { calls, tree } = readInPieces(xml);
     expect(calls).toBeGreaterThan(5);

@@ -28,6 +28,9 @@ export function parseXmlTree(source: string): XmlElement {
 export class XmlTreeReader {
   private readonly source: string;
   private parser: XmlTreeParser | undefined;
+  // The source with its line ends made "\n", piece by piece, up to `normalizedTo`.
+  private readonly normalizedPieces: string[] = [];
+  private normalizedTo = 0;
 
   constructor(source: string) {
     this.source = source;
@@ -35,11 +38,30 @@ export class XmlTreeReader {
 
   read(shouldPause: () => boolean): XmlElement | undefined {
     if (this.parser === undefined) {
-      const source = this.source;
-      const xml = source.indexOf('\r') === -1 ? source : source.replace(CARRIAGE_RETURN, '\n');
+      const xml = this.normalized(shouldPause);
+      if (xml === undefined) return undefined;
       this.parser = new XmlTreeParser(xml);
     }
     return this.parser.read(shouldPause);
+  }
+
+  /**
+   * The source with CR LF and lone CR made LF, as XML requires before anything else; done in
+   * pieces, like the rest, since a regular expression over megabytes is slow on an interpreter.
+   * Undefined when shouldPause asked for a break first.
+   */
+  private normalized(shouldPause: () => boolean): string | undefined {
+    const source = this.source;
+    if (this.normalizedTo === 0 && source.indexOf('\r') === -1) return source;
+    while (this.normalizedTo < source.length) {
+      let end = Math.min(source.length, this.normalizedTo + CHARACTERS_PER_CHECK);
+      // A CR LF pair stays in one piece, or it would become two line ends.
+      if (source.charCodeAt(end - 1) === CR && end < source.length) end++;
+      this.normalizedPieces.push(source.slice(this.normalizedTo, end).replace(CARRIAGE_RETURN, '\n'));
+      this.normalizedTo = end;
+      if (end < source.length && shouldPause()) return undefined;
+    }
+    return this.normalizedPieces.length === 1 ? this.normalizedPieces[0] : this.normalizedPieces.join('');
   }
 }
 
@@ -78,6 +100,7 @@ const NO_CHILDREN: readonly XmlNode[] = [];
 
 const TAB = 0x09;
 const LF = 0x0a;
+const CR = 0x0d;
 const SPACE = 0x20;
 const BANG = 0x21;
 const DOUBLE_QUOTE = 0x22;
