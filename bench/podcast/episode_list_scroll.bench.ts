@@ -1,0 +1,143 @@
+// The 10,000-episode podcast page in the web build: time from opening the screen to its first episode row,
+// frame times and empty frames while the list is flung (50 px a frame, 3,000 px/s), and the time until rows
+// show after a jump to the middle of the list; beside the 120-episode page measured the same way in the same
+// run (a virtualised list should scroll a long feed as smoothly as a short one).
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import definition from '../../apps/wavelight/app.definition.json';
+import { startDemoServer } from '../../scripts/demo_server/demo_server';
+import { findChromium } from '../../e2e/support/find_chromium';
+import { startStaticServer } from '../../e2e/support/static_server';
+
+const root = path.resolve(__dirname, '../..');
+const FRAMES = 240;
+const STEP_PX = 50;
+const RUNS = 3;
+const podcastRoute = (feed: string) =>
+  definition.screens.find((s) => 'feedUrl' in s && (s.feedUrl as { demo: string }).demo === feed)!.routeName;
+const BIG = podcastRoute('/feeds/the-archive-hour.xml');
+const PEER = podcastRoute('/feeds/planet-money.xml');
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
+
+/** The list's scroller (the element that scrolls furthest), and whether an episode row is drawn across its middle. */
+const pageHelpers = `
+  const scroller = [...document.querySelectorAll('*')].filter((e) => e.scrollHeight > e.clientHeight + 1).sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  const rowInView = () => {
+    const box = scroller.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    return [...scroller.querySelectorAll('[role="button"]')].some((row) => {
+      const r = row.getBoundingClientRect();
+      return r.top <= middle + 60 && r.bottom >= middle - 60 && row.textContent.startsWith('Episode');
+    });
+  };`;
+
+/** Scrolls STEP_PX a frame for FRAMES frames; resolves with the time between frames and the frames without a row in view. */
+const flingScript = `new Promise((resolve) => {${pageHelpers}
+  const gaps = [];
+  let blank = 0;
+  let frame = 0;
+  let last = performance.now();
+  const next = (now) => {
+    gaps.push(now - last);
+    last = now;
+    if (!rowInView()) blank++;
+    if (++frame > ${FRAMES}) return resolve({ gaps, blank });
+    scroller.scrollTop = ${STEP_PX} * frame;
+    requestAnimationFrame(next);
+  };
+  requestAnimationFrame(next);
+})`;
+
+/** Jumps to the middle of the list; resolves with the milliseconds until a row is in view there. */
+const jumpScript = `new Promise((resolve) => {${pageHelpers}
+  const started = performance.now();
+  scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) / 2;
+  const wait = () => (rowInView() ? resolve(performance.now() - started) : requestAnimationFrame(wait));
+  requestAnimationFrame(wait);
+})`;
+
+type Figures = {
+  openMs: number;
+  frameP50: number;
+  frameP95: number;
+  frameMax: number;
+  blank: number;
+  jumpMs: number;
+};
+
+async function measure(page: Page, appUrl: string, route: string): Promise<Figures> {
+  const opens: number[] = [];
+  const jumps: number[] = [];
+  const gaps: number[] = [];
+  let blank = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const started = Date.now();
+    await page.goto(appUrl + route);
+    await page
+      .getByRole('button', { name: /^Episode \d+:/ })
+      .first()
+      .waitFor({ timeout: 60_000 });
+    opens.push(Date.now() - started);
+    const result = (await page.evaluate(flingScript)) as { gaps: number[]; blank: number };
+    gaps.push(...result.gaps.slice(1));
+    blank += result.blank;
+    jumps.push((await page.evaluate(jumpScript)) as number);
+  }
+  return {
+    openMs: median(opens),
+    frameP50: percentile(gaps, 0.5),
+    frameP95: percentile(gaps, 0.95),
+    frameMax: Math.max(...gaps),
+    blank,
+    jumpMs: median(jumps),
+  };
+}
+
+const line = (name: string, f: Figures) =>
+  `${name}: open to first row ${f.openMs} ms; frames while flung p50 ${f.frameP50.toFixed(1)} ms, p95 ${f.frameP95.toFixed(1)} ms, max ${f.frameMax.toFixed(1)} ms; frames with no row in view ${f.blank}/${RUNS * FRAMES}; rows shown ${f.jumpMs.toFixed(0)} ms after a jump to the middle`;
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(path.join(tmpdir(), 'wavelight-episode-list-'));
+  const content = await startDemoServer({ port: 0 });
+  try {
+    const dist = path.join(work, 'app');
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: 'ignore',
+    });
+    const app = await startStaticServer(dist);
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+    });
+    try {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      await context.addInitScript({
+        content: `window.localStorage.setItem('wavelight.contentBaseUrl', ${JSON.stringify(content.url)});`,
+      });
+      const page = await context.newPage();
+      const big = await measure(page, app.url, BIG);
+      const peer = await measure(page, app.url, PEER);
+      console.log(line('10,000 episodes', big));
+      console.log(line('120 episodes (peer)', peer));
+      console.log(
+        `ratio of p95 frame times, 10,000 to 120 episodes: ${(big.frameP95 / peer.frameP95).toFixed(2)}x`,
+      );
+    } finally {
+      await browser.close();
+      await app.close();
+    }
+  } finally {
+    await content.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+void main();
