@@ -15,11 +15,16 @@ export class XmlSyntaxError extends Error {
 
 function lineAndColumn(document: string, offset: number): { line: number; column: number } {
   const end = Math.min(offset, document.length);
+  const lineEnd = /\r\n?|\n/g;
   let line = 1;
   let lineStart = 0;
-  for (let at = document.indexOf('\n'); at !== -1 && at < end; at = document.indexOf('\n', at + 1)) {
+  for (
+    let match = lineEnd.exec(document);
+    match !== null && match.index < end;
+    match = lineEnd.exec(document)
+  ) {
     line++;
-    lineStart = at + 1;
+    lineStart = match.index + match[0].length;
   }
   return { line, column: end - lineStart + 1 };
 }

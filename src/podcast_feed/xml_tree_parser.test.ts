@@ -159,6 +159,7 @@ describe('parseXmlTree', () => {
 
   it('reports where the document goes wrong', () => {
     expect(() => parseXmlTree('<r>\n  <a>\n</r>')).toThrow(/line 3, column 1/);
+    expect(() => parseXmlTree('<r>\r\n  <a>\r</r>')).toThrow(/line 3, column 1/);
   });
 
   it('never expands entities declared in a DTD and loads nothing external', () => {

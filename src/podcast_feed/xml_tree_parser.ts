@@ -26,42 +26,14 @@ export function parseXmlTree(source: string): XmlElement {
  * Fails with XmlSyntaxError exactly as parseXmlTree does.
  */
 export class XmlTreeReader {
-  private readonly source: string;
-  private parser: XmlTreeParser | undefined;
-  // The source with its line ends made "\n", piece by piece, up to `normalizedTo`.
-  private readonly normalizedPieces: string[] = [];
-  private normalizedTo = 0;
+  private readonly parser: XmlTreeParser;
 
   constructor(source: string) {
-    this.source = source;
+    this.parser = new XmlTreeParser(source);
   }
 
   read(shouldPause: () => boolean): XmlElement | undefined {
-    if (this.parser === undefined) {
-      const xml = this.normalized(shouldPause);
-      if (xml === undefined) return undefined;
-      this.parser = new XmlTreeParser(xml);
-    }
     return this.parser.read(shouldPause);
-  }
-
-  /**
-   * The source with CR LF and lone CR made LF, as XML requires before anything else; done in
-   * pieces, like the rest, since a regular expression over megabytes is slow on an interpreter.
-   * Undefined when shouldPause asked for a break first.
-   */
-  private normalized(shouldPause: () => boolean): string | undefined {
-    const source = this.source;
-    if (this.normalizedTo === 0 && source.indexOf('\r') === -1) return source;
-    while (this.normalizedTo < source.length) {
-      let end = Math.min(source.length, this.normalizedTo + CHARACTERS_PER_CHECK);
-      // A CR LF pair stays in one piece, or it would become two line ends.
-      if (source.charCodeAt(end - 1) === CR && end < source.length) end++;
-      this.normalizedPieces.push(source.slice(this.normalizedTo, end).replace(CARRIAGE_RETURN, '\n'));
-      this.normalizedTo = end;
-      if (end < source.length && shouldPause()) return undefined;
-    }
-    return this.normalizedPieces.length === 1 ? this.normalizedPieces[0] : this.normalizedPieces.join('');
   }
 }
 
@@ -90,7 +62,7 @@ type NameRecord = {
   firstAttribute: NameRecord | undefined;
 };
 
-const CARRIAGE_RETURN = /\r\n?/g;
+const LINE_END = /\r\n?/g;
 // Characters outside the XML Char production, plus every surrogate (pairs are let through below).
 // eslint-disable-next-line no-control-regex -- finding control characters is the point
 const SUSPECT_CHARACTER = /[\x00-\x08\x0B\x0C\x0E-\x1F\uD800-\uDFFF\uFFFE\uFFFF]/g;
@@ -158,11 +130,11 @@ function nameRecord(records: Map<string, NameRecord>, name: string): NameRecord 
 
 /** True for the characters that may end a name in a start tag (what else follows one is an error). */
 function endsName(c: number): boolean {
-  return c === GREATER || c === SPACE || c === SLASH || c === LF || c === TAB;
+  return c === GREATER || c === SPACE || c === SLASH || c === LF || c === TAB || c === CR;
 }
 
 function isSpace(c: number): boolean {
-  return c === SPACE || c === LF || c === TAB;
+  return c === SPACE || c === LF || c === TAB || c === CR;
 }
 
 /** Width (1 or 2 code units) of the non-ASCII name character at `at`, or 0 when it is none. */
@@ -207,6 +179,7 @@ class XmlTreeParser {
   // each search covers new ground and the whole document is searched at most once.
   private ampersandAt = -1;
   private cdataEndAt = -1;
+  private carriageReturnAt = -1;
   // Where reading stands between two calls of read: the next "<" to read (or -1 before the
   // prolog is read) and the open elements, innermost last.
   private at = -1;
@@ -332,7 +305,7 @@ class XmlTreeParser {
         } else if (xml.startsWith('<![CDATA[', p)) {
           const end = xml.indexOf(']]>', p + 9);
           if (end === -1) this.fail('unterminated CDATA section', p);
-          if (end > p + 9) (current as OpenElement).children.push(xml.slice(p + 9, end));
+          if (end > p + 9) (current as OpenElement).children.push(this.slice(p + 9, end));
           p = end + 3;
         } else {
           this.fail('incorrect markup declaration', p);
@@ -452,12 +425,27 @@ class XmlTreeParser {
       const at = xml.indexOf('&', from);
       this.ampersandAt = at === -1 ? xml.length : at;
     }
-    if (this.ampersandAt < to) return this.decodeReferences(xml.slice(from, to), from);
-    return xml.slice(from, to);
+    // No CR known up to `to` spares the call: text is read more than anything else.
+    const text = this.carriageReturnAt >= to ? xml.slice(from, to) : this.slice(from, to);
+    return this.ampersandAt < to ? this.decodeReferences(text, from) : text;
+  }
+
+  /**
+   * The source between `from` and `to` with CR LF and lone CR made LF, as XML reads line ends.
+   * Done where text is kept rather than over the whole document first: a regular expression over
+   * megabytes holds an interpreter for a long while, and most feeds have no CR at all.
+   */
+  private slice(from: number, to: number): string {
+    if (this.carriageReturnAt < from) {
+      const at = this.xml.indexOf('\r', from);
+      this.carriageReturnAt = at === -1 ? this.xml.length : at;
+    }
+    const raw = this.xml.slice(from, to);
+    return this.carriageReturnAt < to ? raw.replace(LINE_END, '\n') : raw;
   }
 
   private attributeValue(from: number, to: number): string {
-    let value = this.xml.slice(from, to);
+    let value = this.slice(from, to);
     if (value.indexOf('\n') !== -1 || value.indexOf('\t') !== -1) value = value.replace(/[\n\t]/g, ' ');
     return value.indexOf('&') === -1 ? value : this.decodeReferences(value, from);
   }

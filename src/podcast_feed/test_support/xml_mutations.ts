@@ -3,9 +3,10 @@ import { seededRandom } from './seeded_random';
 /**
  * Deterministic variants of well-formed documents, most of them broken in the ways real feeds and
  * hostile inputs are: truncation, swapped or misnested tags, stray markup characters, control
- * characters, duplicate attributes, document type declarations, bad names, content after the root,
- * unterminated comments, CDATA sections and processing instructions. Some stay well-formed
- * (added references, comments, CDATA), so accepted documents get compared too.
+ * characters, duplicate attributes, document type declarations, bad names, content after the
+ * root, unterminated comments, CDATA sections and processing instructions. Some stay well-formed
+ * (added references, comments, CDATA, CR LF and CR line ends), so accepted documents get compared
+ * too.
  */
 export function* xmlMutations(documents: readonly string[], count: number, seed: number): Generator<string> {
   const random = seededRandom(seed);
@@ -171,5 +172,10 @@ const MUTATIONS: readonly Mutation[] = [
   (d, random) => {
     const at = position(d, random);
     return d.slice(0, at) + d.slice(at + 1 + Math.floor(random() * 3));
+  },
+  (d, random, pick) => {
+    const lineEnd = pick(['\r\n', '\r', '\r\r\n']);
+    const withLineEnds = d.replace(/\n/g, lineEnd);
+    return random() < 0.5 ? withLineEnds : insertAt(withLineEnds, random, pick(['\r', '\r\n', '\n\r']));
   },
 ];
