@@ -104,15 +104,21 @@ describe('loadEpisodes', () => {
   it.each([
     ['a time-out', new TimeoutError('x', 1), EPISODES_TIMEOUT_ERROR],
     ['a socket failure', new SocketError('refused', 'x'), EPISODES_SOCKET_ERROR],
-  ])('%s while looking for cached files is a network error', async (_case, error, expected) => {
+  ])('%s while reading a cached episode is a network error', async (_case, error, expected) => {
+    // A store that lists the episode's file but cannot hand it over, as a cache on a network drive might.
     const failing = new (class extends MemoryFileStore {
-      override list(): Promise<never> {
+      override read(): Promise<never> {
         return Promise.reject(error);
       }
     })();
     const t = setUp(failing);
+    const server = await LocalFileServer.start();
+    server.reply('/episodes/1.mp3', { body: 'mp3' });
+    const local = parsePodcastFeed(feedXml({}, [{ title: 'Listed', url: server.url('/episodes/1.mp3') }]));
+    await t.fileCache.downloadFile(server.url('/episodes/1.mp3'));
+    await server.stop();
     const player = t.cubit();
-    expect(await player.loadEpisodes(podcast)).toBeNull();
+    expect(await player.loadEpisodes(local)).toBeNull();
     expect(player.state).toMatchObject({ tracksStatus: TracksStatus.tracksError, errorState: expected });
     await t.closeAll();
   });

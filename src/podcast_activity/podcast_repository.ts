@@ -2,7 +2,7 @@ import { decodeUtf8 } from '../content_source/text_decoders';
 import type { Podcast } from '../podcast_feed/podcast';
 import { parsePodcastFeedInSlices } from '../podcast_feed/podcast_feed_parser';
 import type { FileCache } from '../platform/file_cache/file_cache';
-import type { StoredFile } from '../platform/file_cache/file_store';
+import type { FileBytes } from '../platform/file_cache/file_store';
 import { SocketError } from '../platform/http/http_client';
 import { logger } from '../platform/logger/logger';
 
@@ -12,7 +12,7 @@ export class PodcastRepository {
 
   /** Downloads the feed afresh; only when the connection fails is the cached copy read instead. */
   async fetchPodcast(feedUrl: string): Promise<Podcast> {
-    let file: StoredFile;
+    let file: FileBytes;
     try {
       file = await this.fileCache.downloadFile(feedUrl);
     } catch (error) {

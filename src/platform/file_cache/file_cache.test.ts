@@ -3,6 +3,7 @@ import { createFakeClock } from '../../../test/fakes/fake_clock';
 import { MemoryFileStore } from '../../../test/fakes/memory_file_store';
 import { LocalFileServer } from '../../../test/support/local_file_server';
 import { SocketError, TimeoutError } from '../http/http_client';
+import { setLogSink } from '../logger/logger';
 import { FileCache } from './file_cache';
 import { HttpStatusError } from './http_status_error';
 
@@ -80,5 +81,23 @@ describe('FileCache', () => {
     const later = await cache().getFileFromCache(server.url('/episode.mp3'));
     expect(await later?.readBytes()).toEqual(new Uint8Array([1, 2, 3]));
     expect(await later?.localPath()).toBe(MemoryFileStore.pathOf(later?.key ?? ''));
+  });
+
+  it('a store that cannot keep files still hands over the download, and finds nothing', async () => {
+    const broken = new (class extends MemoryFileStore {
+      override list(): Promise<never> {
+        return Promise.reject(new Error('no storage here'));
+      }
+      override write(): Promise<never> {
+        return Promise.reject(new Error('no storage here'));
+      }
+    })();
+    const logs: string[] = [];
+    setLogSink((level, message) => logs.push(`${level}: ${message}`));
+    server.reply('/feed.xml', { body: 'fresh' });
+    const files = new FileCache(broken, createNodeHttpClient(), clock);
+    expect(await text(await files.downloadFile(server.url('/feed.xml')))).toBe('fresh');
+    expect(await files.getFileFromCache(server.url('/feed.xml'))).toBeNull();
+    expect(logs).toContain('error: File cache cannot list its files: no storage here');
   });
 });

@@ -2,7 +2,7 @@ import type { Clock } from '../clock/clock';
 import type { HttpClient } from '../http/http_client';
 import { logger } from '../logger/logger';
 import { cacheKey } from './cache_key';
-import type { FileStore, StoredFile } from './file_store';
+import type { FileBytes, FileStore, StoredFile } from './file_store';
 import { HttpStatusError } from './http_status_error';
 
 /** 100 MB: room for the largest feeds and a few episodes on a phone's cache directory. */
@@ -38,19 +38,26 @@ export class FileCache {
   /**
    * Downloads `url` afresh and stores it. Fails with the download's error (SocketError, TimeoutError, or
    * HttpStatusError when the server answers with anything but a 2xx status); the older copy then stays.
+   * A store that cannot keep the file (a browser without Cache Storage, a full disk) only costs the copy.
    */
-  async downloadFile(url: string): Promise<StoredFile> {
+  async downloadFile(url: string): Promise<FileBytes> {
     const response = await this.http.get(url, { timeoutMs: this.timeoutMs });
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(url, response.status);
     const key = cacheKey(url);
-    const keys = await this.keys();
-    const stored = await this.store.write(key, response.body, this.clock.now());
-    keys.add(key);
-    await this.evict(key, keys);
-    return stored;
+    try {
+      const keys = await this.keys();
+      const stored = await this.store.write(key, response.body, this.clock.now());
+      keys.add(key);
+      await this.evict(key, keys);
+      return stored;
+    } catch (error) {
+      logger.error('File cache cannot keep a download:', error);
+      const body = response.body;
+      return { key, readBytes: async () => body };
+    }
   }
 
-  /** The file stored for `url`, or null. */
+  /** The file stored for `url`, or null (also when the store cannot be read). */
   async getFileFromCache(url: string): Promise<StoredFile | null> {
     const key = cacheKey(url);
     if (!(await this.keys()).has(key)) return null;
@@ -61,8 +68,10 @@ export class FileCache {
     this.storedKeys ??= this.store.list().then(
       (files) => new Set(files.map((file) => file.key)),
       (error: unknown) => {
+        // Asked again next time: the store may come back.
         this.storedKeys = null;
-        throw error;
+        logger.error('File cache cannot list its files:', error);
+        return new Set<string>();
       },
     );
     return this.storedKeys;

@@ -1,12 +1,16 @@
-/** One file kept by a file store. */
-export type StoredFile = {
+/** A file's bytes under its key. */
+export type FileBytes = {
   readonly key: string;
+  readBytes(): Promise<Uint8Array>;
+};
+
+/** One file kept by a file store. */
+export type StoredFile = FileBytes & {
   readonly size: number;
   /** Wall-clock time (ms since epoch) the file was written. */
   readonly storedAt: number;
   /** Where a player can open the stored copy: a file path on Android, an object URL in the browser. */
   localPath(): Promise<string>;
-  readBytes(): Promise<Uint8Array>;
 };
 
 /**
