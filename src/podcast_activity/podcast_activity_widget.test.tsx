@@ -138,6 +138,21 @@ describe('episode player page', () => {
     expect(engine.positionMs).toBe(60_000);
   });
 
+  it('next and previous episode follow the queue ends, and the next episode starts where it was left', async () => {
+    const t = await playing('Item 1');
+    await t.parts.preferences.setString(Buffer.from(`${ROUTE}Item 31`, 'utf8').toString('base64'), '25');
+    expect(screen.getByRole('button', { name: 'Previous episode' })).toBeDisabled();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Next episode' }));
+      await settle(10);
+    });
+    const engine = t.world.latestEngine;
+    expect(engine.currentIndex).toBe(1);
+    expect(engine.positionMs).toBe(25_000);
+    expect(screen.getByRole('button', { name: 'Next episode' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Previous episode' })).toBeEnabled();
+  });
+
   it('the back control returns to the list with playback going on', async () => {
     const t = await playing();
     await act(async () => {

@@ -18,7 +18,15 @@ const SEEK_STEP_MS = 10_000;
  */
 function EpisodeSkipButton(props: { direction: 'next' | 'previous' }): ReactElement {
   const cubit = useCubit(PodcastPlayerCubitContext);
-  const state = useCubitState(cubit);
+  const state = useCubitState(
+    cubit,
+    (previous, next) =>
+      previous.currentIndex !== next.currentIndex ||
+      previous.isPlayerActive !== next.isPlayerActive ||
+      previous.duration !== next.duration ||
+      previous.currentMediaItem?.id !== next.currentMediaItem?.id ||
+      previous.queue !== next.queue,
+  );
   const { direction } = props;
   const action = useRef<(() => void) | null>(null);
   const { currentIndex, isPlayerActive, duration, currentMediaItem, queue } = state;
