@@ -99,7 +99,9 @@ async function main(): Promise<void> {
       .split('\n')
       .map((line) => JSON.parse(line) as SliceFigures);
   const node: SliceFigures[] = [];
-  for (const items of sizes) node.push(await measureSlices(items));
+  for (const items of sizes) {
+    for (const lineEnds of ['LF', 'CR LF'] as const) node.push(await measureSlices(items, lineEnds));
+  }
   reportSlices('Node', node);
   reportSlices('Chromium', sliceRows(await runInChromium(slices)));
   reportSlices('Hermes', sliceRows(await runOnHermes(slices)));
@@ -108,9 +110,9 @@ async function main(): Promise<void> {
 function reportSlices(vm: string, rows: readonly SliceFigures[]): void {
   const cells = rows.map(
     (row) =>
-      `${row.items} items: longest ${row.longestSliceMs.toFixed(1)} of ${row.totalMs.toFixed(0)} ms (${row.turns} turns)`,
+      `${row.items} items ${row.lineEnds}: longest ${row.longestSliceMs.toFixed(1)} of ${row.totalMs.toFixed(0)} ms (${row.turns} turns)`,
   );
-  console.log(`  ${vm.padEnd(9)} ${cells.join('; ')}`);
+  console.log(`  ${vm}\n    ${cells.join('\n    ')}`);
 }
 
 main().catch((error: unknown) => {

@@ -7,6 +7,8 @@ import { generateFeed } from './feed_generator';
 
 export type SliceFigures = {
   readonly items: number;
+  /** The feed's line ends: LF, or CR LF as feeds written on Windows have them. */
+  readonly lineEnds: 'LF' | 'CR LF';
   /** From the call to the podcast, in milliseconds. */
   readonly totalMs: number;
   /** The longest time other work waited for the parse. */
@@ -15,8 +17,12 @@ export type SliceFigures = {
   readonly turns: number;
 };
 
-export async function measureSlices(items: number): Promise<SliceFigures> {
-  const xml = generateFeed(items);
+export async function measureSlices(
+  items: number,
+  lineEnds: SliceFigures['lineEnds'],
+): Promise<SliceFigures> {
+  const feed = generateFeed(items);
+  const xml = lineEnds === 'LF' ? feed : feed.replace(/\n/g, '\r\n');
   let last = nowMs();
   let longestSliceMs = 0;
   let turns = 0;
@@ -35,5 +41,5 @@ export async function measureSlices(items: number): Promise<SliceFigures> {
   running = false;
   if (podcast.episodes.length !== items)
     throw new Error(`read ${podcast.episodes.length} episodes, not ${items}`);
-  return { items, totalMs, longestSliceMs, turns };
+  return { items, lineEnds, totalMs, longestSliceMs, turns };
 }

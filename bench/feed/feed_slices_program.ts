@@ -4,5 +4,8 @@ import { hermesArgs, printLine, runAsyncProgram } from '../hermes/hermes_runtime
 import { measureSlices } from './feed_slices_measure';
 
 runAsyncProgram(async () => {
-  for (const items of hermesArgs().map(Number)) printLine(JSON.stringify(await measureSlices(items)));
+  for (const items of hermesArgs().map(Number)) {
+    for (const lineEnds of ['LF', 'CR LF'] as const)
+      printLine(JSON.stringify(await measureSlices(items, lineEnds)));
+  }
 });
