@@ -38,9 +38,9 @@ function AudioPlayerPlaylistLayout(props: { model: AudioPlayerModel }): ReactEle
       <View style={styles.gap16} />
       <PlayerControlRow>
         <LoopButton size={24} />
-        <PreviousTrackButton size={26} />
+        <PreviousTrackButton />
         <AudioPlayPauseButton onPlay={() => playScreenList(cubit, props.model.routeName)} />
-        <NextTrackButton size={26} />
+        <NextTrackButton />
         <PlaybackSpeedButton />
         <ShowPlaylistButton panel={panel} size={22} />
       </PlayerControlRow>

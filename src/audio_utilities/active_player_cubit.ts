@@ -13,6 +13,7 @@ import { ErrorState } from './error_state';
 import { MUSIC_ICON_ASSET } from './packaged_audio_assets';
 import type { GlobalAudioPlayerCubit } from './global_audio_player_cubit';
 import { type MediaItem, sameMediaItem } from './media_item';
+import { canSkipNext, canSkipPrevious } from './skip_rules';
 
 export const HANDLER_START_ERROR = new ErrorState('Error', 'An error has occurred while initializing audio handler.');
 
@@ -191,6 +192,16 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     void handler.customAction('updateTrackDuration', { duration: Math.trunc(this.state.duration) });
   }
 
+  /** What the next-track control runs, or null while there is no next track. */
+  nextTrackAction(): (() => void) | null {
+    return this.skipAction(canSkipNext(this.state), 'skipToNext');
+  }
+
+  /** What the previous-track control runs, or null while there is no previous track. */
+  previousTrackAction(): (() => void) | null {
+    return this.skipAction(canSkipPrevious(this.state), 'skipToPrevious');
+  }
+
   /** Leaves the handler running. */
   override async close(): Promise<void> {
     for (const name of [...this.subscriptions.keys()]) this.cancel(name);
@@ -213,6 +224,16 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     } catch (error) {
       logger.error('Cannot reset notification art:', error);
     }
+  }
+
+  /** A skip, or null when the controls must not offer it; it moves whichever handler runs at the tap. */
+  protected skipAction(allowed: boolean, move: 'skipToNext' | 'skipToPrevious'): (() => void) | null {
+    if (!this.audioHandler || !allowed) return null;
+    return () => {
+      // The handler learns the track's length first, so the notification keeps it after the skip.
+      this.sendTrackDuration();
+      this.audioHandler?.[move]().catch((error: unknown) => logger.error(`Cannot ${move}:`, error));
+    };
   }
 
   private keep(name: SubscriptionName, subscription: Subscription | undefined): void {

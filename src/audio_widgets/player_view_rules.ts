@@ -24,17 +24,3 @@ export function artistLine(item: MediaItem | null): string {
   if (!item) return '';
   return item.artist ? item.artist : (item.displaySubtitle ?? '');
 }
-
-/** Next and previous need a running list and a current item that is not at that end of it. */
-function canSkipAwayFrom(state: ActivePlayerState, end: MediaItem | undefined): boolean {
-  const current = state.currentMediaItem;
-  return state.isPlayerActive && current !== null && end !== undefined && current.id !== end.id;
-}
-
-export function canSkipNext(state: ActivePlayerState): boolean {
-  return canSkipAwayFrom(state, state.queue.at(-1));
-}
-
-export function canSkipPrevious(state: ActivePlayerState): boolean {
-  return canSkipAwayFrom(state, state.queue[0]);
-}

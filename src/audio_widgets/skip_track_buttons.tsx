@@ -1,42 +1,49 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
+import type { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
 import type { ActivePlayerState } from '../audio_utilities/active_player_state';
-import { logger } from '../platform/logger/logger';
-import { useActivePlayer } from './active_player_context';
+import { canSkipNext, canSkipPrevious } from '../audio_utilities/skip_rules';
+import { useCubitState } from '../builder_base/state/cubit_provider';
+import { useActivePlayerCubit } from './active_player_context';
 import { ControlIconButton, type ControlIconName } from './control_icon_button';
-import { canSkipNext, canSkipPrevious } from './player_view_rules';
 
 type Skip = {
   readonly icon: ControlIconName;
-  readonly label: string;
-  readonly move: 'skipToNext' | 'skipToPrevious';
   readonly allowed: (state: ActivePlayerState) => boolean;
+  readonly action: (cubit: ActivePlayerCubit) => (() => void) | null;
 };
 
-const NEXT: Skip = { icon: 'skip-next', label: 'Next track', move: 'skipToNext', allowed: canSkipNext };
-const PREVIOUS: Skip = { icon: 'skip-previous', label: 'Previous track', move: 'skipToPrevious', allowed: canSkipPrevious };
+const NEXT: Skip = { icon: 'skip-next', allowed: canSkipNext, action: (cubit) => cubit.nextTrackAction() };
+const PREVIOUS: Skip = { icon: 'skip-previous', allowed: canSkipPrevious, action: (cubit) => cubit.previousTrackAction() };
 
-function SkipTrackButton(props: { skip: Skip; size?: number }): ReactElement {
-  const { cubit, state } = useActivePlayer();
-  const { icon, label, move, allowed } = props.skip;
-  return (
-    <ControlIconButton
-      icon={icon}
-      label={label}
-      size={props.size ?? 26}
-      enabled={allowed(state)}
-      onPress={() => {
-        // The handler learns the track's length first, so the notification keeps it after the skip.
-        cubit.sendTrackDuration();
-        cubit.audioHandler?.[move]().catch((error: unknown) => logger.error(`Cannot ${move}:`, error));
-      }}
-    />
-  );
+/** Only these fields enable a skip or change the action the cubit hands out; positions do not. */
+const skipChanged = (previous: ActivePlayerState, next: ActivePlayerState) =>
+  previous.currentIndex !== next.currentIndex ||
+  previous.isPlayerActive !== next.isPlayerActive ||
+  previous.duration !== next.duration ||
+  previous.currentMediaItem?.id !== next.currentMediaItem?.id ||
+  previous.queue !== next.queue;
+
+/**
+ * Runs the skip the cubit hands out. The action is asked for again whenever the current item, the active
+ * flag or the length changes, since asking may have effects of its own (a podcast restores the episode's
+ * remembered position).
+ */
+function SkipTrackButton(props: { skip: Skip; label: string }): ReactElement {
+  const cubit = useActivePlayerCubit();
+  const state = useCubitState(cubit, skipChanged);
+  const { icon, allowed, action } = props.skip;
+  const current = useRef<(() => void) | null>(null);
+  const { currentIndex, isPlayerActive, duration, currentMediaItem, queue } = state;
+  useEffect(() => {
+    current.current = action(cubit);
+  }, [cubit, action, currentIndex, isPlayerActive, duration, currentMediaItem?.id, queue.length]);
+  return <ControlIconButton icon={icon} label={props.label} size={26} enabled={allowed(state)} onPress={() => current.current?.()} />;
 }
 
-export function NextTrackButton(props: { size?: number }): ReactElement {
-  return <SkipTrackButton skip={NEXT} size={props.size} />;
+export function NextTrackButton(props: { label?: string }): ReactElement {
+  return <SkipTrackButton skip={NEXT} label={props.label ?? 'Next track'} />;
 }
 
-export function PreviousTrackButton(props: { size?: number }): ReactElement {
-  return <SkipTrackButton skip={PREVIOUS} size={props.size} />;
+export function PreviousTrackButton(props: { label?: string }): ReactElement {
+  return <SkipTrackButton skip={PREVIOUS} label={props.label ?? 'Previous track'} />;
 }

@@ -1,12 +1,10 @@
 import { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
 import { AudioPlayerType, TracksStatus } from '../audio_utilities/active_player_state';
-import type { AudioHandlerBackgroundTask } from '../audio_utilities/audio_handler_background_task';
 import { AudioHandlerSingleton } from '../audio_utilities/audio_handler_singleton';
 import type { AudioPlatform } from '../audio_utilities/audio_platform';
 import { ErrorState } from '../audio_utilities/error_state';
 import type { GlobalAudioPlayerCubit } from '../audio_utilities/global_audio_player_cubit';
 import type { MediaItem } from '../audio_utilities/media_item';
-import { canSkipNext, canSkipPrevious } from '../audio_widgets/player_view_rules';
 import type { Podcast } from '../podcast_feed/podcast';
 import { SocketError, TimeoutError } from '../platform/http/http_client';
 import { logger } from '../platform/logger/logger';
@@ -128,15 +126,6 @@ export class PodcastPlayerCubit extends ActivePlayerCubit {
     super.resumePlayer();
   }
 
-  /** What the next-track control runs, or null at the end of the queue; a new episode resumes where it was left. */
-  nextTrackAction(): (() => void) | null {
-    return this.skipAction(canSkipNext(this.state), (handler) => handler.skipToNext());
-  }
-
-  previousTrackAction(): (() => void) | null {
-    return this.skipAction(canSkipPrevious(this.state), (handler) => handler.skipToPrevious());
-  }
-
   protected override onPositionChanged(position: number): void {
     const { currentMediaItem, currentIndex, playing, processingState, duration, isPlayerActive } = this.state;
     const title = currentMediaItem?.title;
@@ -161,18 +150,15 @@ export class PodcastPlayerCubit extends ActivePlayerCubit {
   }
 
   /**
-   * Hands out a skip while the controls allow it. Handing it out already restores the current episode's
-   * position: the controls ask again whenever the current episode changes, so a new one resumes where it was left.
+   * Handing out a skip already restores the current episode's position: the controls ask again whenever
+   * the current episode changes, so a new one resumes where it was left.
    */
-  private skipAction(allowed: boolean, skip: (handler: AudioHandlerBackgroundTask) => Promise<void>): (() => void) | null {
-    const handler = this.audioHandler;
-    if (!handler || !allowed) return null;
+  protected override skipAction(allowed: boolean, move: 'skipToNext' | 'skipToPrevious'): (() => void) | null {
+    const action = super.skipAction(allowed, move);
+    if (!action) return null;
     this.restorePosition().catch((error: unknown) => logger.error('Cannot restore the podcast position:', error));
     this.sendTrackDuration();
-    return () => {
-      this.sendTrackDuration();
-      skip(handler).catch((error: unknown) => logger.error('Cannot change the episode:', error));
-    };
+    return action;
   }
 
   private selectInactive(index: number): void {

@@ -29,9 +29,9 @@ function RadioPlaylistLayout(props: { model: RadioModel }): ReactElement {
       <View style={styles.gap40} />
       <PlayerControlRow>
         <View style={styles.spacer47} />
-        <PreviousTrackButton size={26} />
+        <PreviousTrackButton />
         <AudioPlayPauseButton onPlay={() => playScreenList(cubit, props.model.routeName)} />
-        <NextTrackButton size={26} />
+        <NextTrackButton />
         <ShowPlaylistButton panel={panel} size={22} />
       </PlayerControlRow>
       <View style={styles.gap25} />
