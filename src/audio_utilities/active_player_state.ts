@@ -67,12 +67,15 @@ const initialFields: ActivePlayerFields = {
   speed: 1.0,
 };
 
+// Every position update compares whole states: the usual case, an unchanged list or cover, must not walk it.
 function sameItems(a: readonly MediaItem[], b: readonly MediaItem[]): boolean {
+  if (a === b) return true;
   return a.length === b.length && a.every((item, i) => sameMediaItem(item, b[i]));
 }
 
 function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
-  if (!a || !b) return a === b;
+  if (a === b) return true;
+  if (!a || !b) return false;
   return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
 
