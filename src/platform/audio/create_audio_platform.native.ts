@@ -16,7 +16,7 @@ export function createAudioPlatform({ packageId, report }: AudioPlatformOptions)
     mediaSession: new TrackPlayerMediaSessionService(report),
     serviceConfig: audioServiceConfig(packageId),
     handlerEnvironment: {
-      createEngine: () => new TrackPlayerEngine(),
+      createEngine: () => new TrackPlayerEngine(report),
       // The player's service keeps playing across app states; the handlers need no lifecycle callbacks.
       lifecycleObservers: noAppLifecycleObservers,
       createId: randomUuid,

@@ -3,6 +3,7 @@ import type { EmitterSubscription } from 'react-native';
 import { type Clock, systemClock } from '../clock/clock';
 import { AudioEngineError, type AudioSource, type IcyHeaders, type LoopMode, type ProcessingState } from './audio_engine';
 import { AudioEngineBase } from './audio_engine_base';
+import type { AudioPlatformOptions } from './audio_platform_options';
 import { icyMetadataOf, unnamedStream } from './track_player_icy_entries';
 
 /** The longest wait for a start entry to open before it counts as unplayable. */
@@ -45,7 +46,10 @@ export class TrackPlayerEngine extends AudioEngineBase {
   private icyHeaders: IcyHeaders = unnamedStream;
   private readonly events: EmitterSubscription[] = [];
 
-  constructor(clock: Clock = systemClock) {
+  constructor(
+    private readonly report: AudioPlatformOptions['report'],
+    clock: Clock = systemClock,
+  ) {
     super(clock);
     this.events = [
       TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) => {
@@ -145,7 +149,8 @@ export class TrackPlayerEngine extends AudioEngineBase {
 
   protected release(): void {
     for (const subscription of this.events) subscription.remove();
-    TrackPlayer.reset().catch(() => undefined);
+    // Nothing waits for the release; a player left holding the old queue is worth knowing about.
+    TrackPlayer.reset().catch((error: unknown) => this.report('Cannot reset the player: ', error));
   }
 
   /**
