@@ -126,6 +126,16 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
   /** Live-stream titles; only the radio handler listens to them. */
   protected subscribeToLiveMetadata(): void {}
 
+  /** Drops the engine's current entry from the playlist and from the published queue. */
+  protected async removeCurrentEntry(): Promise<void> {
+    const index = this.audioPlayer.currentIndex;
+    if (index === null) return;
+    // Taken before the removal, which republishes the queue from the playlist.
+    const queue = this.queue.value;
+    await this.audioPlayer.removeAt(index);
+    this.queue.next(queue.filter((_, i) => i !== index));
+  }
+
   protected addSubscription(subscription: Subscription): void {
     this.subscriptions.add(subscription);
   }

@@ -65,13 +65,7 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
     this.errorHandlingIdle = false;
     try {
       if (error.kind !== 'platform') return;
-      const index = this.audioPlayer.currentIndex;
-      if (index !== null) {
-        // Taken before the removal, which republishes the queue from the playlist.
-        const queue = this.queue.value;
-        await this.audioPlayer.removeAt(index);
-        this.queue.next(queue.filter((_, i) => i !== index));
-      }
+      await this.removeCurrentEntry();
       this.customEvent.next(TRACK_ERROR_EVENT);
       await this.audioPlayer.pause();
     } catch (failure) {

@@ -25,13 +25,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   protected override async handleError(extras: CustomActionExtras | undefined): Promise<void> {
     const error = extras?.['error'];
     if (!isAudioEngineError(error) || error.kind === 'other') return;
-    const index = this.audioPlayer.currentIndex;
-    if (index !== null) {
-      // Taken before the removal, which republishes the queue from the playlist.
-      const queue = this.queue.value;
-      await this.audioPlayer.removeAt(index);
-      this.queue.next(queue.filter((_, i) => i !== index));
-    }
+    await this.removeCurrentEntry();
     await this.audioPlayer.pause();
     await this.jumpToQueueIndex(0);
     this.reportNextTrackError = true;
