@@ -5,9 +5,9 @@ import { build } from 'esbuild';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../../e2e/support/find_chromium';
+import { launchOfflineChromium } from '../../e2e/support/offline_chromium';
 import { extractFirstPicture } from '../../src/platform/background_worker/first_picture';
+import { median } from '../support/percentile';
 import type { CoverFigures } from './cover_page_entry';
 
 const RUNS = 9;
@@ -36,7 +36,7 @@ async function nodeMedianMs(file: Uint8Array): Promise<{ medianMs: number; pictu
     pictureBytes = (await extractFirstPicture(file))?.byteLength ?? 0;
     times.push(performance.now() - started);
   }
-  return { medianMs: [...times].sort((a, b) => a - b)[Math.floor(RUNS / 2)] ?? Number.NaN, pictureBytes };
+  return { medianMs: median(times), pictureBytes };
 }
 
 async function browserFigures(file: Uint8Array): Promise<{ worker: CoverFigures; mainThread: CoverFigures }> {
@@ -52,7 +52,7 @@ async function browserFigures(file: Uint8Array): Promise<{ worker: CoverFigures;
     response.end(found?.body ?? '');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const browser = await launchOfflineChromium();
   try {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);

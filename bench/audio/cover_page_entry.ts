@@ -3,10 +3,9 @@
 import { InProcessPictureExtractor } from '../../src/platform/background_worker/in_process_picture_extractor';
 import type { PictureExtractor } from '../../src/platform/background_worker/picture_extractor';
 import { type PictureWorker, WorkerPictureExtractor } from '../../src/platform/background_worker/worker_picture_extractor';
+import { median } from '../support/percentile';
 
 export type CoverFigures = { readonly medianMs: number; readonly longestTaskMs: number; readonly pictureBytes: number };
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 /**
  * Measures how long the page's thread goes without running a queued task: a probe re-posts itself through a

@@ -2,24 +2,18 @@
 // content server on 127.0.0.1: a live station (ICY titles read through Media Source Extensions) and a finite
 // track. The peer is a bare audio element started on the same address in the same page, which is the least
 // any player needs there.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import definition from '../../apps/wavelight/app.definition.json';
 import { m3uMediaItem } from '../../src/content_source/m3u_media_item';
 import { parseM3U } from '../../src/content_source/m3u_parser';
-import { findChromium } from '../../e2e/support/find_chromium';
-import { startStaticServer } from '../../e2e/support/static_server';
 import { startDemoServer } from '../../scripts/demo_server/demo_server';
+import { withExportedWebApp } from '../support/exported_web_app';
+import { median } from '../support/percentile';
+import { tapStatements, visibleControlExpression } from '../support/tap_script';
 
-const root = path.resolve(__dirname, '../..');
 const RUNS = 9;
 const STATION = definition.screens.find((s) => s.title === 'Deep Space One')!;
 const PLAYLIST = definition.screens.find((s) => s.title === 'Focus Beats')!;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** Resolves with the ms from `start()` until an audio element of the page has rendered its first frame. */
 function firstFrameScript(start: string): string {
@@ -41,15 +35,10 @@ function firstFrameScript(start: string): string {
 }
 
 function tapScript(label: string): string {
-  return `(() => {
-    const control = [...document.querySelectorAll('[aria-label]')].reverse().find((e) => e.getAttribute('aria-label') === ${JSON.stringify(label)} && e.offsetParent !== null);
-    const options = { bubbles: true, cancelable: true, pointerType: 'mouse', isPrimary: true, button: 0 };
-    control.dispatchEvent(new PointerEvent('pointerdown', options));
-    control.dispatchEvent(new MouseEvent('mousedown', options));
-    control.dispatchEvent(new PointerEvent('pointerup', options));
-    control.dispatchEvent(new MouseEvent('mouseup', options));
-    control.dispatchEvent(new MouseEvent('click', options));
-  })()`;
+  return `{
+    const control = ${visibleControlExpression(`label === ${JSON.stringify(label)}`)};
+    ${tapStatements('control')}
+  }`;
 }
 
 function bareAudioScript(url: string): string {
@@ -82,41 +71,25 @@ async function timesFor(page: Page, appUrl: string, routeName: string, link: str
 }
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(path.join(tmpdir(), 'wavelight-tap-to-audio-'));
   const demo = await startDemoServer({ port: 0 });
   try {
-    const dist = path.join(work, 'app');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: 'ignore',
-    });
-    const server = await startStaticServer(dist);
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--autoplay-policy=no-user-gesture-required'] });
-    try {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      await context.addInitScript({ content: `window.localStorage.setItem('wavelight.contentBaseUrl', ${JSON.stringify(demo.url)});` });
-      const page = await context.newPage();
+    await withExportedWebApp({ scratchName: 'tap-to-audio', contentUrl: demo.url }, async (page, appUrl) => {
       for (const [kind, screen] of [
         ['live station', STATION],
         ['finite track', PLAYLIST],
       ] as const) {
         const source = (screen as { contentSource?: { demo: string } }).contentSource!;
         const link = await firstLink(demo.url, source.demo);
-        const { app, bare } = await timesFor(page, server.url, screen.routeName, link);
+        const { app, bare } = await timesFor(page, appUrl, screen.routeName, link);
         const appMs = median(app);
         const bareMs = median(bare);
         console.log(
           `tap on play to first audio frame, ${kind} (median of ${RUNS}): app ${appMs.toFixed(1)} ms, bare audio element ${bareMs.toFixed(1)} ms, ratio ${(appMs / bareMs).toFixed(2)}x`,
         );
       }
-    } finally {
-      await browser.close();
-      await server.close();
-    }
+    });
   } finally {
     await demo.close();
-    rmSync(work, { recursive: true, force: true });
   }
 }
 

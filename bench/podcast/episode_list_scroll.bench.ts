@@ -2,17 +2,12 @@
 // frame times and empty frames while the list is flung (50 px a frame, 3,000 px/s), and the time until rows
 // show after a jump to the middle of the list; beside the 120-episode page measured the same way in the same
 // run (a virtualised list should scroll a long feed as smoothly as a short one).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import definition from '../../apps/wavelight/app.definition.json';
 import { startDemoServer } from '../../scripts/demo_server/demo_server';
-import { findChromium } from '../../e2e/support/find_chromium';
-import { startStaticServer } from '../../e2e/support/static_server';
+import { withExportedWebApp } from '../support/exported_web_app';
+import { median, percentile } from '../support/percentile';
 
-const root = path.resolve(__dirname, '../..');
 const FRAMES = 240;
 const STEP_PX = 50;
 const RUNS = 3;
@@ -20,10 +15,6 @@ const podcastRoute = (feed: string) =>
   definition.screens.find((s) => 'feedUrl' in s && (s.feedUrl as { demo: string }).demo === feed)!.routeName;
 const BIG = podcastRoute('/feeds/the-archive-hour.xml');
 const PEER = podcastRoute('/feeds/planet-money.xml');
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
 
 /** The list's scroller (the element that scrolls furthest), and whether an episode row is drawn across its middle. */
 const pageHelpers = `
@@ -103,41 +94,21 @@ const line = (name: string, f: Figures) =>
   `${name}: open to first row ${f.openMs} ms; frames while flung p50 ${f.frameP50.toFixed(1)} ms, p95 ${f.frameP95.toFixed(1)} ms, max ${f.frameMax.toFixed(1)} ms; frames with no row in view ${f.blank}/${RUNS * FRAMES}; rows shown ${f.jumpMs.toFixed(0)} ms after a jump to the middle`;
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(path.join(tmpdir(), 'wavelight-episode-list-'));
   const content = await startDemoServer({ port: 0 });
   try {
-    const dist = path.join(work, 'app');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: 'ignore',
-    });
-    const app = await startStaticServer(dist);
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-    });
-    try {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      await context.addInitScript({
-        content: `window.localStorage.setItem('wavelight.contentBaseUrl', ${JSON.stringify(content.url)});`,
-      });
-      const page = await context.newPage();
-      const big = await measure(page, app.url, BIG);
-      const peer = await measure(page, app.url, PEER);
+    await withExportedWebApp({ scratchName: 'episode-list', contentUrl: content.url }, async (page, appUrl) => {
+      const big = await measure(page, appUrl, BIG);
+      const peer = await measure(page, appUrl, PEER);
       console.log(line('10,000 episodes', big));
       console.log(line('120 episodes (peer)', peer));
-      console.log(
-        `ratio of p95 frame times, 10,000 to 120 episodes: ${(big.frameP95 / peer.frameP95).toFixed(2)}x`,
-      );
-    } finally {
-      await browser.close();
-      await app.close();
-    }
+      console.log(`ratio of p95 frame times, 10,000 to 120 episodes: ${(big.frameP95 / peer.frameP95).toFixed(2)}x`);
+    });
   } finally {
     await content.close();
-    rmSync(work, { recursive: true, force: true });
   }
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
