@@ -1,4 +1,4 @@
-import type { EventParams, FirebaseSdk, FlurrySdk, FlurrySetup } from '../../src/platform/analytics/analytics_sdks';
+import { AnalyticsError, type EventParams, type FirebaseSdk, type FlurrySdk, type FlurrySetup } from '../../src/platform/analytics/analytics_sdks';
 
 export type LoggedEvent = { readonly name: string; readonly params?: EventParams };
 
@@ -13,8 +13,11 @@ export function createRecordingFlurry(): FlurrySdk & { readonly events: LoggedEv
   };
 }
 
-/** Firebase that records events; `failInit` makes its initialisation fail like a missing project would. */
-export function createRecordingFirebase(options: { failInit?: boolean } = {}): FirebaseSdk & {
+/**
+ * Firebase that records events; `failInit` makes its initialisation fail like a missing project would,
+ * `failCalls` makes the collection switch and every event fail as a platform error does.
+ */
+export function createRecordingFirebase(options: { failInit?: boolean; failCalls?: boolean } = {}): FirebaseSdk & {
   readonly events: LoggedEvent[];
   collectionEnabled: boolean | null;
 } {
@@ -26,9 +29,11 @@ export function createRecordingFirebase(options: { failInit?: boolean } = {}): F
       if (options.failInit) throw new Error('No Firebase App has been created');
     },
     setAnalyticsCollectionEnabled: async (enabled: boolean) => {
+      if (options.failCalls) throw new AnalyticsError('unknown', 'Analytics is not available');
       sdk.collectionEnabled = enabled;
     },
     logEvent: async (name: string, params?: EventParams) => {
+      if (options.failCalls) throw new AnalyticsError('unknown', 'Analytics is not available');
       events.push({ name, params });
     },
   };

@@ -1,4 +1,6 @@
+import { waitFor } from '@testing-library/react-native';
 import { screenModel } from '../../../test/fakes/ads/screen_model';
+import { createRecordingFirebase } from '../../../test/fakes/recording_analytics';
 import { installTestServices } from '../../../test/fakes/test_app_services';
 import { buildAppModel } from '../../builder/build_app_model';
 import * as generated from '../../builder/generated';
@@ -28,6 +30,21 @@ describe('Analytics', () => {
     analytics.onNavigated(screenModel());
     expect(services.firebase.collectionEnabled).toBe(false);
     expect(services.firebase.events).toEqual([]);
+  });
+
+  it('reports failed Firebase calls to crash reporting with their context and goes on', async () => {
+    const services = installTestServices();
+    const analytics = new Analytics(createRecordingFirebase({ failCalls: true }), services.preferences, services.crashReporter);
+    await analytics.ready;
+    NavigationController.instance().addListener(analytics);
+    const moves: string[] = [];
+    await NavigationController.instance().navigateTo(screenModel({ title: 'Drone Zone' }), () => void moves.push('pushed'));
+    await waitFor(() => expect(services.crashReporter.reports).toHaveLength(2));
+    expect(services.crashReporter.reports.map((r) => [(r.error as Error).message, r.hint])).toEqual([
+      ['Analytics is not available', { exception: 'Error when setting up analytics' }],
+      ['Analytics is not available', { exception: 'Error when logging a screen view' }],
+    ]);
+    expect(moves).toEqual(['pushed']);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { FirebaseSdk, FlurrySdk } from '../../platform/analytics/analytics_sdks';
-import { logger } from '../../platform/logger/logger';
+import type { CrashReporter } from '../../platform/crash_reports/crash_reporter';
 import { getBool, type Preferences } from '../../platform/preferences/preferences';
 import type { AppModel } from '../models/app_model';
 import type { BaseActivityModel } from '../models/base_activity_model';
@@ -10,7 +10,7 @@ export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Firebase screen views, behind the user's opt-out preference. */
 export class Analytics implements NavigationListener {
-  static readonly instance = singleton((s) => new Analytics(s.firebase, s.preferences));
+  static readonly instance = singleton((s) => new Analytics(s.firebase, s.preferences, s.crashReporter));
 
   collectionEnabled = true;
   /** Settles once the opt-out preference has been read and passed to Firebase. */
@@ -19,8 +19,14 @@ export class Analytics implements NavigationListener {
   constructor(
     private readonly firebase: FirebaseSdk,
     preferences: Preferences,
+    private readonly crashReporter: CrashReporter,
   ) {
-    this.ready = this.applyPreference(preferences).catch((error: unknown) => logger.error('Analytics set-up failed', error));
+    this.ready = this.applyPreference(preferences).catch(this.reportFailure('Error when setting up analytics'));
+  }
+
+  /** Analytics never stops the app: a failed Firebase call is reported and the app goes on. */
+  private reportFailure(context: string): (error: unknown) => Promise<void> {
+    return (error) => this.crashReporter.captureException(error, { exception: context });
   }
 
   private async applyPreference(preferences: Preferences): Promise<void> {
@@ -37,7 +43,7 @@ export class Analytics implements NavigationListener {
     if (!this.collectionEnabled) return;
     this.firebase
       .logEvent('screen_view', { screen_name: target.title, screen_class: 'Tessaro' })
-      .catch((error: unknown) => logger.error('Screen view not logged', error));
+      .catch(this.reportFailure('Error when logging a screen view'));
   }
 }
 
