@@ -1,5 +1,5 @@
 import type { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
-import type { ActivePlayerState } from '../audio_utilities/active_player_state';
+import type { ActivePlayerFields, ActivePlayerState } from '../audio_utilities/active_player_state';
 import { createCubitContext, useCubit, useCubitState } from '../builder_base/state/cubit_provider';
 
 /** The player of the audio screen a control sits on; every control reads it from here. */
@@ -9,9 +9,18 @@ export function useActivePlayerCubit(): ActivePlayerCubit {
   return useCubit(ActivePlayerCubitContext);
 }
 
-/** The nearest player and its state; the caller re-renders on every new state. */
-export function useActivePlayer(): { cubit: ActivePlayerCubit; state: ActivePlayerState } {
+/** The state fields a control draws from. */
+export type DrawnFields = readonly (keyof ActivePlayerFields)[];
+
+/** What a list of the screen's tracks draws from. */
+export const TRACK_LIST_FIELDS: DrawnFields = ['isPlayerActive', 'queue', 'inactiveQueue', 'currentIndex', 'inactivePlayerIndex'];
+
+/**
+ * The nearest player and its state; the caller re-renders only when one of the fields it draws from
+ * changes. The position alone changes ten times a second while playing, and few controls show it.
+ */
+export function useActivePlayer(drawn: DrawnFields): { cubit: ActivePlayerCubit; state: ActivePlayerState } {
   const cubit = useActivePlayerCubit();
-  const state = useCubitState(cubit);
+  const state = useCubitState(cubit, (previous, next) => drawn.some((field) => previous[field] !== next[field]));
   return { cubit, state };
 }

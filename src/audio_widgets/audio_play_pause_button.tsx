@@ -1,18 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { useActivePlayer } from './active_player_context';
+import { type DrawnFields, useActivePlayer } from './active_player_context';
 import { usePlayerTheme } from './player_theme';
 
 const ICON_SIZE = 30;
 const MORPH_MS = 200;
+
+const PLAY_PAUSE_FIELDS: DrawnFields = ['isPlayerActive', 'playing'];
 
 /**
  * Pauses the screen's own running playback; otherwise runs the screen's play action, which also
  * works on an inactive screen (it takes over playback).
  */
 export function AudioPlayPauseButton(props: { onPlay: () => void }): ReactElement {
-  const { cubit, state } = useActivePlayer();
+  const { cubit, state } = useActivePlayer(PLAY_PAUSE_FIELDS);
   const theme = usePlayerTheme();
   const showsPause = state.isPlayerActive && state.playing;
   const [progress] = useState(() => new Animated.Value(showsPause ? 1 : 0));

@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useActivePlayer } from './active_player_context';
+import { useActivePlayer, TRACK_LIST_FIELDS } from './active_player_context';
 import { usePlayerTheme } from './player_theme';
 import { selectedTrackIndex, shownTracks } from './player_view_rules';
 import type { PlaylistPanelAnimation } from './playlist_panel_animation';
@@ -9,7 +9,7 @@ import { playlistRowTapped } from './track_row_taps';
 
 /** The screen's tracks in a panel that slides open from the top as far as the space it is given. */
 export function AudioPlaylistWidget(props: { panel: PlaylistPanelAnimation }): ReactElement {
-  const { cubit, state } = useActivePlayer();
+  const { cubit, state } = useActivePlayer(TRACK_LIST_FIELDS);
   const theme = usePlayerTheme();
   const [room, setRoom] = useState(0);
   const { progress } = props.panel;

@@ -1,6 +1,6 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useActivePlayer } from './active_player_context';
+import { type DrawnFields, useActivePlayer } from './active_player_context';
 import { usePlayerTheme } from './player_theme';
 import { PLAYBACK_SPEEDS, speedMenuOffsetY, speedText } from './playback_speeds';
 import { themedText } from '../builder_base/scaffold/screen_theme';
@@ -8,9 +8,11 @@ import { themedText } from '../builder_base/scaffold/screen_theme';
 const TEXT_SIZE = 14;
 const ENTRY_HEIGHT = 48;
 
+const SPEED_FIELDS: DrawnFields = ['isPlayerActive', 'speed'];
+
 /** The current speed; opens the speed menu above itself, whose entries work only while this screen plays. */
 export function PlaybackSpeedButton(): ReactElement {
-  const { cubit, state } = useActivePlayer();
+  const { cubit, state } = useActivePlayer(SPEED_FIELDS);
   const theme = usePlayerTheme();
   const anchor = useRef<View>(null);
   const [open, setOpen] = useState(false);

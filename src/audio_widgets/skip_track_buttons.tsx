@@ -2,8 +2,7 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import type { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
 import type { ActivePlayerState } from '../audio_utilities/active_player_state';
 import { canSkipNext, canSkipPrevious } from '../audio_utilities/skip_rules';
-import { useCubitState } from '../builder_base/state/cubit_provider';
-import { useActivePlayerCubit } from './active_player_context';
+import { type DrawnFields, useActivePlayer } from './active_player_context';
 import { ControlIconButton, type ControlIconName } from './control_icon_button';
 
 type Skip = {
@@ -15,13 +14,8 @@ type Skip = {
 const NEXT: Skip = { icon: 'skip-next', allowed: canSkipNext, action: (cubit) => cubit.nextTrackAction() };
 const PREVIOUS: Skip = { icon: 'skip-previous', allowed: canSkipPrevious, action: (cubit) => cubit.previousTrackAction() };
 
-/** Only these fields enable a skip or change the action the cubit hands out; positions do not. */
-const skipChanged = (previous: ActivePlayerState, next: ActivePlayerState) =>
-  previous.currentIndex !== next.currentIndex ||
-  previous.isPlayerActive !== next.isPlayerActive ||
-  previous.duration !== next.duration ||
-  previous.currentMediaItem?.id !== next.currentMediaItem?.id ||
-  previous.queue !== next.queue;
+/** What enables a skip or changes the action the cubit hands out. */
+const SKIP_FIELDS: DrawnFields = ['currentIndex', 'isPlayerActive', 'duration', 'currentMediaItem', 'queue'];
 
 /**
  * Runs the skip the cubit hands out. The action is asked for again whenever the current item, the active
@@ -29,8 +23,7 @@ const skipChanged = (previous: ActivePlayerState, next: ActivePlayerState) =>
  * remembered position).
  */
 function SkipTrackButton(props: { skip: Skip; label: string }): ReactElement {
-  const cubit = useActivePlayerCubit();
-  const state = useCubitState(cubit, skipChanged);
+  const { cubit, state } = useActivePlayer(SKIP_FIELDS);
   const { icon, allowed, action } = props.skip;
   const current = useRef<(() => void) | null>(null);
   const { currentIndex, isPlayerActive, duration, currentMediaItem, queue } = state;

@@ -1,13 +1,15 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useActivePlayer } from './active_player_context';
+import { type DrawnFields, useActivePlayer } from './active_player_context';
 import { usePlayerTheme } from './player_theme';
 import { artistLine, shownMediaItem } from './player_view_rules';
 import { themedText } from '../builder_base/scaffold/screen_theme';
 
+const TITLE_FIELDS: DrawnFields = ['isPlayerActive', 'currentMediaItem', 'currentInactiveMediaItem'];
+
 /** The track (or station) in focus, with its artist or the song now on air. */
 export function TitleArtistWidget(): ReactElement {
-  const { state } = useActivePlayer();
+  const { state } = useActivePlayer(TITLE_FIELDS);
   const theme = usePlayerTheme();
   const item = shownMediaItem(state);
   return (
