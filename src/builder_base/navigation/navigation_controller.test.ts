@@ -75,6 +75,27 @@ describe('NavigationController', () => {
     expect(log).toEqual([`broken told ${target.routeName}`, 'pushed']);
   });
 
+  it('reports a move that fails after a listener took it over, once', async () => {
+    let continueLater: (() => Promise<void>) | null = null;
+    const controller = NavigationController.instance();
+    controller.addListener(
+      recordingListener([], 'ads', {
+        interceptNavigation: async (_t, next) => {
+          continueLater = next;
+          return true;
+        },
+      }),
+    );
+    await controller.navigateTo(target, () => {
+      throw new Error('no navigator mounted');
+    });
+    expect(services.crashReporter.reports).toEqual([]);
+    await continueLater!();
+    expect(services.crashReporter.reports).toEqual([
+      { error: new Error('no navigator mounted'), hint: { exception: `Error when navigating to ${target.toString()}` } },
+    ]);
+  });
+
   it('the pop observer offers the screen being left to the listeners with a move that does nothing', async () => {
     const log: string[] = [];
     const controller = NavigationController.instance();

@@ -39,7 +39,12 @@ export class NavigationController {
       } catch (error) {
         await this.report(error, target);
       }
-      await action();
+      // Reported here too: a listener may run the move long after navigateTo has returned.
+      try {
+        await action();
+      } catch (error) {
+        await this.report(error, target);
+      }
     };
 
     try {
