@@ -16,8 +16,7 @@ import { XmlTreeReader } from './xml_tree_parser';
 
 /** Reads a podcast from the text of an RSS document; fails with PodcastFeedError. */
 export function parsePodcastFeed(xml: string): Podcast {
-  const root = readDocument(new XmlTreeReader(xml), NEVER_PAUSE) as XmlElement;
-  return new ChannelReader(channelOf(root)).read(NEVER_PAUSE) as Podcast;
+  return podcastFromDocument(readDocument(new XmlTreeReader(xml), NEVER_PAUSE) as XmlElement);
 }
 
 export type SliceOptions = {
@@ -77,7 +76,7 @@ function readDocument(reader: XmlTreeReader, shouldPause: () => boolean): XmlEle
  * channel missing its own title takes the first one found deeper down (an image block's, or the
  * first item's).
  */
-export function podcastFromDocument(root: XmlElement): Podcast {
+function podcastFromDocument(root: XmlElement): Podcast {
   return new ChannelReader(channelOf(root)).read(NEVER_PAUSE) as Podcast;
 }
 
