@@ -126,13 +126,13 @@ function FacebookNativeAdView(props: FacebookNativeAdViewProps): ReactElement {
     callbacks.current = props;
   });
   useEffect(() => {
-    const loaded = manager.onAdsLoaded(() => callbacks.current.onResult('loaded', props.placementId));
+    const loaded = manager.onAdsLoaded(() => callbacks.current.onResult('loaded', ''));
     const failed = manager.onAdsError((error: unknown) => callbacks.current.onResult('error', String(error)));
     return () => {
       loaded.remove();
       failed.remove();
     };
-  }, [manager, props.placementId]);
+  }, [manager]);
   return <FacebookNativeLayout adsManager={manager} {...props} />;
 }
 
@@ -190,17 +190,17 @@ export function createAdNetworks(): AdNetworks {
       async loadInterstitial(placementId, listener: FacebookInterstitialListener) {
         facebookListeners.set(placementId, listener);
         InterstitialAdManager.preloadAd(placementId).then(
-          () => listener('loaded', placementId),
+          () => listener('loaded', ''),
           (error: unknown) => listener('error', String(error)),
         );
         return true;
       },
       async showInterstitial(placementId) {
         const listener = facebookListeners.get(placementId);
-        listener?.('displayed', placementId);
+        listener?.('displayed', '');
         const clicked = await InterstitialAdManager.showPreloadedAd(placementId);
-        if (clicked) listener?.('clicked', placementId);
-        listener?.('dismissed', placementId);
+        if (clicked) listener?.('clicked', '');
+        listener?.('dismissed', '');
         return true;
       },
       BannerView: (props) => (
@@ -208,9 +208,9 @@ export function createAdNetworks(): AdNetworks {
           placementId={props.placementId}
           type="standard"
           style={styles.banner}
-          onLoad={() => props.onResult('loaded', props.placementId)}
+          onLoad={() => props.onResult('loaded', '')}
           onError={(error: unknown) => props.onResult('error', String(error))}
-          onPress={() => props.onResult('clicked', props.placementId)}
+          onPress={() => props.onResult('clicked', '')}
         />
       ),
       NativeAdView: FacebookNativeAdView,

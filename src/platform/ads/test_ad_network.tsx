@@ -187,7 +187,7 @@ export function createTestAdNetworks(behaviour: TestAdBehaviour): AdNetworks {
       async loadInterstitial(placementId, listener) {
         facebookListeners.set(placementId, listener);
         const outcome = behaviour.outcomeFor('facebookInterstitial');
-        after(outcome, () => (loads(outcome) ? listener('loaded', placementId) : listener('error', failure(outcome))));
+        after(outcome, () => (loads(outcome) ? listener('loaded', 'test network') : listener('error', failure(outcome))));
         return true;
       },
       async showInterstitial(placementId) {
@@ -197,11 +197,11 @@ export function createTestAdNetworks(behaviour: TestAdBehaviour): AdNetworks {
           network: 'Facebook',
           close: () => {
             overlay.set(null);
-            listener?.('dismissed', placementId);
+            listener?.('dismissed', 'test network');
           },
         });
-        listener?.('displayed', placementId);
-        listener?.('loggingImpression', placementId);
+        listener?.('displayed', 'test network');
+        listener?.('loggingImpression', 'test network');
         return true;
       },
       BannerView: FacebookBannerView,

@@ -159,7 +159,7 @@ export class AdmobInterstitial extends InsterstitialController {
       onImpression: () => {
         this.env.flurry.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
         this.listener?.reportAdmobImpression();
-        logger.debug(`Admob interstitial imp ${this.adUnitId} loaded: ${ad.responseInfo}`);
+        logger.debug(`Admob interstitial imp ${this.adKind} loaded: ${ad.responseInfo}`);
       },
       onDismissed: () => {
         this.listener?.runPendingContinuation();

@@ -27,7 +27,7 @@ export function AdmobBannerView(props: { controller: AdmobBanner }): ReactElemen
         }}
         onImpression={() => {
           flurry.logEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
-          logger.debug(`Admob banner imp ${props.controller.adUnitId} loaded: ${responseInfo.current}`);
+          logger.debug(`Admob banner imp ${props.controller.adKind} loaded: ${responseInfo.current}`);
         }}
       />
     </View>

@@ -1,6 +1,7 @@
 import type { FakeAdNetworks } from '../../../../test/fakes/ads/fake_ad_networks';
 import { screenModel } from '../../../../test/fakes/ads/screen_model';
 import { installTestServices } from '../../../../test/fakes/test_app_services';
+import { type LogLevel, resetLogSink, setLogSink } from '../../../platform/logger/logger';
 import { NavigationController } from '../../navigation/navigation_controller';
 import { AdmobInterstitial, FacebookInterstitial, LOAD_RETRY_WINDOW_MS } from './ad_controllers';
 import { InterstitialManager } from './interstitial_manager';
@@ -61,6 +62,20 @@ describe('InterstitialManager', () => {
     expect(fake.calls.filter((c) => c.startsWith('systemUi'))).toEqual(['systemUi.immersiveSticky', 'systemUi.restoreOverlays']);
     // The dismissed ad is replaced by a new request at once.
     expect(fake.googleLoads).toHaveLength(1);
+  });
+
+  it('logs an AdMob impression by the ad kind, never by its ad unit id', async () => {
+    const lines: string[] = [];
+    setLogSink((_level: LogLevel, message) => void lines.push(message));
+    try {
+      const ad = fake.fillGoogleInterstitial();
+      await navigate();
+      ad.callbacks!.onImpression();
+    } finally {
+      resetLogSink();
+    }
+    expect(lines).toContain('Admob interstitial imp adMobInterstitial loaded: fake response');
+    expect(lines.filter((line) => line.includes(admob.adUnitId))).toEqual([]);
   });
 
   it('shows at most one interstitial for two moves within the minimum interval, and another after it', async () => {
