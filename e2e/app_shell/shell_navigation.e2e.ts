@@ -21,10 +21,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 /** The panel slides in from the left; it is at rest once its left edge reaches the window's. */
 async function drawerAtRest(page: Page): Promise<void> {
-  const panel = page.getByLabel('Navigation drawer');
-  for (let box = await panel.boundingBox(); (box?.x ?? -1) < 0; box = await panel.boundingBox()) {
-    await page.waitForTimeout(50);
-  }
+  await page.waitForFunction(`(document.querySelector('[aria-label="Navigation drawer"]')?.getBoundingClientRect().x ?? -1) >= 0`);
 }
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
