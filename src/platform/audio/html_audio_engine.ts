@@ -61,7 +61,8 @@ export class HtmlAudioEngine extends AudioEngineBase {
       ['canplay', () => this.status.processingState === 'buffering' && this.update({ processingState: 'ready' })],
       ['durationchange', () => this.isOpen() && this.update({ durationMs: this.elementDuration() })],
       ['progress', () => this.isOpen() && this.update({ bufferedPositionMs: this.bufferedEnd() })],
-      ['timeupdate', () => this.isOpen() && this.publishPosition()],
+      // While the ticker runs it publishes the position already; the element's own updates would only add to it.
+      ['timeupdate', () => this.isOpen() && !this.ticker && this.publishPosition()],
       ['ended', () => void this.onEnded()],
       ['error', () => this.onMediaError()],
     ];
