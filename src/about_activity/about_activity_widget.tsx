@@ -1,17 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppModel } from '../builder_base/models/app_model_context';
 import type { AppTheme } from '../builder_base/models/app_theme';
 import { BaseActivityWidget } from '../builder_base/scaffold/base_activity_widget';
 import { themedText, useScreenTheme } from '../builder_base/scaffold/screen_theme';
+import { SnackBar } from '../builder_base/scaffold/snack_bar';
 import { appServices } from '../builder_base/services/app_services';
 import type { AboutModel } from './about_model';
 import { launchDeveloperPage } from './launch_developer_page';
 import { openTermsPage } from './terms_page';
-
-/** How long the message of a failed launch stays on screen. */
-const FAILURE_SHOWN_MS = 4000;
 
 /** A "#RRGGBB" colour at the given opacity. */
 function withOpacity(hex: string, opacity: number): string {
@@ -72,20 +70,6 @@ function TopArea(props: { model: AboutModel; theme: AppTheme; onDeveloperPage: (
   );
 }
 
-/** A short message at the foot of the screen, as a snack bar. */
-function FailureMessage(props: { message: string; onHidden: () => void }): ReactElement {
-  const { message, onHidden } = props;
-  useEffect(() => {
-    const timer = setTimeout(onHidden, FAILURE_SHOWN_MS);
-    return () => clearTimeout(timer);
-  }, [message, onHidden]);
-  return (
-    <View style={styles.snackBar} role="alert" accessible accessibilityLiveRegion="polite">
-      <Text style={styles.snackBarText}>{message}</Text>
-    </View>
-  );
-}
-
 /** The about screen in the common scaffold; its content fills at least the screen and scrolls when longer. */
 export function AboutActivityWidget(props: { model: AboutModel }): ReactElement {
   const { model } = props;
@@ -115,7 +99,7 @@ export function AboutActivityWidget(props: { model: AboutModel }): ReactElement 
         >
           <TopArea model={model} theme={theme} onDeveloperPage={openDeveloperPage} onTerms={() => openTermsPage(navigation, model)} />
         </ScrollView>
-        {failure !== null && <FailureMessage message={failure} onHidden={hideFailure} />}
+        <SnackBar message={failure} onHidden={hideFailure} role="alert" />
       </View>
     </BaseActivityWidget>
   );
@@ -135,6 +119,4 @@ const styles = StyleSheet.create({
   aboutText: { paddingHorizontal: 16, fontSize: 15, lineHeight: 22, alignSelf: 'stretch' },
   termsLink: { paddingHorizontal: 8, paddingVertical: 15 },
   termsText: { fontSize: 15, textDecorationLine: 'underline' },
-  snackBar: { position: 'absolute', left: 8, right: 8, bottom: 8, borderRadius: 4, backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14 },
-  snackBarText: { color: '#FFFFFF', fontSize: 14 },
 });

@@ -3,8 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 const SHOWN_MS = 4000;
 
-/** A short message at the foot of the screen that goes away by itself. */
-export function SnackBar(props: { message: string | null; onHidden: () => void }): ReactElement | null {
+/**
+ * A short message at the foot of the screen that goes away by itself; "alert" for a failure the user should
+ * hear at once, "status" otherwise.
+ */
+export function SnackBar(props: { message: string | null; onHidden: () => void; role?: 'status' | 'alert' }): ReactElement | null {
   const { message, onHidden } = props;
   useEffect(() => {
     if (message === null) return;
@@ -13,7 +16,7 @@ export function SnackBar(props: { message: string | null; onHidden: () => void }
   }, [message, onHidden]);
   if (message === null) return null;
   return (
-    <View accessible accessibilityLiveRegion="polite" role="status" style={styles.bar}>
+    <View accessible accessibilityLiveRegion="polite" role={props.role ?? 'status'} style={styles.bar}>
       <Text style={styles.text}>{message}</Text>
     </View>
   );
