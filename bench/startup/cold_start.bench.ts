@@ -27,10 +27,22 @@ function initialJavascriptBytes(dir: string): number {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-async function coldStartMs(dir: string, heading: string): Promise<number> {
+/** Medians over the runs, in ms from the page's navigation start (the total from the bench's own clock). */
+type ColdStart = {
+  /** Until the heading is visible. */
+  readonly totalMs: number;
+  /** Until DOMContentLoaded, which waits for the deferred bundle scripts to be evaluated. */
+  readonly scriptsMs: number;
+  /** Until the browser first paints anything. */
+  readonly firstPaintMs: number;
+};
+
+async function coldStart(dir: string, heading: string): Promise<ColdStart> {
   const server = await startStaticServer(dir);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  const times: number[] = [];
+  const totals: number[] = [];
+  const scripts: number[] = [];
+  const paints: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -38,15 +50,32 @@ async function coldStartMs(dir: string, heading: string): Promise<number> {
       const started = performance.now();
       await page.goto(server.url, { waitUntil: 'commit' });
       await page.getByRole('heading', { name: heading }).first().waitFor();
-      times.push(performance.now() - started);
+      totals.push(performance.now() - started);
+      // The heading can be laid out (visible to the locator) a moment before the frame that shows it is painted.
+      const phases = await page.evaluate(
+        () =>
+          new Promise<{ scripts: number; paint: number }>((resolve) => {
+            new PerformanceObserver((list, observer) => {
+              const paint = list.getEntriesByName('first-paint')[0];
+              if (!paint) return;
+              observer.disconnect();
+              const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+              resolve({ scripts: navigation.domContentLoadedEventEnd, paint: paint.startTime });
+            }).observe({ type: 'paint', buffered: true });
+          }),
+      );
+      scripts.push(phases.scripts);
+      paints.push(phases.paint);
       await context.close();
     }
   } finally {
     await browser.close();
     await server.close();
   }
-  return median(times);
+  return { totalMs: median(totals), scriptsMs: median(scripts), firstPaintMs: median(paints) };
 }
+
+const phasesText = (run: ColdStart) => `scripts evaluated ${run.scriptsMs.toFixed(0)} ms, first paint ${run.firstPaintMs.toFixed(0)} ms`;
 
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'wavelight-cold-start-'));
@@ -57,12 +86,13 @@ async function main(): Promise<void> {
     exportWeb(path.join(__dirname, 'blank_app'), blankDist);
     const appKb = initialJavascriptBytes(appDist) / 1024;
     const blankKb = initialJavascriptBytes(blankDist) / 1024;
-    const appMs = await coldStartMs(appDist, 'Home');
-    const blankMs = await coldStartMs(blankDist, 'Blank app');
+    const app = await coldStart(appDist, 'Home');
+    const blank = await coldStart(blankDist, 'Blank app');
     console.log(`initial web JavaScript: app ${appKb.toFixed(0)} KB, blank Expo app ${blankKb.toFixed(0)} KB, ratio ${(appKb / blankKb).toFixed(2)}x`);
     console.log(
-      `cold start to first screen (median of ${RUNS}): app ${appMs.toFixed(0)} ms, blank Expo app ${blankMs.toFixed(0)} ms, ratio ${(appMs / blankMs).toFixed(2)}x (goal: within 1.3x)`,
+      `cold start to first screen (median of ${RUNS}): app ${app.totalMs.toFixed(0)} ms, blank Expo app ${blank.totalMs.toFixed(0)} ms, ratio ${(app.totalMs / blank.totalMs).toFixed(2)}x (goal: within 1.3x)`,
     );
+    console.log(`  phases of the app: ${phasesText(app)}; of the blank Expo app: ${phasesText(blank)}`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

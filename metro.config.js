@@ -1,0 +1,15 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// A module is evaluated where one of its imports is first used rather than when the importing module is, so
+// start-up runs only the code the first screen needs: the other screen kinds' pages (with their feed, HTML,
+// date and hashing libraries) are evaluated when one of them is first opened. Imports made only for their
+// side effects (`import 'x'`) stay where they are.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+module.exports = config;
