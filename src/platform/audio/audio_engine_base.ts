@@ -11,17 +11,11 @@ import type {
   SequenceState,
 } from './audio_engine';
 
-export type EngineStatus = {
-  readonly playing: boolean;
-  readonly processingState: ProcessingState;
-  readonly bufferedPositionMs: number;
-  readonly durationMs: number | null;
-  readonly speed: number;
-  readonly loopMode: LoopMode;
-  readonly shuffleModeEnabled: boolean;
-  readonly shuffleIndices: readonly number[];
-  readonly currentIndex: number | null;
-};
+/** What an engine reads out of its own state rather than from the player it drives. */
+export type EngineStatus = Pick<
+  AudioEngine,
+  'playing' | 'processingState' | 'bufferedPositionMs' | 'durationMs' | 'speed' | 'loopMode' | 'shuffleModeEnabled' | 'shuffleIndices' | 'currentIndex'
+>;
 
 const initialStatus: EngineStatus = {
   playing: false,
