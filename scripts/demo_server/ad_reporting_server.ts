@@ -35,7 +35,7 @@ export function readAdReportingKeys(definitionPath: string = defaultDefinitionPa
 }
 
 /** The server's own computation of an event signature, with Node's HMAC. */
-export function expectedSignature(keys: AdReportingKeys, network: string, event: string, time: string): string {
+function expectedSignature(keys: AdReportingKeys, network: string, event: string, time: string): string {
   const mac = createHmac('sha1', Buffer.from(keys.signingKey, 'utf8')).update(`${keys.appKey}:${time}:${network}:${event}`, 'utf8').digest('base64url');
   return encodeURIComponent(mac.replace(/=/g, '')).toLowerCase();
 }

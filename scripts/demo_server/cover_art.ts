@@ -67,7 +67,7 @@ function hsl(hue: number, saturation: number, lightness: number): [number, numbe
 }
 
 /** An 8-bit RGB PNG with one IDAT chunk. */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Uint8Array {
+function encodePng(width: number, height: number, rgb: Uint8Array): Uint8Array {
   const rowLength = width * 3;
   const raw = Buffer.alloc((rowLength + 1) * height);
   for (let y = 0; y < height; y++) raw.set(rgb.subarray(y * rowLength, (y + 1) * rowLength), y * (rowLength + 1) + 1);

@@ -9,7 +9,7 @@ import { termsPage } from './terms_page';
 /** Live streams: MPEG-1 Layer III, which every Media Source Extensions MP3 parser takes. */
 export const liveFormat: Mp3Format = { sampleRate: 44100, kbps: 64 };
 /** Tracks and episodes: a lower rate keeps first requests quick to encode. */
-export const fileFormat: Mp3Format = { sampleRate: 22050, kbps: 40 };
+const fileFormat: Mp3Format = { sampleRate: 22050, kbps: 40 };
 
 export interface Payload {
   body: Uint8Array;

@@ -109,7 +109,7 @@ function duration(seconds: number, feedIndex: number): string {
 }
 
 /** "E, dd MMM yyyy HH:mm:ss Z" in the given zone, for example "Fri, 27 Dec 2024 01:00:00 -0500". */
-export function rfc822(utcMillis: number, zone: string): string {
+function rfc822(utcMillis: number, zone: string): string {
   const sign = zone.startsWith('-') ? -1 : 1;
   const offsetMinutes = sign * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(3, 5)));
   const local = new Date(utcMillis + offsetMinutes * 60_000);

@@ -27,7 +27,7 @@ export interface LoggedRequest {
 }
 
 /** Seconds of audio for which a live stream announces one title, unless a test changes it. */
-export const defaultLiveTitleSeconds = 6;
+const defaultLiveTitleSeconds = 6;
 const logLimit = 5000;
 
 /**

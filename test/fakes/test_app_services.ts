@@ -11,7 +11,7 @@ import { createManualAppLifecycle } from './manual_app_lifecycle';
 import { createRecordingPushSdk } from './recording_push_sdk';
 import { createRecordingUrlLauncher } from './recording_url_launcher';
 
-export function createTestDeviceInfo(locales: readonly DeviceLocale[] = [{ languageCode: 'en', countryCode: 'US' }], sdk: number | null = 34): DeviceInfo {
+function createTestDeviceInfo(locales: readonly DeviceLocale[] = [{ languageCode: 'en', countryCode: 'US' }], sdk: number | null = 34): DeviceInfo {
   return { androidSdkLevel: async () => sdk, locales: () => locales };
 }
 

@@ -6,7 +6,7 @@ export type GridBlock =
   | { readonly kind: 'columns'; readonly columns: readonly (readonly number[])[] };
 
 /** Cards sit in a column; everything else spans the whole width. */
-export function isColumnTile(element: DashboardElement): boolean {
+function isColumnTile(element: DashboardElement): boolean {
   return element.kind === 'activityCard' || element.kind === 'dashboardCard';
 }
 

@@ -9,8 +9,8 @@ import { themedText } from '../scaffold/screen_theme';
 import type { AppDrawer, DrawerDivider } from './app_drawer_model';
 import { DrawerTileView } from './drawer_tile';
 
-export const DRAWER_HEADER_TITLE = 'Header Title';
-export const DRAWER_HEADER_SUBTITLE = '';
+const DRAWER_HEADER_TITLE = 'Header Title';
+const DRAWER_HEADER_SUBTITLE = '';
 
 function Divider(props: { divider: DrawerDivider; theme: AppTheme }): ReactElement {
   const { height, thickness, indent } = props.divider;

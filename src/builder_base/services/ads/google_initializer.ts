@@ -2,7 +2,7 @@ import type { GoogleMobileAds } from '../../../platform/ads/ad_networks';
 import type { Clock } from '../../../platform/clock/clock';
 import { logger } from '../../../platform/logger/logger';
 
-export const GOOGLE_INIT_TIMEOUT_MS = 3000;
+const GOOGLE_INIT_TIMEOUT_MS = 3000;
 
 /**
  * Initialises the Google SDK, waiting at most 3 s. Always answers true: once asked, the SDK counts as

@@ -9,7 +9,7 @@ import { singleton } from '../app_services';
 const DEEP_LINK_SCHEMES = ['tessaroV3://', 'tessarov3://'];
 
 /** The route a notification's in-app link names, or null when it is not one of the app's links. */
-export function deepLinkRoute(path: unknown): string | null {
+function deepLinkRoute(path: unknown): string | null {
   if (typeof path !== 'string') return null;
   const scheme = DEEP_LINK_SCHEMES.find((s) => path.startsWith(s));
   return scheme ? `/${path.slice(scheme.length)}` : null;
