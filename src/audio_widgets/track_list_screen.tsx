@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import type { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
-import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import { BaseActivityWidget } from '../builder_base/scaffold/base_activity_widget';
 import { useScreenTheme } from '../builder_base/scaffold/screen_theme';
 import { type CubitContext, useCubit } from '../builder_base/state/cubit_provider';
@@ -9,9 +8,7 @@ import { logger } from '../platform/logger/logger';
 import { ActivePlayerScope, type PlayerParts } from './active_player_scope';
 import { AudioPlayerSoundBoardWidget } from './audio_player_sound_board_widget';
 import { TrackListBody } from './track_list_body';
-
-/** The model of a screen that plays one configured playlist. */
-export type TrackListModel = BaseActivityModel & { readonly contentSource: ContentSource; readonly showAsSoundboard: boolean };
+import type { TrackListModel } from './track_list_model';
 
 /** A player that loads a screen's list from its content source. */
 export type TrackListPlayer = ActivePlayerCubit & { loadTracks(contentSource: ContentSource): Promise<void> };
