@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
 import { defaultDefinitionPath } from './demo_definition';
+import { readJsonBody, replyJson } from './json_exchange';
 
 /** The app's key at the reporting server and the key its event reports are signed with. */
 export type AdReportingKeys = { readonly appKey: string; readonly signingKey: string };
@@ -99,10 +100,7 @@ export class AdReportingServer {
    *   DELETE /__control/ad-reporting   back to a fresh server's answers, with empty lists
    */
   async answerControl(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const reply = (status: number, body: unknown) => {
-      const text = JSON.stringify(body);
-      response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(Buffer.byteLength(text)) }).end(text);
-    };
+    const reply = (status: number, body: unknown) => replyJson(response, status, body);
     try {
       if (request.method === 'GET') return reply(200, { pings: this.pings, events: this.events });
       if (request.method === 'DELETE') {
@@ -110,9 +108,7 @@ export class AdReportingServer {
         return reply(200, {});
       }
       if (request.method === 'POST') {
-        const chunks: Buffer[] = [];
-        for await (const chunk of request) chunks.push(chunk as Buffer);
-        const body = z.object({ pingAnswer: pingAnswerSchema }).strict().parse(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+        const body = z.object({ pingAnswer: pingAnswerSchema }).strict().parse(await readJsonBody(request));
         this.setPingAnswer(body.pingAnswer);
         return reply(200, {});
       }

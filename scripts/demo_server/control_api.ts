@@ -1,11 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
+import { readJsonBody, replyJson } from './json_exchange';
 import type { DemoOverride, DemoServerControl } from './test_control';
 
 /** Prefix of the paths that steer the server; they are never overridden or logged. */
 export const controlPrefix = '/__control/';
-
-const bodyLimit = 1024 * 1024;
 
 const cannedAnswer = z
   .object({
@@ -41,36 +40,36 @@ export async function answerControl(request: IncomingMessage, response: ServerRe
   try {
     switch (action) {
       case 'POST override': {
-        const { path, response: answer } = overrideRequest.parse(await readJson(request));
+        const { path, response: answer } = overrideRequest.parse(await readJsonBody(request));
         control.override(path, toOverride(answer));
-        return reply(response, 200, { ok: true });
+        return replyJson(response, 200, { ok: true });
       }
       case 'DELETE override': {
         const path = url.searchParams.get('path');
-        if (path === null) return reply(response, 400, { error: 'path is missing' });
+        if (path === null) return replyJson(response, 400, { error: 'path is missing' });
         control.removeOverride(path);
-        return reply(response, 200, { ok: true });
+        return replyJson(response, 200, { ok: true });
       }
       case 'POST live': {
-        const live = liveRequest.parse(await readJson(request));
+        const live = liveRequest.parse(await readJsonBody(request));
         const { station, ...settings } = live;
         control.setLiveTitles(station, settings);
-        return reply(response, 200, { ok: true });
+        return replyJson(response, 200, { ok: true });
       }
       case 'GET requests':
-        return reply(response, 200, control.requests());
+        return replyJson(response, 200, control.requests());
       case 'DELETE requests':
         control.clearRequests();
-        return reply(response, 200, { ok: true });
+        return replyJson(response, 200, { ok: true });
       case 'POST reset':
         control.reset();
-        return reply(response, 200, { ok: true });
+        return replyJson(response, 200, { ok: true });
       default:
-        return reply(response, 404, { error: `No control action ${action}` });
+        return replyJson(response, 404, { error: `No control action ${action}` });
     }
   } catch (error) {
     const message = error instanceof z.ZodError ? z.prettifyError(error) : error instanceof Error ? error.message : String(error);
-    reply(response, 400, { error: message });
+    replyJson(response, 400, { error: message });
   }
 }
 
@@ -78,26 +77,4 @@ function toOverride(answer: z.infer<typeof overrideRequest>['response']): DemoOv
   if (typeof answer === 'string') return answer;
   const { bodyBase64, ...rest } = answer;
   return bodyBase64 === undefined ? rest : { ...rest, body: Buffer.from(bodyBase64, 'base64') };
-}
-
-async function readJson(request: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of request as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > bodyLimit) throw new Error(`A control request body is limited to ${bodyLimit} bytes`);
-    chunks.push(chunk);
-  }
-  const text = Buffer.concat(chunks).toString('utf8');
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new Error('The control request body is not JSON');
-  }
-}
-
-function reply(response: ServerResponse, status: number, value: unknown): void {
-  const body = Buffer.from(JSON.stringify(value), 'utf8');
-  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(body.length), 'Cache-Control': 'no-store' });
-  response.end(body);
 }
