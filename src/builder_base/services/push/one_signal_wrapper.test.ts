@@ -59,6 +59,19 @@ describe('OneSignalWrapper', () => {
     expect(services.urlLauncher.launched).toEqual([]);
   });
 
+  it('reports a launch URL that fails to open to crash reporting, and handles the next click', async () => {
+    services.urlLauncher.failLaunch = true;
+    services.push.click({ launchUrl: 'https://wavelight.example/news' });
+    await settle();
+    services.urlLauncher.failLaunch = false;
+    services.push.click({ launchUrl: 'https://wavelight.example/next' });
+    await settle();
+    expect(services.crashReporter.reports).toEqual([
+      { error: new Error('No application opens https://wavelight.example/news'), hint: { exception: 'Error when handling a notification click' } },
+    ]);
+    expect(services.urlLauncher.launched).toEqual(['https://wavelight.example/next']);
+  });
+
   it('does nothing while the navigator is not mounted', async () => {
     setRootNavigator(null);
     services.push.click({ additionalData: { path: `tessaroV3://${station.routeName.slice(1)}` } });

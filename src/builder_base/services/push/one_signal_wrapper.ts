@@ -1,5 +1,5 @@
+import type { CrashReporter } from '../../../platform/crash_reports/crash_reporter';
 import type { PushClick, PushSdk } from '../../../platform/push/push_sdk';
-import { logger } from '../../../platform/logger/logger';
 import type { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import type { BaseActivity } from '../../activities/base_activity';
 import { NavigationController } from '../../navigation/navigation_controller';
@@ -25,18 +25,22 @@ function mountedNavigator(): RootNavigator | null {
 
 /** Starts the push service with the root and turns a tapped notification into a web page or a screen. */
 export class OneSignalWrapper {
-  static readonly instance = singleton((s) => new OneSignalWrapper(s.push, s.urlLauncher, NavigationController.instance()));
+  static readonly instance = singleton((s) => new OneSignalWrapper(s.push, s.urlLauncher, NavigationController.instance(), s.crashReporter));
 
   constructor(
     private readonly push: PushSdk,
     private readonly urlLauncher: UrlLauncher,
     private readonly navigation: NavigationController,
+    private readonly crashReporter: CrashReporter,
   ) {}
 
   start(appId: string, activityList: readonly BaseActivity[]): void {
     this.push.initialize(appId);
     this.push.addClickListener((click) => {
-      this.handleClick(click, activityList).catch((error: unknown) => logger.debug('Notification click not handled:', String(error)));
+      // A click has no caller to tell: a failure (a link no app opens) goes to crash reporting, and the app goes on.
+      this.handleClick(click, activityList).catch((error: unknown) =>
+        this.crashReporter.captureException(error, { exception: 'Error when handling a notification click' }),
+      );
     });
   }
 
