@@ -22,8 +22,8 @@ export type AdConfiguration = Pick<AppModel, 'nativeAds' | 'bannerAds' | 'inters
  */
 export async function setUpAds(app: AdConfiguration, services: AppServices = appServices()): Promise<void> {
   try {
+    // Created afresh by every set-up, so its fields start from their initial values.
     const interstitialManager = new InterstitialManager(services.clock);
-    interstitialManager.reset();
     new RewardedManager([]);
     new AdReporter(interstitialManager, app.adReporterModel, {
       http: services.http,

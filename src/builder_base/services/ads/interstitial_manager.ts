@@ -28,18 +28,6 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
   constructor(private readonly clock: Clock) {}
 
-  /** Back to the fields of a fresh manager, as set-up starts it. */
-  reset(): void {
-    this.controllers.length = 0;
-    this.minIntervalMs = 0;
-    this.pendingContinuation = null;
-    this.lastShownAtMs = 0;
-    this.lastShown = null;
-    this.navigationCount = 0;
-    this.isDisabledAds = false;
-    this.excludedRoutes.length = 0;
-  }
-
   async interceptNavigation(target: BaseActivityModel, continueNavigation: () => Promise<void>): Promise<boolean> {
     if (
       this.controllers.length === 0 ||
