@@ -7,12 +7,15 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/support/find_chromium';
 import { startStaticServer } from '../../e2e/support/static_server';
+import { startUpProfile } from './start_up_profile';
 
 const root = path.resolve(__dirname, '../..');
 const RUNS = 9;
+const PROFILE_PARTS = 14;
 
 function exportWeb(projectDir: string, outDir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // Source maps let the profile name the packages; the page loads them only when a debugger asks.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir], {
     cwd: projectDir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: 'ignore',
@@ -22,7 +25,10 @@ function exportWeb(projectDir: string, outDir: string): void {
 /** The JavaScript the page loads at start: the scripts index.html names (split chunks load later, if at all). */
 function initialJavascriptBytes(dir: string): number {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].reduce((sum, m) => sum + statSync(path.join(dir, m[1]!)).size, 0);
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].reduce(
+    (sum, m) => sum + statSync(path.join(dir, m[1]!)).size,
+    0,
+  );
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -37,7 +43,7 @@ type ColdStart = {
   readonly firstPaintMs: number;
 };
 
-async function coldStart(dir: string, heading: string): Promise<ColdStart> {
+async function coldStart(dir: string, heading: string, profile: boolean): Promise<ColdStart> {
   const server = await startStaticServer(dir);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   const totals: number[] = [];
@@ -68,6 +74,13 @@ async function coldStart(dir: string, heading: string): Promise<ColdStart> {
       paints.push(phases.paint);
       await context.close();
     }
+    if (profile) {
+      const parts = await startUpProfile(browser, server.url, heading, dir);
+      const shown = parts.slice(0, PROFILE_PARTS).map(([part, ms]) => `${part} ${ms.toFixed(0)}`);
+      console.log(
+        `main-thread self time of one profiled app start, ms (largest ${PROFILE_PARTS}): ${shown.join(', ')}`,
+      );
+    }
   } finally {
     await browser.close();
     await server.close();
@@ -75,7 +88,8 @@ async function coldStart(dir: string, heading: string): Promise<ColdStart> {
   return { totalMs: median(totals), scriptsMs: median(scripts), firstPaintMs: median(paints) };
 }
 
-const phasesText = (run: ColdStart) => `scripts evaluated ${run.scriptsMs.toFixed(0)} ms, first paint ${run.firstPaintMs.toFixed(0)} ms`;
+const phasesText = (run: ColdStart) =>
+  `scripts evaluated ${run.scriptsMs.toFixed(0)} ms, first paint ${run.firstPaintMs.toFixed(0)} ms`;
 
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'wavelight-cold-start-'));
@@ -86,9 +100,11 @@ async function main(): Promise<void> {
     exportWeb(path.join(__dirname, 'blank_app'), blankDist);
     const appKb = initialJavascriptBytes(appDist) / 1024;
     const blankKb = initialJavascriptBytes(blankDist) / 1024;
-    const app = await coldStart(appDist, 'Home');
-    const blank = await coldStart(blankDist, 'Blank app');
-    console.log(`initial web JavaScript: app ${appKb.toFixed(0)} KB, blank Expo app ${blankKb.toFixed(0)} KB, ratio ${(appKb / blankKb).toFixed(2)}x`);
+    const app = await coldStart(appDist, 'Home', true);
+    const blank = await coldStart(blankDist, 'Blank app', false);
+    console.log(
+      `initial web JavaScript: app ${appKb.toFixed(0)} KB, blank Expo app ${blankKb.toFixed(0)} KB, ratio ${(appKb / blankKb).toFixed(2)}x`,
+    );
     console.log(
       `cold start to first screen (median of ${RUNS}): app ${app.totalMs.toFixed(0)} ms, blank Expo app ${blank.totalMs.toFixed(0)} ms, ratio ${(app.totalMs / blank.totalMs).toFixed(2)}x (goal: within 1.3x)`,
     );
