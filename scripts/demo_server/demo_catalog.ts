@@ -75,7 +75,7 @@ export interface EpisodeAudio {
   parts: AudioRecipe[];
 }
 
-export interface ImageSpec {
+export interface ImageRecipe {
   seed: string;
   size: number;
   motif?: CoverMotif;
@@ -91,7 +91,7 @@ export interface DemoCatalog {
   stations: ReadonlyMap<string, LiveStation>;
   tracks: ReadonlyMap<string, Track>;
   episodeAudios: readonly EpisodeAudio[];
-  images: ReadonlyMap<string, ImageSpec>;
+  images: ReadonlyMap<string, ImageRecipe>;
 }
 
 const songPoolSize = 12;
@@ -106,7 +106,7 @@ const timeZones = ['+0000', '-0500', '+0100', '-0800'];
  * run, so tests and screenshots can rely on it. Audio, images and feed texts are made from it later, on demand.
  */
 export function buildDemoCatalog(screens: DemoScreens): DemoCatalog {
-  const images = new Map<string, ImageSpec>();
+  const images = new Map<string, ImageRecipe>();
   const stations = new Map<string, LiveStation>();
   const tracks = new Map<string, Track>();
 

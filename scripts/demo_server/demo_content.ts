@@ -64,11 +64,11 @@ export class DemoContent {
   }
 
   image(name: string): Uint8Array | undefined {
-    const spec = this.catalog.images.get(name);
-    if (!spec) return undefined;
+    const recipe = this.catalog.images.get(name);
+    if (!recipe) return undefined;
     let bytes = this.images.get(name);
     if (!bytes) {
-      bytes = paintCover(spec.seed, spec.size, spec.motif);
+      bytes = paintCover(recipe.seed, recipe.size, recipe.motif);
       this.images.set(name, bytes);
     }
     return bytes;
