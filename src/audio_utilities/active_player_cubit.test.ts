@@ -5,6 +5,7 @@ import { ActivePlayerCubit, HANDLER_START_ERROR } from './active_player_cubit';
 import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './active_player_state';
 import { TRACK_ERROR } from './audio_handler_background_task';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
+import { ErrorState } from './error_state';
 import { GlobalAudioPlayerCubit, STOPPED_PLAYER_ID } from './global_audio_player_cubit';
 import type { MediaItem } from './media_item';
 import { startNodePictureWorker } from '../../test/fakes/audio/node_worker_picture_extractor';
@@ -226,6 +227,25 @@ describe('commands', () => {
     t.engine().fail('platform');
     expect(a.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
     expect(a.state.errorState).toEqual(TRACK_ERROR);
+    await t.closeAll();
+  });
+
+  it.each([
+    ['an error after reopening shows', false, true],
+    ['an error from before reopening is not shown again', true, false],
+  ])('a reopened screen: %s', async (_case, failBefore, shown) => {
+    const t = setUp();
+    const first = t.cubit(SCREEN_A);
+    await first.playPressed(SCREEN_A, first.state.inactiveQueue);
+    await settle();
+    if (failBefore) t.engine().fail('platform');
+    await first.close();
+
+    const reopened = t.cubit(SCREEN_A, AudioPlayerType.regular, []);
+    await settle();
+    if (!failBefore) t.engine().fail('platform');
+    expect(reopened.state.activePlayerStatus === ActivePlayerStatus.error).toBe(shown);
+    expect(reopened.state.errorState).toEqual(shown ? TRACK_ERROR : new ErrorState());
     await t.closeAll();
   });
 });

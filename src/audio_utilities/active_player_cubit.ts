@@ -136,6 +136,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     const artReset = this.resetNotificationArt();
     this.subscribeToDuration(handler);
     this.subscribeToPosition(handler);
+    this.subscribeToErrors(handler, { skipReplayed: true });
     this.patch({ isPlayerActive: true });
     await artReset;
     if (!this.isClosed) this.subscribeToCoverArt(handler);
@@ -298,14 +299,21 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     );
   }
 
-  private subscribeToErrors(handler: AudioHandlerBackgroundTask): void {
+  /**
+   * A reopened screen must hear of failures of the playback it reattaches to, but not be told again of
+   * the last one, which the handler replays to every new listener.
+   */
+  private subscribeToErrors(handler: AudioHandlerBackgroundTask, { skipReplayed = false } = {}): void {
+    let replaying = skipReplayed;
     this.keep(
       'errors',
       handler.errorSubject.subscribe((errorState) => {
+        if (replaying) return;
         void handler.customAction('handleError', { error: errorState });
         this.patch({ activePlayerStatus: ActivePlayerStatus.error, errorState });
       }),
     );
+    replaying = false;
   }
 
   /** The last track of a list without loop ends paused on the first track instead of stopping. */
