@@ -24,7 +24,7 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
     const inside = candidate.startsWith(root + path.sep);
     const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : path.join(root, 'index.html');
     const stream = createReadStream(file);
-    // A file that went away (another export rewriting dist/) fails this request, not the whole test run.
+    // A file that cannot be read fails this request, not the whole test run.
     stream.once('error', (error) => {
       if (response.headersSent) response.destroy(error);
       else response.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' }).end(`Cannot read ${urlPath}: ${error.message}`);
