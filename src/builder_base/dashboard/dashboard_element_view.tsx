@@ -59,7 +59,7 @@ function ScreenCard(props: { model: BaseActivityModel; theme: AppTheme; emphasis
       <Badge
         icon={model.icon}
         background={emphasised ? 'rgba(255,255,255,0.2)' : theme.primary}
-        color={emphasised ? theme.onPrimary : theme.onPrimary}
+        color={theme.onPrimary}
       />
       <Text numberOfLines={2} style={[styles.cardTitle, themedText(theme, text)]}>
         {model.title}
