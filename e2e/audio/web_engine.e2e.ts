@@ -83,6 +83,14 @@ const elementView = (page: EnginePage) => page.page.evaluate('audioPage.element(
 const sessionView = (page: EnginePage) => page.page.evaluate('audioPage.session()') as Promise<SessionView>;
 const until = (page: EnginePage, condition: string, timeout = 30_000) => page.page.waitForFunction(condition, undefined, { timeout, polling: 100 });
 
+/** Opens the engine page with one player, "tracks" (regular) or "radio", and plays `items` on it from `index`. */
+async function playOn(id: 'tracks' | 'radio', items: readonly MediaItem[], index: number, options?: Parameters<typeof openEnginePage>[0]): Promise<EnginePage> {
+  const page = await openEnginePage(options);
+  await call(page, `audioPage.open('${id}', '${id === 'tracks' ? 'regular' : 'radio'}')`);
+  await call(page, `audioPage.play('${id}', ${JSON.stringify(items)}, ${index})`);
+  return page;
+}
+
 describe('the browser engine, with the handlers, the active player and the media session', () => {
   let page: EnginePage;
   afterEach(async () => {
@@ -92,9 +100,7 @@ describe('the browser engine, with the handlers, the active player and the media
   it('plays a track list from the content server: position runs, pause and seek work, the session shows the track', async () => {
     const tracks = await playlistItems(TRACK_LIST);
     expect(tracks.length).toBeGreaterThan(1);
-    page = await openEnginePage();
-    await call(page, `audioPage.open('tracks', 'regular')`);
-    await call(page, `audioPage.play('tracks', ${JSON.stringify(tracks)}, 0)`);
+    page = await playOn('tracks', tracks, 0);
     await until(page, `audioPage.element() && audioPage.element().currentTime > 1`);
 
     const playing = await playerView(page, 'tracks');
@@ -126,9 +132,7 @@ describe('the browser engine, with the handlers, the active player and the media
   it('starts at the first entry that opens when the chosen one cannot be opened', async () => {
     const tracks = await playlistItems(TRACK_LIST);
     const missing = { id: contentUrl('/tracks/no-such-track.mp3'), title: 'Missing' };
-    page = await openEnginePage();
-    await call(page, `audioPage.open('tracks', 'regular')`);
-    await call(page, `audioPage.play('tracks', ${JSON.stringify([missing, ...tracks])}, 0)`);
+    page = await playOn('tracks', [missing, ...tracks], 0);
     await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
     const view = await playerView(page, 'tracks');
     expect(view).toMatchObject({ playing: true, currentIndex: 1 });
@@ -141,10 +145,8 @@ describe('the browser engine, with the handlers, the active player and the media
     const stalledPath = '/tracks/engine-test-stalled.mp3';
     await overrideContent(stalledPath, 'stall');
     try {
-      page = await openEnginePage({ openTimeLimitMs: 1_500 });
-      await call(page, `audioPage.open('tracks', 'regular')`);
       const list = [{ id: contentUrl(stalledPath), title: 'Stalled' }, ...tracks];
-      await call(page, `audioPage.play('tracks', ${JSON.stringify(list)}, 0)`);
+      page = await playOn('tracks', list, 0, { openTimeLimitMs: 1_500 });
       await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
       expect(await playerView(page, 'tracks')).toMatchObject({ playing: true, currentIndex: 1 });
     } finally {
@@ -154,9 +156,7 @@ describe('the browser engine, with the handlers, the active player and the media
 
   it('the last track of a list ends paused on the first track', async () => {
     const tracks = (await playlistItems(TRACK_LIST)).slice(0, 2);
-    page = await openEnginePage();
-    await call(page, `audioPage.open('tracks', 'regular')`);
-    await call(page, `audioPage.play('tracks', ${JSON.stringify(tracks)}, 1)`);
+    page = await playOn('tracks', tracks, 1);
     await until(page, `audioPage.state('tracks').duration > 0 && audioPage.element().currentTime > 0.2`);
     const { duration } = await playerView(page, 'tracks');
     await call(page, `audioPage.seek('tracks', ${duration - 1_500})`);
@@ -169,9 +169,7 @@ describe('the browser engine, with the handlers, the active player and the media
 
   it('with loop one the last track plays again, at the chosen speed', async () => {
     const tracks = (await playlistItems(TRACK_LIST)).slice(0, 2);
-    page = await openEnginePage();
-    await call(page, `audioPage.open('tracks', 'regular')`);
-    await call(page, `audioPage.play('tracks', ${JSON.stringify(tracks)}, 1)`);
+    page = await playOn('tracks', tracks, 1);
     await until(page, `audioPage.state('tracks').duration > 0 && audioPage.element().currentTime > 0.2`);
     await call(page, `audioPage.toggleLoop('tracks')`);
     await call(page, `audioPage.setSpeed('tracks', 1.5)`);
@@ -185,9 +183,7 @@ describe('the browser engine, with the handlers, the active player and the media
 
   it('a paused station plays on from the live edge when resumed, titles included', async () => {
     const stations = await playlistItems(STATIONS);
-    page = await openEnginePage();
-    await call(page, `audioPage.open('radio', 'radio')`);
-    await call(page, `audioPage.play('radio', ${JSON.stringify(stations)}, 0)`);
+    page = await playOn('radio', stations, 0);
     await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
     const streamPath = new URL(stations[0]!.id).pathname;
     const connections = async () =>
@@ -209,9 +205,7 @@ describe('the browser engine, with the handlers, the active player and the media
     const stationId = new URL(station.id).pathname.split('/').at(-1)!;
     await setLiveTitles({ station: stationId, titles: ['Alpha &amp; Omega - First light', 'Second "song"; with quotes'] });
     try {
-      page = await openEnginePage();
-      await call(page, `audioPage.open('radio', 'radio')`);
-      await call(page, `audioPage.play('radio', ${JSON.stringify(stations)}, 0)`);
+      page = await playOn('radio', stations, 0);
       await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
       // The stream goes through Media Source Extensions, which is how its titles can be read.
       expect((await elementView(page))?.src).toMatch(/^blob:/);
@@ -237,10 +231,8 @@ describe('the browser engine, with the handlers, the active player and the media
     const stations = await playlistItems(STATIONS);
     const broken = await startBreakingStation(stations[0]!.id);
     try {
-      page = await openEnginePage();
-      await call(page, `audioPage.open('radio', 'radio')`);
       const list = [{ id: broken.url, title: 'Breaking station' }, ...stations];
-      await call(page, `audioPage.play('radio', ${JSON.stringify(list)}, 0)`);
+      page = await playOn('radio', list, 0);
       await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
       expect(await playerView(page, 'radio')).toMatchObject({ playing: true, currentIndex: 0 });
       broken.breakNow();
@@ -258,10 +250,8 @@ describe('the browser engine, with the handlers, the active player and the media
     const stations = await playlistItems(STATIONS);
     const broken = await startBreakingStation(stations[0]!.id, { breakAfterHeaders: true });
     try {
-      page = await openEnginePage();
-      await call(page, `audioPage.open('radio', 'radio')`);
       const list = [{ id: broken.url, title: 'Breaking station' }, ...stations];
-      await call(page, `audioPage.play('radio', ${JSON.stringify(list)}, 0)`);
+      page = await playOn('radio', list, 0);
       await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
       expect(await playerView(page, 'radio')).toMatchObject({ playing: true, currentIndex: 1, queueLength: list.length });
       expect(await call(page, 'audioPage.customEvents')).toEqual([]);
