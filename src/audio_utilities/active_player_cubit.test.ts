@@ -187,6 +187,22 @@ describe('commands', () => {
     await t.closeAll();
   });
 
+  it('a skip handed out while the new handler is still starting moves it once it runs', async () => {
+    const t = setUp();
+    const radio = t.cubit(SCREEN_B, AudioPlayerType.radio, tracks(3, 'http://127.0.0.1/stream'));
+    const starting = radio.playPressed(SCREEN_B, radio.state.inactiveQueue);
+    expect(radio.state.isPlayerActive).toBe(true);
+    expect(radio.previousTrackAction()).toBeNull();
+    const next = radio.nextTrackAction();
+    await starting;
+    await settle();
+    next?.();
+    await settle();
+    expect(radio.state.currentIndex).toBe(1);
+    expect(t.engine().currentIndex).toBe(1);
+    await t.closeAll();
+  });
+
   it('commands without a handler do nothing', async () => {
     const t = setUp();
     const a = t.cubit(SCREEN_A);

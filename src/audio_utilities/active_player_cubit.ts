@@ -227,9 +227,12 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     }
   }
 
-  /** A skip, or null when the controls must not offer it; it moves whichever handler runs at the tap. */
+  /**
+   * A skip, or null when the controls must not offer it. It moves whichever handler runs at the tap: a screen
+   * turns active before its new handler has started, and the controls may ask for the action in between.
+   */
   protected skipAction(allowed: boolean, move: 'skipToNext' | 'skipToPrevious'): (() => void) | null {
-    if (!this.audioHandler || !allowed) return null;
+    if (!allowed) return null;
     return () => {
       // The handler learns the track's length first, so the notification keeps it after the skip.
       this.sendTrackDuration();
