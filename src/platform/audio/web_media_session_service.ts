@@ -1,9 +1,8 @@
 import type { Subscription } from 'rxjs';
 import type { MediaItem } from '../../audio_utilities/media_item';
 import { type BaseAudioHandler, type PlaybackState, positionAt } from './base_audio_handler';
-import type { AudioServiceConfig, MediaSessionService } from './media_session_service';
-
 import type { AudioPlatformOptions } from './audio_platform_options';
+import type { AudioServiceConfig, MediaSessionService } from './media_session_service';
 
 /** Image addresses the browser can load as artwork (file paths of other targets are left out). */
 const LOADABLE_ART = /^(https?:|blob:|data:)/;
