@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/support/find_chromium';
 import { startStaticServer } from '../../e2e/support/static_server';
 import { startUpProfile } from './start_up_profile';
+import { unattendedColdStart } from './unattended_start';
 
 const root = path.resolve(__dirname, '../..');
 const RUNS = 9;
@@ -109,6 +110,11 @@ async function main(): Promise<void> {
       `cold start to first screen (median of ${RUNS}): app ${app.totalMs.toFixed(0)} ms, blank Expo app ${blank.totalMs.toFixed(0)} ms, ratio ${(app.totalMs / blank.totalMs).toFixed(2)}x (goal: within 1.3x)`,
     );
     console.log(`  phases of the app: ${phasesText(app)}; of the blank Expo app: ${phasesText(blank)}`);
+    const appAlone = await unattendedColdStart(appDist, 'Home', RUNS);
+    const blankAlone = await unattendedColdStart(blankDist, 'Blank app', RUNS);
+    console.log(
+      `cold start with no debugger attached (median of ${RUNS}, a browser process each): app ${appAlone.totalMs.toFixed(0)} ms (scripts evaluated ${appAlone.scriptsMs.toFixed(0)} ms), blank Expo app ${blankAlone.totalMs.toFixed(0)} ms (scripts evaluated ${blankAlone.scriptsMs.toFixed(0)} ms), ratio ${(appAlone.totalMs / blankAlone.totalMs).toFixed(2)}x`,
+    );
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

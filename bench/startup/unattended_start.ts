@@ -1,0 +1,117 @@
+// Cold start as a user meets it: a browser with no debugger client attached. With one attached (Playwright),
+// every error the page throws, even one it catches itself, gets a detailed stack trace, and the first of
+// them makes V8 parse the whole bundle again for its line numbers; react-native-web throws one at start
+// (a style rule Chromium rejects), so a page driven by Playwright pays for a second parse of its bundle.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { findChromium } from '../../e2e/support/find_chromium';
+import { startStaticServer } from '../../e2e/support/static_server';
+
+export type UnattendedStart = {
+  /** Until the heading is laid out, in ms from navigation start. */
+  readonly totalMs: number;
+  /** Until DOMContentLoaded (the deferred bundle scripts evaluated). */
+  readonly scriptsMs: number;
+};
+
+/** Watches the page for the heading being laid out and sends the page's own timings to `reportUrl`. */
+function probeScript(heading: string, reportUrl: string): string {
+  return `<script>(function () {
+  var heading = ${JSON.stringify(heading)};
+  function shown() {
+    var found = document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    for (var i = 0; i < found.length; i++) {
+      var box = found[i].getBoundingClientRect();
+      if (found[i].textContent.trim() === heading && box.width > 0 && box.height > 0) return true;
+    }
+    return false;
+  }
+  var observer = new MutationObserver(function () {
+    if (!shown()) return;
+    observer.disconnect();
+    var total = performance.now();
+    var navigation = performance.getEntriesByType('navigation')[0];
+    navigator.sendBeacon(${JSON.stringify(reportUrl)}, JSON.stringify({ totalMs: total, scriptsMs: navigation.domContentLoadedEventEnd }));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();</script>`;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** Medians of `runs` starts, each in a fresh browser process of its own, of the exported app in `exportDir`. */
+export async function unattendedColdStart(
+  exportDir: string,
+  heading: string,
+  runs: number,
+): Promise<UnattendedStart> {
+  const work = mkdtempSync(path.join(tmpdir(), 'wavelight-unattended-'));
+  const probed = path.join(work, 'site');
+  cpSync(exportDir, probed, { recursive: true });
+
+  let reported: ((start: UnattendedStart) => void) | null = null;
+  const reports = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    request.on('end', () => {
+      response.writeHead(204).end();
+      reported?.(JSON.parse(body) as UnattendedStart);
+    });
+  });
+  await new Promise<void>((resolve) => reports.listen(0, '127.0.0.1', resolve));
+  const reportUrl = `http://127.0.0.1:${(reports.address() as AddressInfo).port}/`;
+  const index = path.join(probed, 'index.html');
+  writeFileSync(
+    index,
+    readFileSync(index, 'utf8').replace('</head>', `${probeScript(heading, reportUrl)}</head>`),
+  );
+  const site = await startStaticServer(probed);
+
+  const totals: number[] = [];
+  const scripts: number[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const profileDir = mkdtempSync(path.join(work, 'browser-'));
+      const report = new Promise<UnattendedStart>((resolve) => (reported = resolve));
+      const browser: ChildProcess = spawn(
+        findChromium(),
+        [
+          '--headless=new',
+          '--no-sandbox',
+          '--no-first-run',
+          '--disable-gpu',
+          '--window-size=412,860',
+          `--user-data-dir=${profileDir}`,
+          site.url,
+        ],
+        { stdio: 'ignore' },
+      );
+      const exited = new Promise<void>((resolve) => browser.once('exit', () => resolve()));
+      const failed = new Promise<never>((_, reject) => browser.once('error', reject));
+      try {
+        const start = await Promise.race([
+          report,
+          failed,
+          exited.then(() => Promise.reject(new Error('The browser quit before the page reported'))),
+        ]);
+        totals.push(start.totalMs);
+        scripts.push(start.scriptsMs);
+      } finally {
+        // Without a process id the browser never started, and there is nothing to stop.
+        if (browser.pid !== undefined) {
+          browser.kill();
+          await exited;
+        }
+      }
+    }
+  } finally {
+    await site.close();
+    await new Promise<void>((resolve) => reports.close(() => resolve()));
+    rmSync(work, { recursive: true, force: true });
+  }
+  return { totalMs: median(totals), scriptsMs: median(scripts) };
+}
