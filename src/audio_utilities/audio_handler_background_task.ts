@@ -96,7 +96,7 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
     this.environment.lifecycleObservers.addObserver(this);
   }
 
-  /** Regular and radio lists fall back to the first openable of the first entries; with none, "Player Error". */
+  /** Regular and radio lists fall back to the first openable of the first entries. */
   protected async loadPlaylist(): Promise<void> {
     let sources: AudioSource[];
     try {
@@ -120,9 +120,7 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
         logger.debug('Cannot open entry', attempt, error);
       }
     }
-    // Nothing can play: the screen says so rather than leaving the play button without effect.
     logger.error('None of the first playlist entries could be opened');
-    this.errorSubject.next(PLAYER_ERROR);
   }
 
   /** Live-stream titles; only the radio handler listens to them. */

@@ -83,7 +83,7 @@ describe('loading the playlist', () => {
     expect(errorsOf(handler)).toEqual([]);
   });
 
-  it('with all six first entries failing, nothing plays and "Player Error" is published', async () => {
+  it('with all six first entries failing, nothing plays and no error state is published', async () => {
     const queue = items(8);
     const { handler, engine } = await startHandler(AudioPlayerType.regular, queue, 6, (world) => {
       for (const item of queue) world.define(item.id, { failToOpen: true });
@@ -91,7 +91,7 @@ describe('loading the playlist', () => {
     expect(engine.openAttempts).toEqual([6, 0, 1, 2, 3, 4, 5]);
     expect(engine.currentIndex).toBeNull();
     expect(handler.mediaItem.value).toBeNull();
-    expect(errorsOf(handler)).toEqual([PLAYER_ERROR]);
+    expect(errorsOf(handler)).toEqual([]);
   });
 
   it('never tries beyond the last entry', async () => {
@@ -108,11 +108,11 @@ describe('loading the playlist', () => {
     expect(engine.openAttempts).toEqual([]);
   });
 
-  it('gives podcast episodes progressive sources with their own ids and no fallback: an episode that cannot open is a "Player Error"', async () => {
+  it('gives podcast episodes progressive sources with their own ids and no fallback', async () => {
     const queue = [...items(2), { id: '/data/cache/episode 3.mp3', title: 'Cached' }];
     const { handler, engine } = await startHandler(AudioPlayerType.podcast, queue, 0, (world) => world.define(queue[0]!.id, { failToOpen: true }));
     expect(engine.openAttempts).toEqual([0]);
-    expect(errorsOf(handler)).toEqual([PLAYER_ERROR]);
+    expect(errorsOf(handler)).toEqual([]);
     const retry = await startHandler(AudioPlayerType.podcast, queue, 2);
     expect(retry.engine.playlist.map((source) => [source.progressive, source.id])).toEqual([
       [true, 'source-1'],

@@ -1,6 +1,6 @@
 import type { AudioSource } from '../platform/audio/audio_engine';
 import { logger } from '../platform/logger/logger';
-import { AudioHandlerBackgroundTask, type CustomActionName, PLAYER_ERROR } from './audio_handler_background_task';
+import { AudioHandlerBackgroundTask, type CustomActionName } from './audio_handler_background_task';
 
 /** Turns a cached episode's local path into a file address; other ids are addresses already. */
 function episodeUri(id: string): string {
@@ -20,8 +20,6 @@ export class PodcastAudioHandler extends AudioHandlerBackgroundTask {
       await this.audioPlayer.setAudioSource(this.createSources(), this.index);
     } catch (error) {
       logger.debug(`Error: ${error instanceof Error ? error.message : String(error)}`);
-      // An episode that cannot be opened must not leave the player silent.
-      this.errorSubject.next(PLAYER_ERROR);
     }
   }
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HANDLER_START_ERROR } from '../audio_utilities/active_player_cubit';
-import { PLAYER_ERROR } from '../audio_utilities/audio_handler_background_task';
 import type { IcyHeaders } from '../platform/audio/audio_engine';
 import { M3ULinkContentSource } from '../content_source/m3u_link_content_source';
 import { settle } from '../../test/fakes/audio/test_audio_platform';
@@ -228,18 +227,6 @@ describe('radio screen playback', () => {
       await settle();
     });
     expect(screen.getByRole('alert')).toHaveTextContent(HANDLER_START_ERROR.message);
-  });
-
-  it('a list whose stations all fail to open says so in a snack bar', async () => {
-    const t = world();
-    for (const { link } of stations) t.world.define(link, { failToOpen: true });
-    t.show(<RadioActivityWidget model={radioModel('/three.m3u')} />);
-    await openStations();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
-      await settle();
-    });
-    expect(screen.getByRole('alert')).toHaveTextContent(PLAYER_ERROR.message);
   });
 });
 
