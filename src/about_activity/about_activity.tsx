@@ -1,15 +1,12 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import { AboutActivityWidget } from './about_activity_widget';
 import { AboutModel } from './about_model';
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   readonly kindName = 'about_activity';
 
-  protected isKindModel(model: BaseActivityModel): model is AboutModel {
-    return model instanceof AboutModel;
-  }
+  protected readonly modelClass = AboutModel;
 
   protected buildPage(model: AboutModel): ReactElement {
     return <AboutActivityWidget model={model} />;

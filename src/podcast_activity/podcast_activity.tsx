@@ -1,15 +1,12 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import { PodcastActivityWidget } from './podcast_activity_widget';
 import { PodcastModel } from './podcast_model';
 
 export class PodcastActivity extends BaseActivity<PodcastModel> {
   readonly kindName = 'podcast_activity';
 
-  protected isKindModel(model: BaseActivityModel): model is PodcastModel {
-    return model instanceof PodcastModel;
-  }
+  protected readonly modelClass = PodcastModel;
 
   protected buildPage(model: PodcastModel): ReactElement {
     return <PodcastActivityWidget model={model} />;

@@ -13,7 +13,8 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     readonly dashboardWidgets: ReadonlyMap<string, DashboardElement>,
   ) {}
 
-  protected abstract isKindModel(model: BaseActivityModel): model is M;
+  /** The model class of the screen kind; a list entry of another kind under the same route is refused. */
+  protected abstract readonly modelClass: abstract new (...args: never[]) => M;
 
   protected abstract buildPage(model: M): ReactElement;
 
@@ -23,7 +24,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    */
   resolveModel(activityList: readonly BaseActivity[]): M {
     const found = activityList.find((activity) => activity.model.routeName === this.model.routeName)?.model ?? this.model;
-    if (!this.isKindModel(found)) {
+    if (!(found instanceof this.modelClass)) {
       throw new Error(`${this.kindName} cannot show ${found.toString()}`);
     }
     return found;

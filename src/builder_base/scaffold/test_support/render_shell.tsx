@@ -112,9 +112,7 @@ export class TestScreenActivity extends BaseActivity<TestScreenModel> {
   constructor(model: TestScreenModel, dashboardWidgets: ReadonlyMap<string, DashboardElement> = new Map()) {
     super(model, dashboardWidgets);
   }
-  protected isKindModel(model: BaseActivityModel): model is TestScreenModel {
-    return model instanceof TestScreenModel;
-  }
+  protected readonly modelClass = TestScreenModel;
   protected buildPage(model: TestScreenModel): ReactElement {
     return (
       <BaseActivityWidget model={model} pageLabel="Test page">
