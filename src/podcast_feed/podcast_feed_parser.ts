@@ -39,7 +39,7 @@ export async function parsePodcastFeedInSlices(xml: string, options: SliceOption
   let sliceStart = 0;
   const shouldPause = () => Date.now() - sliceStart >= budgetMs;
   const nextSlice = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
     sliceStart = Date.now();
   };
   const document = new XmlTreeReader(xml);
