@@ -36,12 +36,12 @@ describe('npm start', () => {
   it('serves the demo content until Ctrl-C, then ends its live streams and stops', async () => {
     const started = start(['--content-only', '--content-port', '0']);
     const [, url] = await printed(started, /Demo content server: (http:\/\/127\.0\.0\.1:\d+)\//);
-    const playlist = await fetch(`${url}/radio/drone-zone.m3u`);
+    const playlist = await fetch(`${url}/radio/still-horizon.m3u`);
     expect(playlist.status).toBe(200);
     expect((await playlist.text()).startsWith('#EXTM3U')).toBe(true);
 
     const streamEnded = new Promise<void>((resolve, reject) => {
-      request(`${url}/live/drone-zone-1`, (response) => {
+      request(`${url}/live/still-horizon-1`, (response) => {
         response.once('data', () => started.child.kill('SIGINT'));
         response.on('close', resolve);
         response.on('error', () => undefined);
@@ -52,7 +52,7 @@ describe('npm start', () => {
     await streamEnded;
     await expect(started.exited).resolves.toBe(0);
     expect(started.output()).toContain('Stopped.');
-    await expect(fetch(`${url}/radio/drone-zone.m3u`)).rejects.toThrow();
+    await expect(fetch(`${url}/radio/still-horizon.m3u`)).rejects.toThrow();
   });
 
   it('says so and fails when the content port is taken', async () => {

@@ -12,7 +12,7 @@ import { median } from '../support/percentile';
 import { tapStatements, visibleControlExpression } from '../support/tap_script';
 
 const RUNS = 9;
-const STATION = definition.screens.find((s) => s.title === 'Deep Space One')!;
+const STATION = definition.screens.find((s) => s.title === 'Far Orbit')!;
 const PLAYLIST = definition.screens.find((s) => s.title === 'Focus Beats')!;
 
 /** Resolves with the ms from `start()` until an audio element of the page has rendered its first frame. */

@@ -13,8 +13,8 @@ const STEP_PX = 50;
 const RUNS = 3;
 const podcastRoute = (feed: string) =>
   definition.screens.find((s) => 'feedUrl' in s && (s.feedUrl as { demo: string }).demo === feed)!.routeName;
-const BIG = podcastRoute('/feeds/the-archive-hour.xml');
-const PEER = podcastRoute('/feeds/planet-money.xml');
+const BIG = podcastRoute('/feeds/deep-shelf.xml');
+const PEER = podcastRoute('/feeds/coin-and-compass.xml');
 
 /** The list's scroller (the element that scrolls furthest), and whether an episode row is drawn across its middle. */
 const pageHelpers = `

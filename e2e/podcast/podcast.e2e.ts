@@ -55,14 +55,14 @@ describe('podcast screens in the browser', () => {
     app = await openApp({ path: PLANET_MONEY });
     const { page } = app;
     await openPodcast(app, PLANET_MONEY);
-    await page.getByRole('heading', { name: 'Planet Money' }).first().waitFor();
+    await page.getByRole('heading', { name: 'Coin & Compass' }).first().waitFor();
     await page.getByRole('heading', { name: 'Episodes' }).waitFor();
     expect(await page.getByText('No cover image').count()).toBe(0);
 
     const title = await openEpisode(page, 1);
     const number = /^Episode (\d+):/.exec(title)?.[1];
     const first = await waitForPlayback(page, 8);
-    expect(first.src).toBe(contentUrl(`/episodes/planet-money/${number}.mp3`));
+    expect(first.src).toBe(contentUrl(`/episodes/coin-and-compass/${number}.mp3`));
     await page.getByRole('button', { name: 'Pause' }).click();
     const stoppedAt = (await page.evaluate('Math.max(...Array.from(document.querySelectorAll("audio")).map((a) => a.currentTime))')) as number;
 
@@ -109,24 +109,24 @@ describe('podcast screens in the browser', () => {
     await openPodcast(app, ROUGH_TRANSLATION);
     await page.getByText('No cover image').waitFor();
     const shown = await episodeRows(page).first().getAttribute('aria-label');
-    await overrideContent('/feeds/rough-translation.xml', 'reset');
+    await overrideContent('/feeds/far-corners.xml', 'reset');
     try {
       await page.reload();
       await episodeRows(page).first().waitFor({ timeout: 30_000 });
       expect(await episodeRows(page).first().getAttribute('aria-label')).toBe(shown);
     } finally {
-      await removeContentOverride('/feeds/rough-translation.xml');
+      await removeContentOverride('/feeds/far-corners.xml');
     }
   });
 
   it('offline without a cached copy: "Network error", and "Try again" loads the feed once it is back', async () => {
-    await overrideContent('/feeds/up-first.xml', 'reset');
+    await overrideContent('/feeds/daybreak-digest.xml', 'reset');
     try {
       app = await openApp({ path: '/podcast_1702909102_252f933115' });
       await app.page.getByRole('heading', { name: 'Network error' }).waitFor({ timeout: 30_000 });
       await app.page.getByText('Failed to download podcast.').waitFor();
     } finally {
-      await removeContentOverride('/feeds/up-first.xml');
+      await removeContentOverride('/feeds/daybreak-digest.xml');
     }
     await app.page.getByRole('button', { name: 'Try again' }).click();
     await episodeRows(app.page).first().waitFor({ timeout: 30_000 });
@@ -138,7 +138,7 @@ describe('podcast screens in the browser', () => {
     await openPodcast(app, CODE_SWITCH);
     const title = (await episodeRows(page).nth(2).getAttribute('aria-label')) ?? '';
     const number = /^Episode (\d+):/.exec(title)?.[1];
-    const path = `/episodes/code-switch/${number}.mp3`;
+    const path = `/episodes/crossroads-table/${number}.mp3`;
     // What a download into the cache in an earlier run would have left: the file under the SHA-256 of its address.
     await page.evaluate(`(async () => {
       const url = ${JSON.stringify(contentUrl(path))};

@@ -3,10 +3,10 @@ import { overrideContent, removeContentOverride, setLiveTitles } from '../suppor
 import { audioElements, audioScreen, openFromDrawer, playingTimeAdvances, playlistItems, topPage, untilOnePlaysPast } from './screen_helpers';
 
 // Screens no other test file plays from.
-const STATION = audioScreen('Secret Agent');
-const SECOND_STATION = audioScreen('Lush Lounge');
-const FAILING = audioScreen('Boot Liquor');
-const EMPTY = audioScreen('Sonic Universe');
+const STATION = audioScreen('Midnight Courier');
+const SECOND_STATION = audioScreen('Silk Harbour');
+const FAILING = audioScreen('Dusty Spur');
+const EMPTY = audioScreen('Blue Meridian');
 const SOUNDBOARD = audioScreen('Electro Nights');
 // As the stream sends them (escaped) and as the screen shows them; the station changes title every few seconds.
 const LIVE_TITLES = ['Agent &amp; Spy - Main Theme', 'Second &#38; Last - Outro'];
@@ -16,14 +16,14 @@ describe('radio screens in the browser', () => {
   let app: AppBrowser;
   afterEach(async () => {
     await app?.close();
-    await setLiveTitles({ station: 'secret-agent-1', titles: [] });
+    await setLiveTitles({ station: 'midnight-courier-1', titles: [] });
     await removeContentOverride(FAILING.demoPath);
     await removeContentOverride(EMPTY.demoPath);
   });
 
   it('plays a station with its changing live title, keeps playing on other screens and reconnects on return', async () => {
     const stations = await playlistItems(STATION);
-    await setLiveTitles({ station: 'secret-agent-1', titles: LIVE_TITLES });
+    await setLiveTitles({ station: 'midnight-courier-1', titles: LIVE_TITLES });
     app = await openApp();
     const { page } = app;
     await openFromDrawer(page, STATION.title);

@@ -4,15 +4,15 @@
  * Global setup starts one server for every test file, on a free port, and the app opened by `openApp()` reads its
  * content from it. Test files run in other processes than the server, so they steer it over HTTP:
  *
- *   await overrideContent('/radio/drone-zone.m3u', { status: 404, body: '<html>Not found</html>' });
+ *   await overrideContent('/radio/still-horizon.m3u', { status: 404, body: '<html>Not found</html>' });
  *   await overrideContent('/feeds/x.xml', 'stall');            // accepts, never answers
  *   await overrideContent('/feeds/x.xml', 'reset');            // drops the connection, like a stopped server
  *   await overrideContent('/episodes/x/*', { status: 503 });    // every path starting with /episodes/x/
  *   await overrideContent('/tracks/a-1.mp3', { delayMs: 3000 }); // the ordinary answer, 3 s late
  *   await overrideContent('/tracks/a-1.mp3', { bytesPerSecond: 4000 }); // the ordinary answer, slowly
  *   await removeContentOverride('/feeds/x.xml');               // "Try again" now succeeds
- *   await setLiveTitles({ station: 'drone-zone-1', titleSeconds: 2 }); // its title changes after every 2 s of audio
- *   await setLiveTitles({ station: 'drone-zone-1', titles: ['A &amp; B - C'] }); // [] gives its own titles back
+ *   await setLiveTitles({ station: 'still-horizon-1', titleSeconds: 2 }); // its title changes after every 2 s of audio
+ *   await setLiveTitles({ station: 'still-horizon-1', titles: ['A &amp; B - C'] }); // [] gives its own titles back
  *   const asked = await contentRequests();                     // what the app requested, oldest first
  *
  * Overrides and live settings hold for the whole run and every test file, and test files run two at a time: use

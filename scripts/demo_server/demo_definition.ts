@@ -17,7 +17,7 @@ export interface DemoScreen {
   routeName: string;
   title: string;
   subtitle: string;
-  /** The screen's demo address on this server, for example "/radio/drone-zone.m3u". */
+  /** The screen's demo address on this server, for example "/radio/still-horizon.m3u". */
   demoPath: string;
   /** The file name part of `demoPath`, used as the key of everything made for the screen. */
   slug: string;

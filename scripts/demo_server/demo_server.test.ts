@@ -104,11 +104,11 @@ describe('demo content server', () => {
     });
 
     it('announce titles with HTML entities as the stations send them, and titles a test sets', async () => {
-      const entityTitle = 'Simon &amp; Garfunkel - Cecilia';
-      const control = await fetch(`${server.url}/__control/live`, { method: 'POST', body: JSON.stringify({ titleSeconds: 2, station, titles: [entityTitle, 'Beyonc&#233; - Halo'] }) });
+      const entityTitle = 'Wren &amp; Harlow - Lantern Bay';
+      const control = await fetch(`${server.url}/__control/live`, { method: 'POST', body: JSON.stringify({ titleSeconds: 2, station, titles: [entityTitle, 'Mir&#233;ille Ostra - Halo Lights'] }) });
       expect(control.status).toBe(200);
       const { body } = await openStream(server, `/live/${station}`, { 'Icy-MetaData': '1' }, 2 * icyMetaInterval + 400);
-      expect(splitIcy(body, icyMetaInterval).titles.slice(0, 2)).toEqual(['Beyonc&#233; - Halo', entityTitle]);
+      expect(splitIcy(body, icyMetaInterval).titles.slice(0, 2)).toEqual(['Mir&#233;ille Ostra - Halo Lights', entityTitle]);
     });
   });
 

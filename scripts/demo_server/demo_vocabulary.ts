@@ -3,8 +3,8 @@
  * none holds a single quote, which would end the StreamTitle value early for simple readers.
  */
 export const liveTitles = [
-  'Simon &amp; Garfunkel - The Boxer',
-  'Beyonc&#233; - Halo',
+  'Wren &amp; Harlow - The Ferryman',
+  'Mir&#233;ille Ostra - Halo Lights',
   'Nova Lights - Midnight Drive',
   'Marlow &amp; The Tides - Salt Air',
   'Lumen Quartet - Blue Hour',

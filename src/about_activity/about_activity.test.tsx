@@ -3,7 +3,7 @@ import { createFakeWebView } from '../../test/fakes/fake_web_view';
 import { openAbout } from '../builder_base/scaffold/about_button';
 import { configuredAbout, renderAboutApp } from './test_support/render_about_app';
 
-const DEVELOPER_PAGE = 'https://play.google.com/store/apps/dev?id=5700313618786177705';
+const DEVELOPER_PAGE = 'https://wavelight.example/developer';
 
 async function openAboutApp() {
   const webView = createFakeWebView();

@@ -156,7 +156,7 @@ describe('the configured home dashboard', () => {
     const { routeNames } = await renderShell();
     const home = within(topPage('Dashboard page'));
     for (const heading of ['Featured stations', 'Browse', 'New episodes']) expect(home.getByRole('heading', { name: heading })).toBeTruthy();
-    expect(home.getByRole('button', { name: /^Groove Salad FM/ })).toBeTruthy();
+    expect(home.getByRole('button', { name: /^Velvet Drift FM/ })).toBeTruthy();
     expect(home.getByRole('button', { name: 'Suggest a station, hello@wavelight.example' })).toBeTruthy();
     await act(async () => fireEvent.press(home.getByRole('button', { name: 'All podcasts' })));
     expect(routeNames()).toEqual([configuredApp().initialRoute, '/dashboard_1702922350_73293e2933']);

@@ -24,7 +24,7 @@ export const appConfig = lazy(
     pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID ?? "8d3a1f4e-6b2c-4e9a-9f71-2c5b8e0d4a63",
     sentryConfig: {
       projectId: process.env.EXPO_PUBLIC_SENTRY_PROJECT_ID ?? "4507093",
-      dsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? liveOnly("https://5f0c8a1e2b3d4c6e8f9a0b1c2d3e4f50@o4507093.ingest.sentry.io/4507093"),
+      dsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? liveOnly("https://5f0c8a1e2b3d4c6e8f9a0b1c2d3e4f50@sentry.wavelight.example/4507093"),
     },
     environment: "production",
     projectId: "4820931",

@@ -13,12 +13,12 @@ describe('Analytics', () => {
     const analytics = Analytics.instance();
     await analytics.ready;
     NavigationController.instance().addListener(analytics);
-    const target = screenModel({ title: 'Drone Zone' });
+    const target = screenModel({ title: 'Still Horizon' });
     await NavigationController.instance().navigateTo(target, () => undefined);
     expect(services.firebase.collectionEnabled).toBe(true);
     expect(services.firebase.events).toEqual([
       { name: 'app_open', params: undefined },
-      { name: 'screen_view', params: { screen_name: 'Drone Zone', screen_class: 'Tessaro' } },
+      { name: 'screen_view', params: { screen_name: 'Still Horizon', screen_class: 'Tessaro' } },
     ]);
   });
 
@@ -38,7 +38,7 @@ describe('Analytics', () => {
     await analytics.ready;
     NavigationController.instance().addListener(analytics);
     const moves: string[] = [];
-    await NavigationController.instance().navigateTo(screenModel({ title: 'Drone Zone' }), () => void moves.push('pushed'));
+    await NavigationController.instance().navigateTo(screenModel({ title: 'Still Horizon' }), () => void moves.push('pushed'));
     await waitFor(() => expect(services.crashReporter.reports).toHaveLength(2));
     expect(services.crashReporter.reports.map((r) => [(r.error as Error).message, r.hint])).toEqual([
       ['Analytics is not available', { exception: 'Error when setting up analytics' }],

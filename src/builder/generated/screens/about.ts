@@ -26,7 +26,7 @@ export const aboutModel2976133482314449 = lazy(
       navigationTabBar: null,
       nativeAdSettings: null,
       developerName: "Wavelight Media",
-      developerPageUrl: "https://play.google.com/store/apps/dev?id=5700313618786177705",
+      developerPageUrl: "https://wavelight.example/developer",
       aboutText: "Wavelight 5.0.25 (1282)\n\n  Rate & Share\n  If you enjoy Wavelight, please rate it on Google Play\n  and tell your friends about it.",
       termsUrl: contentAddress({"demo":"/pages/terms.html","live":"https://wavelight.example/terms.html"}),
       appBarActions: [],

@@ -26,7 +26,7 @@ export const audioPlayerModel1702911997657714 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/focus-beats.m3u","live":"https://archive.org/download/wavelight-focus-beats/playlist.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/focus-beats.m3u","live":"https://streams.wavelight.example/playlists/focus-beats.m3u"})),
       showAsSoundboard: false,
     }),
 );

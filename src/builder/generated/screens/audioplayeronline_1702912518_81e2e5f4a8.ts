@@ -15,7 +15,7 @@ export const audioPlayerModel1702912518532014 = lazy(
     new AudioPlayerModel({
       routeName: "/audioplayeronline_1702912518_81e2e5f4a8",
       icon: 61441,
-      title: "Morning Acoustic",
+      title: "Sunrise Strings",
       searchType: 'none',
       subtitle: "Playlist",
       tags: ["audio","playlist"],
@@ -27,7 +27,7 @@ export const audioPlayerModel1702912518532014 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/morning-acoustic.m3u","live":"https://archive.org/download/wavelight-morning-acoustic/playlist.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/sunrise-strings.m3u","live":"https://streams.wavelight.example/playlists/sunrise-strings.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -26,7 +26,7 @@ export const audioPlayerModel1702913050243683 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/piano-moods.m3u","live":"https://archive.org/download/wavelight-piano-moods/playlist.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/piano-moods.m3u","live":"https://streams.wavelight.example/playlists/piano-moods.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -26,7 +26,7 @@ export const audioPlayerModel1702913593925101 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/rain-and-thunder.m3u","live":"https://archive.org/download/wavelight-rain-and-thunder/playlist.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/rain-and-thunder.m3u","live":"https://streams.wavelight.example/playlists/rain-and-thunder.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -26,7 +26,7 @@ export const audioPlayerModel1702914147335748 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/workout-mix.m3u","live":"https://archive.org/download/wavelight-workout-mix/playlist.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/workout-mix.m3u","live":"https://streams.wavelight.example/playlists/workout-mix.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -27,7 +27,7 @@ export const audioPlayerModel1702914712038332 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/lo-fi-study.m3u","live":"https://archive.org/download/wavelight-lo-fi-study/playlist.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/lo-fi-study.m3u","live":"https://streams.wavelight.example/playlists/lo-fi-study.m3u"})),
       showAsSoundboard: false,
     }),
 );

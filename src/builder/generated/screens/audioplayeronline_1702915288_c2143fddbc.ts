@@ -26,7 +26,7 @@ export const audioPlayerModel1702915288794947 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/nature-sounds.m3u","live":"https://archive.org/download/wavelight-nature-sounds/playlist.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/nature-sounds.m3u","live":"https://streams.wavelight.example/playlists/nature-sounds.m3u"})),
       showAsSoundboard: false,
     }),
 );

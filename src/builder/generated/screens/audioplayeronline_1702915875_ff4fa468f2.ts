@@ -26,7 +26,7 @@ export const audioPlayerModel1702915875045754 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/meditation-bells.m3u","live":"https://archive.org/download/wavelight-meditation-bells/playlist.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/meditation-bells.m3u","live":"https://streams.wavelight.example/playlists/meditation-bells.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -26,7 +26,7 @@ export const audioPlayerModel1702916473537034 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/retro-synthwave.m3u","live":"https://archive.org/download/wavelight-retro-synthwave/playlist.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/retro-synthwave.m3u","live":"https://streams.wavelight.example/playlists/retro-synthwave.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -27,7 +27,7 @@ export const audioPlayerModel1702917082896692 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/kids-songs.m3u","live":"https://archive.org/download/wavelight-kids-songs/playlist.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/kids-songs.m3u","live":"https://streams.wavelight.example/playlists/kids-songs.m3u"})),
       showAsSoundboard: false,
     }),
 );

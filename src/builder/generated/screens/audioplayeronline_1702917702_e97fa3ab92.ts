@@ -26,7 +26,7 @@ export const audioPlayerModel1702917702956410 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/sleep-sounds.m3u","live":"https://archive.org/download/wavelight-sleep-sounds/playlist.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/sleep-sounds.m3u","live":"https://streams.wavelight.example/playlists/sleep-sounds.m3u"})),
       showAsSoundboard: false,
     }),
 );

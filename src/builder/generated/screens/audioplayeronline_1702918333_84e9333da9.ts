@@ -26,7 +26,7 @@ export const audioPlayerModel1702918333544403 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/sound-effects-board.m3u","live":"https://archive.org/download/wavelight-sound-effects-board/playlist.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/sound-effects-board.m3u","live":"https://streams.wavelight.example/playlists/sound-effects-board.m3u"})),
       showAsSoundboard: true,
     }),
 );

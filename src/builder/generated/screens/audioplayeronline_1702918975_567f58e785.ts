@@ -14,7 +14,7 @@ export const audioPlayerModel1702918975354293 = lazy(
     new AudioPlayerModel({
       routeName: "/audioplayeronline_1702918975_567f58e785",
       icon: 61441,
-      title: "Classical Essentials",
+      title: "Concert Hall Favourites",
       searchType: 'none',
       subtitle: "Playlist",
       tags: ["audio","playlist"],
@@ -26,7 +26,7 @@ export const audioPlayerModel1702918975354293 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/classical-essentials.m3u","live":"https://archive.org/download/wavelight-classical-essentials/playlist.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/concert-hall-favourites.m3u","live":"https://streams.wavelight.example/playlists/concert-hall-favourites.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -27,7 +27,7 @@ export const audioPlayerModel1702919628325121 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/jazz-standards.m3u","live":"https://archive.org/download/wavelight-jazz-standards/playlist.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/playlists/jazz-standards.m3u","live":"https://streams.wavelight.example/playlists/jazz-standards.m3u"})),
       showAsSoundboard: false,
     }),
 );

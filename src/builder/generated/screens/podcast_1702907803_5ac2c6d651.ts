@@ -13,9 +13,9 @@ export const podcastModel1702907803371756 = lazy(
     new PodcastModel({
       routeName: "/podcast_1702907803_5ac2c6d651",
       icon: 62158,
-      title: "Planet Money",
+      title: "Coin & Compass",
       searchType: 'none',
-      subtitle: "The economy explained",
+      subtitle: "Money questions, answered plainly",
       tags: ["podcast"],
       leadingButton: "backButton",
       theme: podcastTheme1702907803371756(),
@@ -25,7 +25,7 @@ export const podcastModel1702907803371756 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      feedUrl: contentAddress({"demo":"/feeds/planet-money.xml","live":"https://feeds.npr.org/510289/podcast.xml"}),
+      feedUrl: contentAddress({"demo":"/feeds/coin-and-compass.xml","live":"https://feeds.wavelight.example/coin-and-compass.xml"}),
     }),
 );
 

@@ -13,9 +13,9 @@ export const podcastModel1702908225994079 = lazy(
     new PodcastModel({
       routeName: "/podcast_1702908225_f2b1f010c2",
       icon: 62158,
-      title: "Hidden Brain",
+      title: "Thought Lantern",
       searchType: 'none',
-      subtitle: "The unconscious patterns that drive behaviour",
+      subtitle: "Why we think and act the way we do",
       tags: ["podcast"],
       leadingButton: "backButton",
       theme: podcastTheme1702908225994079(),
@@ -25,7 +25,7 @@ export const podcastModel1702908225994079 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      feedUrl: contentAddress({"demo":"/feeds/hidden-brain.xml","live":"https://feeds.npr.org/510308/podcast.xml"}),
+      feedUrl: contentAddress({"demo":"/feeds/thought-lantern.xml","live":"https://feeds.wavelight.example/thought-lantern.xml"}),
     }),
 );
 

@@ -13,9 +13,9 @@ export const podcastModel1702908658007953 = lazy(
     new PodcastModel({
       routeName: "/podcast_1702908658_01f116e5bc",
       icon: 62158,
-      title: "Short Wave",
+      title: "Quick Quarks",
       searchType: 'none',
-      subtitle: "Science in ten minutes",
+      subtitle: "One discovery, ten minutes",
       tags: ["podcast"],
       leadingButton: "backButton",
       theme: podcastTheme1702908658007953(),
@@ -25,7 +25,7 @@ export const podcastModel1702908658007953 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      feedUrl: contentAddress({"demo":"/feeds/short-wave.xml","live":"https://feeds.npr.org/510351/podcast.xml"}),
+      feedUrl: contentAddress({"demo":"/feeds/quick-quarks.xml","live":"https://feeds.wavelight.example/quick-quarks.xml"}),
     }),
 );
 

@@ -14,9 +14,9 @@ export const podcastModel1702909102152313 = lazy(
     new PodcastModel({
       routeName: "/podcast_1702909102_252f933115",
       icon: 62158,
-      title: "Up First",
+      title: "Daybreak Digest",
       searchType: 'none',
-      subtitle: "The news you need to start your day",
+      subtitle: "Three stories before breakfast",
       tags: ["podcast"],
       leadingButton: "backButton",
       theme: podcastTheme1702909102152313(),
@@ -26,7 +26,7 @@ export const podcastModel1702909102152313 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      feedUrl: contentAddress({"demo":"/feeds/up-first.xml","live":"https://feeds.npr.org/510318/podcast.xml"}),
+      feedUrl: contentAddress({"demo":"/feeds/daybreak-digest.xml","live":"https://feeds.wavelight.example/daybreak-digest.xml"}),
     }),
 );
 

@@ -13,9 +13,9 @@ export const podcastModel1702909557287590 = lazy(
     new PodcastModel({
       routeName: "/podcast_1702909557_463666e118",
       icon: 62158,
-      title: "Throughline",
+      title: "Long Ago Lane",
       searchType: 'none',
-      subtitle: "The past, rediscovered",
+      subtitle: "How yesterday shaped today",
       tags: ["podcast"],
       leadingButton: "backButton",
       theme: podcastTheme1702909557287590(),
@@ -25,7 +25,7 @@ export const podcastModel1702909557287590 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      feedUrl: contentAddress({"demo":"/feeds/throughline.xml","live":"https://feeds.npr.org/510333/podcast.xml"}),
+      feedUrl: contentAddress({"demo":"/feeds/long-ago-lane.xml","live":"https://feeds.wavelight.example/long-ago-lane.xml"}),
     }),
 );
 

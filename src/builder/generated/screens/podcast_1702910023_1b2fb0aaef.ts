@@ -13,9 +13,9 @@ export const podcastModel1702910023111355 = lazy(
     new PodcastModel({
       routeName: "/podcast_1702910023_1b2fb0aaef",
       icon: 62158,
-      title: "Code Switch",
+      title: "Crossroads Table",
       searchType: 'none',
-      subtitle: "Race and identity, remixed",
+      subtitle: "Conversations about identity and belonging",
       tags: ["podcast"],
       leadingButton: "backButton",
       theme: podcastTheme1702910023111355(),
@@ -25,7 +25,7 @@ export const podcastModel1702910023111355 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      feedUrl: contentAddress({"demo":"/feeds/code-switch.xml","live":"https://feeds.npr.org/510312/podcast.xml"}),
+      feedUrl: contentAddress({"demo":"/feeds/crossroads-table.xml","live":"https://feeds.wavelight.example/crossroads-table.xml"}),
     }),
 );
 

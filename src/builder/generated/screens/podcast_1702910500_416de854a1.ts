@@ -13,9 +13,9 @@ export const podcastModel1702910500267998 = lazy(
     new PodcastModel({
       routeName: "/podcast_1702910500_416de854a1",
       icon: 62158,
-      title: "Life Kit",
+      title: "Handy Habits",
       searchType: 'none',
-      subtitle: "Tools to help you get it together",
+      subtitle: "Small fixes for everyday life",
       tags: ["podcast"],
       leadingButton: "backButton",
       theme: podcastTheme1702910500267998(),
@@ -25,7 +25,7 @@ export const podcastModel1702910500267998 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      feedUrl: contentAddress({"demo":"/feeds/life-kit.xml","live":"https://feeds.npr.org/510338/podcast.xml"}),
+      feedUrl: contentAddress({"demo":"/feeds/handy-habits.xml","live":"https://feeds.wavelight.example/handy-habits.xml"}),
     }),
 );
 

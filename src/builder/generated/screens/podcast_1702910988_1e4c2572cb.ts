@@ -13,9 +13,9 @@ export const podcastModel1702910988124098 = lazy(
     new PodcastModel({
       routeName: "/podcast_1702910988_1e4c2572cb",
       icon: 62158,
-      title: "Rough Translation",
+      title: "Far Corners",
       searchType: 'none',
-      subtitle: "How things we talk about are being talked about elsewhere",
+      subtitle: "Familiar debates, as other countries have them",
       tags: ["podcast"],
       leadingButton: "backButton",
       theme: podcastTheme1702910988124098(),
@@ -25,7 +25,7 @@ export const podcastModel1702910988124098 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      feedUrl: contentAddress({"demo":"/feeds/rough-translation.xml","live":"https://feeds.npr.org/510324/podcast.xml"}),
+      feedUrl: contentAddress({"demo":"/feeds/far-corners.xml","live":"https://feeds.wavelight.example/far-corners.xml"}),
     }),
 );
 

@@ -13,7 +13,7 @@ export const podcastModel1702911487316597 = lazy(
     new PodcastModel({
       routeName: "/podcast_1702911487_4d4b5096a0",
       icon: 62158,
-      title: "The Archive Hour",
+      title: "Deep Shelf",
       searchType: 'none',
       subtitle: "Ten thousand episodes from the vault",
       tags: ["podcast"],
@@ -25,7 +25,7 @@ export const podcastModel1702911487316597 = lazy(
       interstitialAdKinds: ["adMobInterstitial","facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      feedUrl: contentAddress({"demo":"/feeds/the-archive-hour.xml","live":"https://feeds.npr.org/510019/podcast.xml"}),
+      feedUrl: contentAddress({"demo":"/feeds/deep-shelf.xml","live":"https://feeds.wavelight.example/deep-shelf.xml"}),
     }),
 );
 

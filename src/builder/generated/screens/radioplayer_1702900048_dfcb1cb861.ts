@@ -14,9 +14,9 @@ export const radioModel1702900048916657 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702900048_dfcb1cb861",
       icon: 63703,
-      title: "Groove Salad FM",
+      title: "Velvet Drift FM",
       searchType: 'none',
-      subtitle: "Downtempo and ambient grooves",
+      subtitle: "Slow beats and ambient haze",
       tags: ["audio","radio","online","audio","radio","online"],
       leadingButton: "backButton",
       theme: radioTheme1702900048916657(),
@@ -26,7 +26,7 @@ export const radioModel1702900048916657 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/groove-salad-fm.m3u","live":"https://somafm.com/m3u/groovesalad.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/velvet-drift-fm.m3u","live":"https://streams.wavelight.example/radio/velvet-drift-fm.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -14,9 +14,9 @@ export const radioModel1702900107022373 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702900107_f99a5ebfa0",
       icon: 63703,
-      title: "Drone Zone",
+      title: "Still Horizon",
       searchType: 'none',
-      subtitle: "Atmospheric textures with minimal beats",
+      subtitle: "Long tones and slow-moving ambience",
       tags: ["audio","radio","online","audio","radio","online"],
       leadingButton: "backButton",
       theme: radioTheme1702900107022373(),
@@ -26,7 +26,7 @@ export const radioModel1702900107022373 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/drone-zone.m3u","live":"https://somafm.com/m3u/dronezone.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/still-horizon.m3u","live":"https://streams.wavelight.example/radio/still-horizon.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -15,9 +15,9 @@ export const radioModel1702900177818559 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702900177_c7d7fc5379",
       icon: 63703,
-      title: "Indie Pop Rocks",
+      title: "Tin Can Pop",
       searchType: 'none',
-      subtitle: "New and classic indie pop",
+      subtitle: "Jangly guitars and bedroom pop",
       tags: ["audio","radio","online","audio","radio","online"],
       leadingButton: "backButton",
       theme: radioTheme1702900177818559(),
@@ -27,7 +27,7 @@ export const radioModel1702900177818559 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/indie-pop-rocks.m3u","live":"https://somafm.com/m3u/indiepop.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/tin-can-pop.m3u","live":"https://streams.wavelight.example/radio/tin-can-pop.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -14,9 +14,9 @@ export const radioModel1702900258260936 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702900258_3fb4882250",
       icon: 63703,
-      title: "Secret Agent",
+      title: "Midnight Courier",
       searchType: 'none',
-      subtitle: "The soundtrack for your stylish, mysterious life",
+      subtitle: "Spy-film lounge and sly exotica",
       tags: ["audio","radio","online","audio","radio","online"],
       leadingButton: "backButton",
       theme: radioTheme1702900258260936(),
@@ -26,7 +26,7 @@ export const radioModel1702900258260936 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/secret-agent.m3u","live":"https://somafm.com/m3u/secretagent.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/midnight-courier.m3u","live":"https://streams.wavelight.example/radio/midnight-courier.m3u"})),
       showAsSoundboard: false,
     }),
 );

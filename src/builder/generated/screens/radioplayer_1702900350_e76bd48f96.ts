@@ -15,9 +15,9 @@ export const radioModel1702900350947901 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702900350_e76bd48f96",
       icon: 63703,
-      title: "Lush Lounge",
+      title: "Silk Harbour",
       searchType: 'none',
-      subtitle: "Sensuous and mellow vocals",
+      subtitle: "Soft vocals over warm electronics",
       tags: ["audio","radio","online","audio","radio","online"],
       leadingButton: "backButton",
       theme: radioTheme1702900350947901(),
@@ -27,7 +27,7 @@ export const radioModel1702900350947901 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/lush-lounge.m3u","live":"https://somafm.com/m3u/lush.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/silk-harbour.m3u","live":"https://streams.wavelight.example/radio/silk-harbour.m3u"})),
       showAsSoundboard: false,
     }),
 );

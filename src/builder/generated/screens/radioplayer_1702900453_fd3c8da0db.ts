@@ -14,9 +14,9 @@ export const radioModel1702900453037256 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702900453_fd3c8da0db",
       icon: 63703,
-      title: "Deep Space One",
+      title: "Far Orbit",
       searchType: 'none',
-      subtitle: "Deep ambient electronic",
+      subtitle: "Slow electronics for the night sky",
       tags: ["audio","radio","online","audio","radio","online"],
       leadingButton: "backButton",
       theme: radioTheme1702900453037256(),
@@ -26,7 +26,7 @@ export const radioModel1702900453037256 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/deep-space-one.m3u","live":"https://somafm.com/m3u/deepspaceone.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/far-orbit.m3u","live":"https://streams.wavelight.example/radio/far-orbit.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -14,9 +14,9 @@ export const radioModel1702900567443960 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702900567_6c63845c92",
       icon: 63703,
-      title: "Beat Blender",
+      title: "Night Loom",
       searchType: 'none',
-      subtitle: "Late night deep house and downtempo",
+      subtitle: "After-hours deep house and slow grooves",
       tags: ["audio","radio","online","audio","radio","online"],
       leadingButton: "backButton",
       theme: radioTheme1702900567443960(),
@@ -26,7 +26,7 @@ export const radioModel1702900567443960 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/beat-blender.m3u","live":"https://somafm.com/m3u/beatblender.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/night-loom.m3u","live":"https://streams.wavelight.example/radio/night-loom.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -15,9 +15,9 @@ export const radioModel1702900692303670 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702900692_4a2365c08a",
       icon: 63703,
-      title: "Boot Liquor",
+      title: "Dusty Spur",
       searchType: 'none',
-      subtitle: "Americana roots music",
+      subtitle: "Back-road country and roots",
       tags: ["audio","radio","online","audio","radio","online"],
       leadingButton: "backButton",
       theme: radioTheme1702900692303670(),
@@ -27,7 +27,7 @@ export const radioModel1702900692303670 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/boot-liquor.m3u","live":"https://somafm.com/m3u/bootliquor.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/dusty-spur.m3u","live":"https://streams.wavelight.example/radio/dusty-spur.m3u"})),
       showAsSoundboard: false,
     }),
 );

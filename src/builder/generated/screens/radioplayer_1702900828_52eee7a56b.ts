@@ -14,9 +14,9 @@ export const radioModel1702900828339694 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702900828_52eee7a56b",
       icon: 63703,
-      title: "Sonic Universe",
+      title: "Blue Meridian",
       searchType: 'none',
-      subtitle: "Transcending jazz",
+      subtitle: "Adventurous modern jazz",
       tags: ["audio","radio","online","audio","radio","online"],
       leadingButton: "backButton",
       theme: radioTheme1702900828339694(),
@@ -26,7 +26,7 @@ export const radioModel1702900828339694 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/sonic-universe.m3u","live":"https://somafm.com/m3u/sonicuniverse.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/blue-meridian.m3u","live":"https://streams.wavelight.example/radio/blue-meridian.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -14,9 +14,9 @@ export const radioModel1702900975527316 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702900975_80bd46aa43",
       icon: 63703,
-      title: "Folk Forward",
+      title: "Hearthside Folk",
       searchType: 'none',
-      subtitle: "Indie folk and alt-folk",
+      subtitle: "New folk songs and old favourites",
       tags: ["audio","radio","online","audio","radio","online"],
       leadingButton: "backButton",
       theme: radioTheme1702900975527316(),
@@ -26,7 +26,7 @@ export const radioModel1702900975527316 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/folk-forward.m3u","live":"https://somafm.com/m3u/folkfwd.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/hearthside-folk.m3u","live":"https://streams.wavelight.example/radio/hearthside-folk.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -14,9 +14,9 @@ export const radioModel1702901133963449 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702901133_eb3792658a",
       icon: 63703,
-      title: "Radio Paradise Main Mix",
+      title: "Wildgrass Mix",
       searchType: 'none',
-      subtitle: "Eclectic, commercial-free",
+      subtitle: "Hand-picked across every genre",
       tags: ["audio","radio","online","audio","radio","online"],
       leadingButton: "backButton",
       theme: radioTheme1702901133963449(),
@@ -26,7 +26,7 @@ export const radioModel1702901133963449 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/radio-paradise-main-mix.m3u","live":"https://www.radioparadise.com/m3u/mp3-192.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/wildgrass-mix.m3u","live":"https://streams.wavelight.example/radio/wildgrass-mix.m3u"})),
       showAsSoundboard: false,
     }),
 );

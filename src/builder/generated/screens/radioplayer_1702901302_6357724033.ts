@@ -15,9 +15,9 @@ export const radioModel1702901302406903 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702901302_6357724033",
       icon: 63703,
-      title: "Radio Paradise Mellow",
+      title: "Wildgrass Mellow",
       searchType: 'none',
-      subtitle: "Mellow mix",
+      subtitle: "The quieter side of the mix",
       tags: ["audio","radio","online","audio","radio","online"],
       leadingButton: "backButton",
       theme: radioTheme1702901302406903(),
@@ -27,7 +27,7 @@ export const radioModel1702901302406903 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/radio-paradise-mellow.m3u","live":"https://www.radioparadise.com/m3u/mp3-192-mellow.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/wildgrass-mellow.m3u","live":"https://streams.wavelight.example/radio/wildgrass-mellow.m3u"})),
       showAsSoundboard: false,
     }),
 );

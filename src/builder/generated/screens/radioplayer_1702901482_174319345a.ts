@@ -15,9 +15,9 @@ export const radioModel1702901482095281 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702901482_174319345a",
       icon: 63703,
-      title: "Radio Paradise Rock",
+      title: "Wildgrass Rock",
       searchType: 'none',
-      subtitle: "Rock mix",
+      subtitle: "The louder side of the mix",
       tags: ["audio","radio","online","audio","radio","online"],
       leadingButton: "backButton",
       theme: radioTheme1702901482095281(),
@@ -27,7 +27,7 @@ export const radioModel1702901482095281 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/radio-paradise-rock.m3u","live":"https://www.radioparadise.com/m3u/mp3-192-rock.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/wildgrass-rock.m3u","live":"https://streams.wavelight.example/radio/wildgrass-rock.m3u"})),
       showAsSoundboard: false,
     }),
 );

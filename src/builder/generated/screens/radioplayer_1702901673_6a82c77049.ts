@@ -14,7 +14,7 @@ export const radioModel1702901673436268 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702901673_6a82c77049",
       icon: 63703,
-      title: "Jazz Lounge 24",
+      title: "Lamplight Jazz",
       searchType: 'none',
       subtitle: "Smooth jazz around the clock",
       tags: ["audio","radio","online","audio","radio","online"],
@@ -26,7 +26,7 @@ export const radioModel1702901673436268 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/jazz-lounge-24.m3u","live":"https://somafm.com/m3u/7soul.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/lamplight-jazz.m3u","live":"https://streams.wavelight.example/radio/lamplight-jazz.m3u"})),
       showAsSoundboard: false,
     }),
 );

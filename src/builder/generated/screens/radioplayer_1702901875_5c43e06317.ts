@@ -14,7 +14,7 @@ export const radioModel1702901875377918 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702901875_5c43e06317",
       icon: 63703,
-      title: "Classic Vinyl Hits",
+      title: "Needle Drop Soul",
       searchType: 'none',
       subtitle: "Classic soul and funk",
       tags: ["audio","radio","online","audio","radio","online"],
@@ -26,7 +26,7 @@ export const radioModel1702901875377918 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/classic-vinyl-hits.m3u","live":"https://somafm.com/m3u/seventies.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/needle-drop-soul.m3u","live":"https://streams.wavelight.example/radio/needle-drop-soul.m3u"})),
       showAsSoundboard: false,
     }),
 );

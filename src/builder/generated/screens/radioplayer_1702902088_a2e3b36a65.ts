@@ -14,7 +14,7 @@ export const radioModel1702902088667195 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702902088_a2e3b36a65",
       icon: 63703,
-      title: "Café Bossa",
+      title: "Café Maré",
       searchType: 'none',
       subtitle: "Bossa nova and samba",
       tags: ["audio","radio","online","audio","radio","online"],
@@ -26,7 +26,7 @@ export const radioModel1702902088667195 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/caf-bossa.m3u","live":"https://somafm.com/m3u/bossa.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/cafe-mare.m3u","live":"https://streams.wavelight.example/radio/cafe-mare.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -26,7 +26,7 @@ export const radioModel1702902312434678 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/electro-nights.m3u","live":"https://somafm.com/m3u/thetrip.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/electro-nights.m3u","live":"https://streams.wavelight.example/radio/electro-nights.m3u"})),
       showAsSoundboard: true,
     }),
 );

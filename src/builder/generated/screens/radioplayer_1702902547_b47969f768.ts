@@ -27,7 +27,7 @@ export const radioModel1702902547739222 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/chillout-dreams.m3u","live":"https://somafm.com/m3u/fluid.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/chillout-dreams.m3u","live":"https://streams.wavelight.example/radio/chillout-dreams.m3u"})),
       showAsSoundboard: true,
     }),
 );

@@ -14,7 +14,7 @@ export const radioModel1702902793968769 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702902793_ec84115fce",
       icon: 63703,
-      title: "World News Now",
+      title: "Globe Desk",
       searchType: 'none',
       subtitle: "International news and current affairs",
       tags: ["audio","radio","online","audio","radio","online"],
@@ -26,7 +26,7 @@ export const radioModel1702902793968769 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/world-news-now.m3u","live":"https://www.npr.org/streams/mp3/nprlive24.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/globe-desk.m3u","live":"https://streams.wavelight.example/radio/globe-desk.m3u"})),
       showAsSoundboard: false,
     }),
 );

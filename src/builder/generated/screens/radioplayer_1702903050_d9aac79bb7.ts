@@ -15,7 +15,7 @@ export const radioModel1702903050891564 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702903050_d9aac79bb7",
       icon: 63703,
-      title: "City Talk Radio",
+      title: "Streetcorner Talk",
       searchType: 'none',
       subtitle: "Local talk and call-ins",
       tags: ["audio","radio","online","audio","radio","online"],
@@ -27,7 +27,7 @@ export const radioModel1702903050891564 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/city-talk-radio.m3u","live":"https://stream.live.vc.bbcmedia.co.uk/bbc_world_service.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/streetcorner-talk.m3u","live":"https://streams.wavelight.example/radio/streetcorner-talk.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -14,7 +14,7 @@ export const radioModel1702903318337502 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702903318_5265ebeb0e",
       icon: 63703,
-      title: "Science Hour",
+      title: "Beaker & Bolt",
       searchType: 'none',
       subtitle: "Science, nature and technology",
       tags: ["audio","radio","online","audio","radio","online"],
@@ -26,7 +26,7 @@ export const radioModel1702903318337502 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/science-hour.m3u","live":"https://somafm.com/m3u/missioncontrol.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/beaker-and-bolt.m3u","live":"https://streams.wavelight.example/radio/beaker-and-bolt.m3u"})),
       showAsSoundboard: false,
     }),
 );

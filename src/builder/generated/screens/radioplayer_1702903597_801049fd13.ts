@@ -15,7 +15,7 @@ export const radioModel1702903597524548 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702903597_801049fd13",
       icon: 63703,
-      title: "Business Daily",
+      title: "Ledger Line",
       searchType: 'none',
       subtitle: "Markets and money",
       tags: ["audio","radio","online","audio","radio","online"],
@@ -27,7 +27,7 @@ export const radioModel1702903597524548 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/business-daily.m3u","live":"https://somafm.com/m3u/defcon.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/ledger-line.m3u","live":"https://streams.wavelight.example/radio/ledger-line.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -26,7 +26,7 @@ export const radioModel1702903887034889 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/sports-live.m3u","live":"https://somafm.com/m3u/covers.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/sports-live.m3u","live":"https://streams.wavelight.example/radio/sports-live.m3u"})),
       showAsSoundboard: false,
     }),
 );

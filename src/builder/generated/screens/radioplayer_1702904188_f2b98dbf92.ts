@@ -26,7 +26,7 @@ export const radioModel1702904188994200 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/culture-caf.m3u","live":"https://somafm.com/m3u/poptron.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/culture-caf.m3u","live":"https://streams.wavelight.example/radio/culture-caf.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -27,7 +27,7 @@ export const radioModel1702904500008295 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/morning-briefing.m3u","live":"https://somafm.com/m3u/u80s.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/morning-briefing.m3u","live":"https://streams.wavelight.example/radio/morning-briefing.m3u"})),
       showAsSoundboard: false,
     }),
 );

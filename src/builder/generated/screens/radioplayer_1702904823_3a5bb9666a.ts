@@ -26,7 +26,7 @@ export const radioModel1702904823239035 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/tech-talk.m3u","live":"https://somafm.com/m3u/dubstep.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/tech-talk.m3u","live":"https://streams.wavelight.example/radio/tech-talk.m3u"})),
       showAsSoundboard: false,
     }),
 );

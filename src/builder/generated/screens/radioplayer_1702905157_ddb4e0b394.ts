@@ -26,7 +26,7 @@ export const radioModel1702905157908110 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/health-and-life.m3u","live":"https://somafm.com/m3u/reggae.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/health-and-life.m3u","live":"https://streams.wavelight.example/radio/health-and-life.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -26,7 +26,7 @@ export const radioModel1702905502650262 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/story-radio.m3u","live":"https://somafm.com/m3u/illstreet.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/story-radio.m3u","live":"https://streams.wavelight.example/radio/story-radio.m3u"})),
       showAsSoundboard: false,
     }),
 );

@@ -15,7 +15,7 @@ export const radioModel1702905858122742 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702905858_1df76dd296",
       icon: 63703,
-      title: "Comedy Central Radio",
+      title: "Laugh Track Radio",
       searchType: 'none',
       subtitle: "Stand-up and sketches",
       tags: ["audio","radio","online","audio","radio","online"],
@@ -27,7 +27,7 @@ export const radioModel1702905858122742 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/comedy-central-radio.m3u","live":"https://somafm.com/m3u/metal.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/laugh-track-radio.m3u","live":"https://streams.wavelight.example/radio/laugh-track-radio.m3u"})),
       showAsSoundboard: false,
     }),
 );

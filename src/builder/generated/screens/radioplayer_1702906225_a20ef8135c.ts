@@ -27,7 +27,7 @@ export const radioModel1702906225663791 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/language-lab.m3u","live":"https://somafm.com/m3u/sf1033.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/language-lab.m3u","live":"https://streams.wavelight.example/radio/language-lab.m3u"})),
       showAsSoundboard: false,
     }),
 );

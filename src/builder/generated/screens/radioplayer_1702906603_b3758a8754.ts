@@ -26,7 +26,7 @@ export const radioModel1702906603735064 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/weather-watch.m3u","live":"https://somafm.com/m3u/n5md.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/weather-watch.m3u","live":"https://streams.wavelight.example/radio/weather-watch.m3u"})),
       showAsSoundboard: false,
     }),
 );

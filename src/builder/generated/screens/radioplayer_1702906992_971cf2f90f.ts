@@ -14,7 +14,7 @@ export const radioModel1702906992618959 = lazy(
     new RadioModel({
       routeName: "/radioplayer_1702906992_971cf2f90f",
       icon: 63703,
-      title: "Parliament Live",
+      title: "Chamber in Session",
       searchType: 'none',
       subtitle: "Debates as they happen",
       tags: ["audio","radio","online","audio","radio","online"],
@@ -26,7 +26,7 @@ export const radioModel1702906992618959 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/parliament-live.m3u","live":"https://somafm.com/m3u/specials.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/chamber-in-session.m3u","live":"https://streams.wavelight.example/radio/chamber-in-session.m3u"})),
       showAsSoundboard: false,
     }),
 );

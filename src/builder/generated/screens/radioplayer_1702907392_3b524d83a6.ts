@@ -26,7 +26,7 @@ export const radioModel1702907392242980 = lazy(
       interstitialAdKinds: ["facebookInterstitial"],
       navigationTabBar: null,
       nativeAdSettings: null,
-      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/faith-and-reflection.m3u","live":"https://somafm.com/m3u/christmas.m3u"})),
+      contentSource: new M3ULinkContentSource(contentAddress({"demo":"/radio/faith-and-reflection.m3u","live":"https://streams.wavelight.example/radio/faith-and-reflection.m3u"})),
       showAsSoundboard: false,
     }),
 );
