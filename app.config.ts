@@ -16,8 +16,9 @@ import definition from './apps/wavelight/app.definition.json';
 const APP_DIR = path.join(__dirname, 'apps', 'wavelight');
 
 /**
- * The playback service creates its notification channel from two string resources of the app; the media
- * notification's channel is named after the package so that it is this app's own in the system settings.
+ * String resources of the app override the player's own: the channel of the short notification that the playback
+ * service shows while it starts (id and name), and the name of the media notification's channel. That channel's id
+ * is fixed inside the player's notification library.
  */
 const withPlaybackNotificationChannel: ConfigPlugin<{ id: string; name: string }> = (config, channel) =>
   withStringsXml(config, (mod) => {
@@ -28,6 +29,7 @@ const withPlaybackNotificationChannel: ConfigPlugin<{ id: string; name: string }
           name: 'rntp_temporary_channel_name',
           value: channel.name,
         }),
+        AndroidConfig.Resources.buildResourceItem({ name: 'playback_channel_name', value: channel.name }),
       ],
       mod.modResults,
     );
