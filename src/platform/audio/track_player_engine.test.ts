@@ -1,9 +1,9 @@
 // The fake native module goes in before the player library reads NativeModules.
 import {
-  nativeError,
   type NativeRawEntry,
   trackPlayerModule as player,
 } from '../../../test/fakes/native/track_player_module';
+import { nativeError } from '../../../test/fakes/native/native_module_support';
 import type { Observable } from 'rxjs';
 import { settle } from '../../../test/fakes/audio/test_audio_platform';
 import { createFakeClock } from '../../../test/fakes/fake_clock';

@@ -1,5 +1,6 @@
 // The fake native module goes in before the player library reads NativeModules.
-import { nativeError, trackPlayerModule as player } from '../../../test/fakes/native/track_player_module';
+import { trackPlayerModule as player } from '../../../test/fakes/native/track_player_module';
+import { nativeError } from '../../../test/fakes/native/native_module_support';
 import { AppRegistry } from 'react-native';
 import { settle } from '../../../test/fakes/audio/test_audio_platform';
 import { noAppLifecycleObservers } from '../../audio_utilities/audio_handler_environment';

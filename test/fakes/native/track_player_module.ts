@@ -1,4 +1,5 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { type NativeCall, nativeError } from './native_module_support';
 
 /** A queue entry as react-native-track-player's JavaScript hands it to the native module. */
 export type NativeTrack = {
@@ -25,13 +26,6 @@ export type NativeRawEntry = {
   readonly value: string | null;
   readonly commonKey?: string;
 };
-
-export type NativeCall = { readonly method: string; readonly args: readonly unknown[] };
-
-/** A rejection as a native module's promise gives it: an Error with the module's code. */
-export function nativeError(code: string, message: string): Error & { code: string } {
-  return Object.assign(new Error(message), { code });
-}
 
 /**
  * Android's TrackPlayerModule as the library's JavaScript sees it: the constants of the Android module (capability
