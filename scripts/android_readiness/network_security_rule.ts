@@ -1,0 +1,111 @@
+import type { Finding } from './finding';
+import type { ManifestFile } from './manifest_rules';
+import { childrenNamed, parseXml, type XmlElement } from './xml_tree';
+
+export type Flavour = 'demo' | 'live';
+
+/** The demo flavour streams from the local demo server (the emulator reaches the host at 10.0.2.2). */
+const demoCleartextDomains = ['10.0.2.2', '127.0.0.1', 'localhost'];
+const configReference = '@xml/network_security_config';
+
+export interface ResourceFile {
+  file: string;
+  /** undefined when prebuild wrote no such file. */
+  text: string | undefined;
+}
+
+export function checkNetworkSecurity(app: ManifestFile, config: ResourceFile, flavour: Flavour): Finding[] {
+  const at = (file: string, line: number, message: string): Finding => ({
+    rule: 'network-security',
+    library: 'app',
+    file,
+    line,
+    message: `${flavour} flavour: ${message}`,
+  });
+  const findings: Finding[] = [];
+  let application: XmlElement | undefined;
+  try {
+    application = childrenNamed(parseXml(app.text), 'application')[0];
+  } catch {
+    // checkMergedManifest reports a manifest that does not parse
+  }
+  const reference = application?.attributes['android:networkSecurityConfig'];
+  if (reference !== configReference) {
+    findings.push(
+      at(
+        app.file,
+        application?.line ?? 0,
+        `<application> has android:networkSecurityConfig=${reference === undefined ? '(none)' : `"${reference}"`}, not "${configReference}"`,
+      ),
+    );
+  }
+  if (config.text === undefined) return [...findings, at(config.file, 0, 'prebuild wrote no such file')];
+  let root: XmlElement;
+  try {
+    root = parseXml(config.text);
+  } catch (error) {
+    return [...findings, at(config.file, 0, `is not well-formed XML: ${(error as Error).message}`)];
+  }
+  const base = childrenNamed(root, 'base-config')[0];
+  if (base?.attributes['cleartextTrafficPermitted'] !== 'false') {
+    findings.push(
+      at(config.file, base?.line ?? root.line, 'needs <base-config cleartextTrafficPermitted="false">'),
+    );
+  }
+  const cleartext = cleartextDomains(
+    childrenNamed(root, 'domain-config'),
+    base?.attributes['cleartextTrafficPermitted'] === 'true',
+  );
+  const wanted = flavour === 'demo' ? demoCleartextDomains : [];
+  for (const d of cleartext) {
+    if (!wanted.includes(d.domain)) {
+      findings.push(
+        at(
+          config.file,
+          d.line,
+          `permits cleartext to ${d.domain}, but only ${describe(wanted)} may be reached without TLS`,
+        ),
+      );
+    } else if (d.subdomains) {
+      findings.push(
+        at(
+          config.file,
+          d.line,
+          `permits cleartext to every subdomain of ${d.domain} (includeSubdomains="true")`,
+        ),
+      );
+    }
+  }
+  for (const domain of wanted.filter((w) => !cleartext.some((d) => d.domain === w))) {
+    findings.push(
+      at(config.file, root.line, `does not permit cleartext to ${domain}, where the demo server listens`),
+    );
+  }
+  return findings;
+}
+
+interface CleartextDomain {
+  domain: string;
+  subdomains: boolean;
+  line: number;
+}
+
+/** A nested domain-config inherits cleartextTrafficPermitted from its parent; the outermost from base-config. */
+function cleartextDomains(configs: XmlElement[], inherited: boolean): CleartextDomain[] {
+  return configs.flatMap((config) => {
+    const own = config.attributes['cleartextTrafficPermitted'];
+    const permitted = own === undefined ? inherited : own === 'true';
+    const here = permitted
+      ? childrenNamed(config, 'domain').map((d) => ({
+          domain: d.text,
+          subdomains: d.attributes['includeSubdomains'] === 'true',
+          line: d.line,
+        }))
+      : [];
+    return [...here, ...cleartextDomains(childrenNamed(config, 'domain-config'), permitted)];
+  });
+}
+
+function describe(domains: string[]): string {
+  return domains.length === 0 ? 'no host' : domains.join(', ');
+}
