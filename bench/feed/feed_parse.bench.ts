@@ -1,10 +1,11 @@
 // Podcast feed parsing speed and memory against the popular npm feed parsers and a saxes element
-// tree, in Node (V8, JIT), in Chromium and on Hermes (the Android VM, interpreter only), on generated feeds of
-// 50 to 10 000 items (about 0.13 to 26 MB), plus the time to reject an entity bomb.
+// tree, in Node (V8, JIT), in Chromium and on Hermes (the Android VM, interpreter only: 0.12, and
+// V1 when built), on generated feeds of 50 to 10 000 items (about 0.13 to 26 MB), plus the time to
+// reject an entity bomb.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { runInChromium } from '../hermes/run_in_chromium';
-import { runOnHermes } from '../hermes/run_on_hermes';
+import { runOnEachHermes } from '../hermes/run_on_hermes';
 import { generateFeed } from './feed_generator';
 import {
   BARE_SCAN,
@@ -88,7 +89,7 @@ async function main(): Promise<void> {
     report(vm, lines as FeedFigures[], bomb.entityBombMs);
   };
   reportProgram('Chromium (headless)', await runInChromium(program));
-  reportProgram('Hermes 0.12 (hermes-engine-cli, -O)', await runOnHermes(program));
+  await runOnEachHermes(program, (vm, stdout) => reportProgram(vm.label, stdout));
   console.log(`(${BARE_SCAN} is the floor: no parser can do less than find every tag)`);
 
   console.log('\nparsePodcastFeedInSlices (default slices): longest time other work waited, in ms');
@@ -104,7 +105,7 @@ async function main(): Promise<void> {
   }
   reportSlices('Node', node);
   reportSlices('Chromium', sliceRows(await runInChromium(slices)));
-  reportSlices('Hermes', sliceRows(await runOnHermes(slices)));
+  await runOnEachHermes(slices, (vm, stdout) => reportSlices(vm.label, sliceRows(stdout)));
 }
 
 function reportSlices(vm: string, rows: readonly SliceFigures[]): void {

@@ -14,7 +14,7 @@ const END_MARK = '--- end of program ---';
  */
 export async function runInChromium(options: HermesRunOptions): Promise<string> {
   const script = await bundleProgram(options.entry, options.args ?? [], {
-    es5: false,
+    lowering: 'none',
     nodeShims: options.nodeShims,
   });
   const browser = await launchOfflineChromium();

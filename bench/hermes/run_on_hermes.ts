@@ -1,8 +1,9 @@
 // Runs a TypeScript program on the Hermes VM that Android builds of the app use (no JIT), so
 // benchmarks can measure what a phone's interpreter does rather than what V8's JIT does.
-import { transformAsync } from '@babel/core';
+import { type TransformOptions, transformAsync } from '@babel/core';
 import { build } from 'esbuild';
 import { execFile } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -20,6 +21,23 @@ export type HermesRunOptions = {
    * measured where Node is absent. Off by default: a program that needs them says so.
    */
   readonly nodeShims?: boolean;
+  /** The VM to run on. Default the Hermes 0.12 CLI of hermes-engine-cli. */
+  readonly vm?: HermesVm;
+};
+
+/**
+ * How a bundled program is rewritten for its engine: `es5` for Hermes 0.12, which predates
+ * classes; `hermes-v1` as the app's Babel preset rewrites a release bundle for Hermes V1 (classes
+ * and async functions stay); `none` leaves esbuild's ES2020 for an engine that has it all.
+ */
+export type Lowering = 'es5' | 'hermes-v1' | 'none';
+
+export type HermesVm = {
+  /** How a benchmark names the VM beside its figures. */
+  readonly label: string;
+  /** The `hermes` command-line VM. */
+  readonly binary: string;
+  readonly lowering: Exclude<Lowering, 'none'>;
 };
 
 const shims = path.join(__dirname, 'node_shims');
@@ -35,41 +53,85 @@ const NODE_SHIMS: Readonly<Record<string, string>> = {
 };
 
 const repoRoot = path.resolve(__dirname, '..', '..');
-const hermesBinary = path.join(repoRoot, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
+
+export const HERMES_LEGACY: HermesVm = {
+  label: 'Hermes 0.12 (hermes-engine-cli, -O)',
+  binary: path.join(repoRoot, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes'),
+  lowering: 'es5',
+};
+
+/** Names the `hermes` binary of a Hermes V1 build; no npm package ships one for the host. */
+export const HERMES_V1_VARIABLE = 'HERMES_V1_CLI';
+const HERMES_V1_LABEL = 'Hermes V1';
 
 /**
- * Bundles `entry` (esbuild, platform neutral, IIFE), lowers it to ES5 (Hermes 0.12 predates
- * classes), runs it with `hermes -O` (the optimisation level of release bytecode) and resolves
- * with everything the program printed. Rejects with the VM's stderr when it exits non-zero.
+ * The Hermes V1 VM that HERMES_V1_CLI names, or undefined when it is unset or empty. Throws when
+ * it names no file, so a mistyped path fails the run instead of passing for a skipped VM.
+ */
+export function hermesV1(env: NodeJS.ProcessEnv = process.env): HermesVm | undefined {
+  const binary = env[HERMES_V1_VARIABLE];
+  if (!binary) return undefined;
+  if (!existsSync(binary)) throw new Error(`${HERMES_V1_VARIABLE} names no file: ${binary}`);
+  return { label: `${HERMES_V1_LABEL} (${HERMES_V1_VARIABLE}, -O)`, binary, lowering: 'hermes-v1' };
+}
+
+/** The VMs a benchmark measures on: Hermes 0.12 always, Hermes V1 when HERMES_V1_CLI names it. */
+export function hermesVms(env: NodeJS.ProcessEnv = process.env): readonly HermesVm[] {
+  const v1 = hermesV1(env);
+  return v1 ? [HERMES_LEGACY, v1] : [HERMES_LEGACY];
+}
+
+/**
+ * Runs the program on each of hermesVms() in turn and hands every VM's output to `report`; prints
+ * a line saying the V1 figures were skipped when HERMES_V1_CLI is unset, so a reader of the
+ * figures knows they cover the old VM only.
+ */
+export async function runOnEachHermes(
+  options: HermesRunOptions,
+  report: (vm: HermesVm, stdout: string) => void,
+): Promise<void> {
+  const vms = hermesVms();
+  for (const vm of vms) report(vm, await runOnHermes({ ...options, vm }));
+  if (!hermesV1()) {
+    console.log(`${HERMES_V1_LABEL}: skipped (${HERMES_V1_VARIABLE} is not set; see bench/hermes/README.md)`);
+  }
+}
+
+/**
+ * Bundles `entry` (esbuild, platform neutral, IIFE), lowers it for the VM, runs it with
+ * `hermes -O` (the optimisation level of release bytecode) and resolves with everything the
+ * program printed. Rejects with the VM's stderr when it exits non-zero.
  */
 export async function runOnHermes(options: HermesRunOptions): Promise<string> {
+  const vm = options.vm ?? HERMES_LEGACY;
   const source = await bundleProgram(options.entry, options.args ?? [], {
-    es5: true,
+    lowering: vm.lowering,
     nodeShims: options.nodeShims,
   });
   const dir = await mkdtemp(path.join(tmpdir(), 'hermes-run-'));
   try {
     const file = path.join(dir, 'program.js');
     await writeFile(file, source);
-    return await execHermes(file, options.timeLimitMs ?? 600_000);
+    return await execHermes(vm.binary, file, options.timeLimitMs ?? 600_000);
   } finally {
     await rm(dir, { recursive: true, force: true });
   }
 }
 
-/** The ES5 script that runOnHermes executes, with the arguments bound to `__HERMES_ARGS__`. */
-export async function bundleForHermes(entry: string, args: readonly string[]): Promise<string> {
-  return bundleProgram(entry, args, { es5: true });
+/** The script that runOnHermes executes on `vm`, with the arguments bound to `__HERMES_ARGS__`. */
+export async function bundleForHermes(
+  entry: string,
+  args: readonly string[],
+  vm: HermesVm = HERMES_LEGACY,
+): Promise<string> {
+  return bundleProgram(entry, args, { lowering: vm.lowering });
 }
 
-/**
- * `entry` and everything it imports as one script, with the arguments bound to `__HERMES_ARGS__`;
- * lowered to ES5 for Hermes 0.12, or left at ES2020 for an engine that has it all.
- */
+/** `entry` and everything it imports as one script, with the arguments bound to `__HERMES_ARGS__`. */
 export async function bundleProgram(
   entry: string,
   args: readonly string[],
-  options: { es5: boolean; nodeShims?: boolean | undefined },
+  options: { lowering: Lowering; nodeShims?: boolean | undefined },
 ): Promise<string> {
   const bundled = await build({
     alias: options.nodeShims ? NODE_SHIMS : {},
@@ -88,17 +150,39 @@ export async function bundleProgram(
     logLevel: 'silent',
   });
   const code = bundled.outputFiles[0]?.text ?? '';
-  if (!options.es5) return `var __HERMES_ARGS__ = ${scriptLiteral(args)};\n${code}`;
+  if (options.lowering === 'none') return `var __HERMES_ARGS__ = ${scriptLiteral(args)};\n${code}`;
   const lowered = await transformAsync(code, {
     babelrc: false,
     configFile: false,
     sourceType: 'script',
     compact: false,
-    presets: [['@babel/preset-env', { targets: { ie: '11' }, modules: false }]],
+    ...LOWERINGS[options.lowering],
   });
   if (!lowered?.code) throw new Error(`Babel produced no code for ${entry}`);
   return `var __HERMES_ARGS__ = ${scriptLiteral(args)};\n${lowered.code}`;
 }
+
+// What Metro tells the app's preset when it bundles a release for Android on Hermes; the preset
+// then picks its Hermes V1 profile, the syntax a phone's bytecode is compiled from.
+const metroReleaseForHermes = {
+  name: 'metro',
+  bundler: 'metro',
+  platform: 'android',
+  engine: 'hermes',
+  isDev: false,
+  projectRoot: repoRoot,
+};
+
+const LOWERINGS: Readonly<Record<Exclude<Lowering, 'none'>, TransformOptions>> = {
+  es5: { presets: [['@babel/preset-env', { targets: { ie: '11' }, modules: false }]] },
+  'hermes-v1': {
+    caller: metroReleaseForHermes,
+    // Some of the preset's plugins need a file name; the bundle has none of its own.
+    filename: path.join(repoRoot, 'bench', 'program.js'),
+    // One script: no helper imports from @babel/runtime and no module syntax left to rewrite.
+    presets: [['babel-preset-expo', { enableBabelRuntime: false, disableImportExportTransform: true }]],
+  },
+};
 
 // JSON is valid ES5 except for raw line and paragraph separators inside strings.
 function scriptLiteral(value: unknown): string {
@@ -107,10 +191,10 @@ function scriptLiteral(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-function execHermes(file: string, timeLimitMs: number): Promise<string> {
+function execHermes(binary: string, file: string, timeLimitMs: number): Promise<string> {
   return new Promise((resolve, reject) => {
     execFile(
-      hermesBinary,
+      binary,
       ['-O', '-w', `-time-limit=${timeLimitMs}`, file],
       { maxBuffer: 256 * 1024 * 1024, timeout: timeLimitMs + 30_000 },
       (error, stdout, stderr) => {

@@ -1,8 +1,9 @@
 // M3U parsing speed against iptv-playlist-parser and plain line splitting, in Node (V8, JIT), in
-// Chromium (the web app's engine) and on Hermes (the Android VM, interpreter only), on generated playlists of 1 000 to 100 000 entries.
+// Chromium (the web app's engine) and on Hermes (the Android VM, interpreter only: 0.12, and V1
+// when built), on generated playlists of 1 000 to 100 000 entries.
 import path from 'node:path';
 import { runInChromium } from '../hermes/run_in_chromium';
-import { runOnHermes } from '../hermes/run_on_hermes';
+import { runOnEachHermes } from '../hermes/run_on_hermes';
 import { type ParseFigures, measureM3UParse } from './m3u_parse_measure';
 
 const sizes = [1_000, 10_000, 100_000];
@@ -43,7 +44,7 @@ async function main(): Promise<void> {
       .split('\n')
       .map((line) => JSON.parse(line) as ParseFigures);
   report('Chromium (headless)', figures(await runInChromium(program)));
-  report('Hermes 0.12 (hermes-engine-cli, -O)', figures(await runOnHermes(program)));
+  await runOnEachHermes(program, (vm, stdout) => report(vm.label, figures(stdout)));
 }
 
 main().catch((error: unknown) => {
