@@ -51,7 +51,7 @@ export function checkMergedManifest(app: ManifestFile, libraries: ManifestFile[]
 
 function checkService(app: Parsed, all: Parsed[]): Finding[] {
   const declarations = all.flatMap((p) =>
-    applicationsOf(p.root)
+    childrenNamed(p.root, 'application')
       .flatMap((application) => childrenNamed(application, 'service'))
       .filter((s) => className(p.root, s.attributes['android:name']) === playbackService.name)
       .map((element) => ({ element, source: p.source })),
@@ -83,7 +83,8 @@ function checkService(app: Parsed, all: Parsed[]): Finding[] {
   const attributes: Record<string, string> = Object.assign({}, ...merged.map((d) => d.element.attributes));
   for (const removed of (own?.element.attributes['tools:remove'] ?? '').split(','))
     delete attributes[removed.trim()];
-  const types = (attributes['android:foregroundServiceType'] ?? '').split('|').map((t) => t.trim());
+  const declared = attributes['android:foregroundServiceType'];
+  const types = (declared ?? '').split('|').map((t) => t.trim());
   if (types.includes(playbackService.type)) return [];
   const where = own ?? fromLibraries[0];
   if (!where) return [];
@@ -92,7 +93,8 @@ function checkService(app: Parsed, all: Parsed[]): Finding[] {
       'manifest-service',
       where.source,
       where.element.line,
-      `${playbackService.name} has android:foregroundServiceType="${types.join('|')}" after merging, not ${playbackService.type}: Android 14 refuses to start it`,
+      `${playbackService.name} has ${declared === undefined ? 'no android:foregroundServiceType' : `android:foregroundServiceType="${declared}"`} ` +
+        `after merging, not ${playbackService.type}: Android 14 refuses to start it as a media playback service`,
     ),
   ];
 }
@@ -119,10 +121,6 @@ function checkPermissions(app: Parsed, all: Parsed[]): Finding[] {
           : `lacks ${name}, and no library manifest under node_modules brings it`,
       ),
     );
-}
-
-function applicationsOf(root: XmlElement): XmlElement[] {
-  return childrenNamed(root, 'application');
 }
 
 /** A relative class name (".Foo") belongs to the manifest's own package. */

@@ -59,13 +59,7 @@ export function checkNetworkSecurity(app: ManifestFile, config: ResourceFile, fl
   const wanted = flavour === 'demo' ? demoCleartextDomains : [];
   for (const d of cleartext) {
     if (!wanted.includes(d.domain)) {
-      findings.push(
-        at(
-          config.file,
-          d.line,
-          `permits cleartext to ${d.domain}, but only ${describe(wanted)} may be reached without TLS`,
-        ),
-      );
+      findings.push(at(config.file, d.line, `permits cleartext to ${d.domain}, but ${allowed(wanted)}`));
     } else if (d.subdomains) {
       findings.push(
         at(
@@ -106,6 +100,8 @@ function cleartextDomains(configs: XmlElement[], inherited: boolean): CleartextD
   });
 }
 
-function describe(domains: string[]): string {
-  return domains.length === 0 ? 'no host' : domains.join(', ');
+function allowed(domains: string[]): string {
+  return domains.length === 0
+    ? 'every host must be reached over TLS'
+    : `only ${domains.join(', ')} may be reached without TLS`;
 }

@@ -24,10 +24,14 @@ const { getGroupedPatches } = createRequire(__filename)('patch-package/dist/patc
   getGroupedPatches: (patchesDir: string) => GroupedPatches;
 };
 
+/** Puts the files of a package as npm publishes it into `into`; false when it cannot without the network. */
+export type PublishedPackageSource = (name: string, version: string, into: string) => Promise<boolean>;
+
 export interface PatchCheckOptions {
   root: string;
   /** Scratch directory for the published packages; the caller removes it. */
   scratch: string;
+  published?: PublishedPackageSource;
 }
 
 export interface PatchCheckResult {
@@ -41,38 +45,55 @@ export interface PatchCheckResult {
  * package must be exactly that result: every other rule reads node_modules, so an edit made there and
  * never saved into a patch would pass here and be missing from every other install.
  */
-export async function checkPatches({ root, scratch }: PatchCheckOptions): Promise<PatchCheckResult> {
+export async function checkPatches({
+  root,
+  scratch,
+  published = fromNpmCache(scratch),
+}: PatchCheckOptions): Promise<PatchCheckResult> {
   const patchesDir = path.join(root, 'patches');
   const grouped = getGroupedPatches(patchesDir);
-  const findings: Finding[] = grouped.warnings.map((w) => ({
-    rule: 'patch',
-    library: 'app',
-    file: 'patches',
-    line: 0,
-    message: `${w}: patch-package skips it`,
-  }));
-  const notes: string[] = [];
+  const result: PatchCheckResult = {
+    findings: grouped.warnings.map((w) => ({
+      rule: 'patch',
+      library: 'app',
+      file: 'patches',
+      line: 0,
+      message: `${w}: patch-package skips it`,
+    })),
+    notes: [],
+  };
   for (const patches of Object.values(grouped.pathSpecifierToPatchFiles)) {
-    const result = await checkPackagePatches(root, patchesDir, scratch, patches);
-    findings.push(...result.findings);
-    notes.push(...result.notes);
+    const { findings, notes } = await checkPackagePatches({ root, patchesDir, scratch, published }, patches);
+    result.findings.push(...findings);
+    result.notes.push(...notes);
   }
-  return { findings, notes };
+  return result;
 }
 
-async function checkPackagePatches(
-  root: string,
-  patchesDir: string,
-  scratch: string,
-  patches: PatchDetails[],
-): Promise<PatchCheckResult> {
+interface Context {
+  root: string;
+  patchesDir: string;
+  scratch: string;
+  published: PublishedPackageSource;
+}
+
+async function checkPackagePatches(context: Context, patches: PatchDetails[]): Promise<PatchCheckResult> {
+  const { root, patchesDir, scratch, published } = context;
   const first = patches[0];
   if (!first) return { findings: [], notes: [] };
   const patchFile = (p: PatchDetails): string => path.join(patchesDir, p.patchFilename);
+  const failure = (p: PatchDetails, message: string, file = path.relative(root, patchFile(p))): Finding => ({
+    rule: 'patch',
+    library: p.name,
+    file,
+    line: 0,
+    message,
+  });
   const fail = (p: PatchDetails, message: string): PatchCheckResult => ({
-    findings: [{ rule: 'patch', library: p.name, file: path.relative(root, patchFile(p)), line: 0, message }],
+    findings: [failure(p, message)],
     notes: [],
   });
+
   const installedJson = path.join(root, first.path, 'package.json');
   if (!existsSync(installedJson)) return fail(first, `${first.path} is not installed`);
   const installed = (JSON.parse(readFileSync(installedJson, 'utf8')) as { version: string }).version;
@@ -83,20 +104,17 @@ async function checkPackagePatches(
       `is for ${stale.version} but ${installed} is installed: patch-package would try it on another version`,
     );
 
-  const published = await unpackPublished(first.name, installed, path.join(scratch, first.path), scratch);
-  if (!published) {
-    // The installed tree is the patched one, so the patch must at least come off it cleanly.
+  // patch paths are a/node_modules/<package>/..., so the published copy goes where they point from `scratch`
+  const publishedDir = path.join(scratch, first.path);
+  mkdirSync(publishedDir, { recursive: true });
+  if (!(await published(first.name, installed, publishedDir))) {
+    // The installed tree is the patched one, so the patches must at least come off it cleanly.
     for (const p of [...patches].reverse()) {
-      const reverse = await gitApply(root, ['--check', '--reverse', patchFile(p)]);
-      if (reverse)
-        return fail(p, `is not what is installed in ${p.path} (it does not reverse cleanly): ${reverse}`);
+      const error = await gitApply(root, ['--check', '--reverse', patchFile(p)]);
+      if (error) return fail(p, `is not what ${p.path} holds (it does not reverse cleanly off it): ${error}`);
     }
-    return {
-      findings: [],
-      notes: [
-        `${first.name}@${installed} is not in the npm cache: checked only that its patches reverse off node_modules`,
-      ],
-    };
+    const note = `${first.name}@${installed} is not in the npm cache: checked only that its patches reverse cleanly off ${first.path}`;
+    return { findings: [], notes: [note] };
   }
   for (const p of patches) {
     const error = await gitApply(scratch, ['--check', patchFile(p)]);
@@ -107,38 +125,32 @@ async function checkPackagePatches(
       );
     await gitApply(scratch, [patchFile(p)]);
   }
-  const differing = differingFiles(published, path.join(root, first.path));
-  if (differing.length === 0) return { findings: [], notes: [] };
+  const names = patches.map((p) => p.patchFilename).join(', ');
   return {
-    findings: differing.map((relative) => ({
-      rule: 'patch',
-      library: first.name,
-      file: path.join(first.path, relative),
-      line: 0,
-      message:
-        `differs from the published ${first.name}@${installed} with ${patches.map((p) => p.patchFilename).join(', ')} ` +
-        `applied: an edit in node_modules that no patch holds (npx patch-package ${first.name}), or a patch not yet applied`,
-    })),
+    findings: differingFiles(publishedDir, path.join(root, first.path)).map((relative) =>
+      failure(
+        first,
+        `is not the published ${first.name}@${installed} with ${names} applied: an edit in node_modules that no ` +
+          `patch holds (npx patch-package ${first.name} saves it), or a patch that postinstall has not applied yet`,
+        path.join(first.path, relative),
+      ),
+    ),
     notes: [],
   };
 }
 
-/** Unpacks the published tarball from npm's cache only (no network); undefined when it is not cached. */
-async function unpackPublished(
-  name: string,
-  version: string,
-  into: string,
-  scratch: string,
-): Promise<string | undefined> {
-  let tarball: string;
-  try {
-    tarball = await npmPackOffline(`${name}@${version}`, scratch);
-  } catch {
-    return undefined;
-  }
-  mkdirSync(into, { recursive: true });
-  await run('tar', ['-xzf', tarball, '-C', into, '--strip-components=1']);
-  return into;
+/** Unpacks the published tarball from npm's cache only: the check never downloads. */
+function fromNpmCache(scratch: string): PublishedPackageSource {
+  return async (name, version, into) => {
+    let tarball: string;
+    try {
+      tarball = await npmPackOffline(`${name}@${version}`, scratch);
+    } catch {
+      return false;
+    }
+    await run('tar', ['-xzf', tarball, '-C', into, '--strip-components=1']);
+    return true;
+  };
 }
 
 /** git apply's error text, or undefined when it succeeded. */
