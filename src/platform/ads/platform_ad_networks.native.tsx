@@ -106,6 +106,8 @@ function googleInterstitial(ad: InterstitialAd): GoogleInterstitialAd {
         ad.addAdEventListener(AdEventType.OPENED, callbacks.onShowed),
         ad.addAdEventListener(AdEventType.IMPRESSION, callbacks.onImpression),
         ad.addAdEventListener(AdEventType.CLOSED, callbacks.onDismissed),
+        // An ad the SDK cannot put on screen comes as an error event: the show call itself has already succeeded.
+        ad.addAdEventListener(AdEventType.ERROR, (error) => callbacks.onFailedToShow(error.message)),
       );
       onFailedToShow = callbacks.onFailedToShow;
     },
@@ -188,19 +190,29 @@ export function createAdNetworks(): AdNetworks {
     },
     facebook: {
       async loadInterstitial(placementId, listener: FacebookInterstitialListener) {
-        facebookListeners.set(placementId, listener);
-        InterstitialAdManager.preloadAd(placementId).then(
-          () => listener('loaded', ''),
+        // The package settles a preload only once its ad is dismissed (telling whether it was clicked) or fails to load.
+        const outcome = InterstitialAdManager.preloadAd(placementId);
+        facebookInterstitials.set(placementId, { listener, outcome });
+        outcome.then(
+          (clicked) => {
+            if (clicked) listener('clicked', '');
+            listener('dismissed', '');
+          },
           (error: unknown) => listener('error', String(error)),
         );
+        // It tells of no load of its own; showing a preloaded ad waits for it to load, so it can be shown from now on.
+        listener('loaded', '');
         return true;
       },
       async showInterstitial(placementId) {
-        const listener = facebookListeners.get(placementId);
-        listener?.('displayed', '');
-        const clicked = await InterstitialAdManager.showPreloadedAd(placementId);
-        if (clicked) listener?.('clicked', '');
-        listener?.('dismissed', '');
+        const interstitial = facebookInterstitials.get(placementId);
+        if (!interstitial) return false;
+        interstitial.listener('displayed', '');
+        // Android never settles the show call: the preload's outcome says when the ad has gone or never came.
+        await new Promise<void>((resolve, reject) => {
+          InterstitialAdManager.showPreloadedAd(placementId).catch(reject);
+          interstitial.outcome.then(() => resolve(), reject);
+        });
         return true;
       },
       BannerView: (props) => (
@@ -209,7 +221,9 @@ export function createAdNetworks(): AdNetworks {
           type="standard"
           style={styles.banner}
           onLoad={() => props.onResult('loaded', '')}
-          onError={(error: unknown) => props.onResult('error', String(error))}
+          onError={({ nativeEvent }: { nativeEvent: { errorCode: number; errorMessage: string } }) =>
+            props.onResult('error', `${nativeEvent.errorCode}: ${nativeEvent.errorMessage}`)
+          }
           onPress={() => props.onResult('clicked', '')}
         />
       ),
@@ -223,7 +237,8 @@ export function createAdNetworks(): AdNetworks {
   };
 }
 
-const facebookListeners = new Map<string, FacebookInterstitialListener>();
+/** Each placement's listener, and what its preload comes to. */
+const facebookInterstitials = new Map<string, { listener: FacebookInterstitialListener; outcome: Promise<boolean> }>();
 
 const styles = StyleSheet.create({
   native: { flex: 1, padding: 8, justifyContent: 'center' },
