@@ -6,8 +6,15 @@ export function createPushSdk(): PushSdk {
     initialize(appId) {
       OneSignal.initialize(appId);
       // Touching the handles sets them up; their own behaviour (prompts, display) stays the SDK's.
-      void [OneSignal.InAppMessages, OneSignal.User, OneSignal.User.pushSubscription, OneSignal.Notifications];
+      void [
+        OneSignal.InAppMessages,
+        OneSignal.User,
+        OneSignal.User.pushSubscription,
+        OneSignal.Notifications,
+      ];
     },
+    // Without the settings fallback: a user who refused is not sent to the system settings at every start.
+    requestPermission: () => OneSignal.Notifications.requestPermission(false),
     addClickListener(listener) {
       OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
         const click: PushClick = {

@@ -13,6 +13,19 @@ describe('OneSignal push SDK', () => {
     ]);
   });
 
+  it.each([true, false])(
+    'asks for the notification permission without sending the user to the settings (answer %s)',
+    async (answer) => {
+      oneSignalModule.permissionAnswer = answer;
+      const sdk = createPushSdk();
+      sdk.initialize('00000000-0000-4000-8000-000000000001');
+      await expect(sdk.requestPermission()).resolves.toBe(answer);
+      expect(oneSignalModule.calls.filter((call) => call.method === 'requestNotificationPermission')).toEqual(
+        [{ method: 'requestNotificationPermission', args: [false] }],
+      );
+    },
+  );
+
   it.each<[string, NativeNotification, PushClick]>([
     [
       'a link and data',

@@ -20,5 +20,7 @@ export function createPushSdk(): PushSdk {
       if (holder.__wavelightPush) holder.__wavelightPush.appId = appId;
     },
     addClickListener: (listener) => void listeners.push(listener),
+    // Nothing delivers notifications here, so none are allowed.
+    requestPermission: async () => false,
   };
 }

@@ -37,7 +37,15 @@ export class FakeOneSignalModule {
     this.record('addNotificationClickListener');
     this.clickListenerAdded = true;
   };
-  readonly hasNotificationPermission = async () => false;
+  readonly hasNotificationPermission = async () => this.permissionGranted;
+  /** What the user answers when the system asks for the notification permission. */
+  permissionAnswer = true;
+  private permissionGranted = false;
+  readonly requestNotificationPermission = async (fallbackToSettings: boolean) => {
+    this.record('requestNotificationPermission', fallbackToSettings);
+    this.permissionGranted = this.permissionAnswer;
+    return this.permissionGranted;
+  };
   readonly getPushSubscriptionId = async () => null;
   readonly getPushSubscriptionToken = async () => null;
   readonly getOptedIn = async () => false;
@@ -45,6 +53,8 @@ export class FakeOneSignalModule {
   restart(): void {
     this.calls = [];
     this.clickListenerAdded = false;
+    this.permissionAnswer = true;
+    this.permissionGranted = false;
   }
 
   /** The user taps a notification (or one of its buttons, with `result`). */

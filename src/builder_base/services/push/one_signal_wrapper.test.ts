@@ -21,16 +21,34 @@ describe('OneSignalWrapper', () => {
   });
   afterEach(() => setRootNavigator(null));
 
-  it('starts the push service with the app id', () => {
-    expect(services.push.appIds).toEqual([appConfig().pushAppId]);
+  it('starts the push service with the app id and asks once for the notification permission', () => {
+    expect([services.push.appIds, services.push.permissionRequests]).toEqual([[appConfig().pushAppId], 1]);
   });
 
-  it.each(['tessaroV3://', 'tessarov3://'])('opens the screen a "%s" path names, through the navigation controller', async (scheme) => {
-    services.push.click({ additionalData: { path: `${scheme}${station.routeName.slice(1)}` } });
+  it('reports a push service that cannot ask for the permission, and still opens tapped notifications', async () => {
+    services = installTestServices();
+    services.push.permissionAnswer = new Error('No activity to ask from');
+    OneSignalWrapper.instance().start(appConfig().pushAppId, screens);
+    services.push.click({ additionalData: { path: `tessaroV3://${station.routeName.slice(1)}` } });
     await settle();
+    expect(services.crashReporter.reports).toEqual([
+      {
+        error: new Error('No activity to ask from'),
+        hint: { exception: 'Error when asking for the notification permission' },
+      },
+    ]);
     expect(pushed).toEqual([station.routeName]);
-    expect(services.flurry.events).toEqual([{ name: 'v3-navigation', params: { to: 'RadioModel' } }]);
   });
+
+  it.each(['tessaroV3://', 'tessarov3://'])(
+    'opens the screen a "%s" path names, through the navigation controller',
+    async (scheme) => {
+      services.push.click({ additionalData: { path: `${scheme}${station.routeName.slice(1)}` } });
+      await settle();
+      expect(pushed).toEqual([station.routeName]);
+      expect(services.flurry.events).toEqual([{ name: 'v3-navigation', params: { to: 'RadioModel' } }]);
+    },
+  );
 
   it.each([
     ['another scheme', { additionalData: { path: `myapp://${station.routeName.slice(1)}` } }],
@@ -44,10 +62,16 @@ describe('OneSignalWrapper', () => {
   });
 
   it('opens an http(s) launch URL outside the app and never in-app, even with a path', async () => {
-    services.push.click({ launchUrl: 'https://wavelight.example/news', additionalData: { path: `tessaroV3://${station.routeName.slice(1)}` } });
+    services.push.click({
+      launchUrl: 'https://wavelight.example/news',
+      additionalData: { path: `tessaroV3://${station.routeName.slice(1)}` },
+    });
     services.push.click({ launchUrl: 'http://wavelight.example/old' });
     await settle();
-    expect(services.urlLauncher.launched).toEqual(['https://wavelight.example/news', 'http://wavelight.example/old']);
+    expect(services.urlLauncher.launched).toEqual([
+      'https://wavelight.example/news',
+      'http://wavelight.example/old',
+    ]);
     expect(pushed).toEqual([]);
   });
 
@@ -67,7 +91,10 @@ describe('OneSignalWrapper', () => {
     services.push.click({ launchUrl: 'https://wavelight.example/next' });
     await settle();
     expect(services.crashReporter.reports).toEqual([
-      { error: new Error('No application opens https://wavelight.example/news'), hint: { exception: 'Error when handling a notification click' } },
+      {
+        error: new Error('No application opens https://wavelight.example/news'),
+        hint: { exception: 'Error when handling a notification click' },
+      },
     ]);
     expect(services.urlLauncher.launched).toEqual(['https://wavelight.example/next']);
   });

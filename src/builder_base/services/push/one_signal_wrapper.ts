@@ -25,7 +25,9 @@ function mountedNavigator(): RootNavigator | null {
 
 /** Starts the push service with the root and turns a tapped notification into a web page or a screen. */
 export class OneSignalWrapper {
-  static readonly instance = singleton((s) => new OneSignalWrapper(s.push, s.urlLauncher, NavigationController.instance(), s.crashReporter));
+  static readonly instance = singleton(
+    (s) => new OneSignalWrapper(s.push, s.urlLauncher, NavigationController.instance(), s.crashReporter),
+  );
 
   constructor(
     private readonly push: PushSdk,
@@ -42,12 +44,23 @@ export class OneSignalWrapper {
         this.crashReporter.captureException(error, { exception: 'Error when handling a notification click' }),
       );
     });
+    // A refusal only means no pushes are shown; an SDK that cannot ask is worth knowing about.
+    this.push
+      .requestPermission()
+      .catch((error: unknown) =>
+        this.crashReporter.captureException(error, {
+          exception: 'Error when asking for the notification permission',
+        }),
+      );
   }
 
   async handleClick(click: PushClick, activityList: readonly BaseActivity[]): Promise<void> {
     const launchUrl = click.launchUrl;
     if (launchUrl) {
-      if ((launchUrl.startsWith('https://') || launchUrl.startsWith('http://')) && (await this.urlLauncher.canLaunch(launchUrl))) {
+      if (
+        (launchUrl.startsWith('https://') || launchUrl.startsWith('http://')) &&
+        (await this.urlLauncher.canLaunch(launchUrl))
+      ) {
         await this.urlLauncher.launchExternal(launchUrl);
       }
       return;
