@@ -115,7 +115,9 @@ async function main(): Promise<number> {
     for (const note of patches.notes) console.log(`note: ${note}`);
     for (const finding of findings) console.error(formatFinding(finding));
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
-    const summary = `${libraries.length} autolinked Android libraries, patches, prebuild of ${flavours.join(' and ')}`;
+    const summary =
+      `${libraries.length} autolinked Android libraries, ${patches.checked.length} patch(es), ` +
+      `prebuild of ${flavours.join(' and ')}`;
     console.log(`Android readiness: ${findings.length} finding(s) in ${summary} (${seconds} s).`);
     return findings.length > 0 ? 1 : 0;
   } finally {

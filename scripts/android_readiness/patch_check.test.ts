@@ -54,6 +54,7 @@ async function check(installed: Files, patches: Files, registry: Files | undefin
 describe('patch check', () => {
   it('passes a patch that applies to the published package and is what node_modules holds', async () => {
     expect(await check(patched, { 'fixture-pkg+1.0.0.patch': patch }, published)).toEqual({
+      checked: ['fixture-pkg+1.0.0.patch'],
       findings: [],
       notes: [],
     });
@@ -105,6 +106,7 @@ describe('patch check', () => {
   it('without the published package, checks that the patch comes off node_modules cleanly', async () => {
     const applied = await check(patched, { 'fixture-pkg+1.0.0.patch': patch }, undefined);
     expect(applied).toEqual({
+      checked: ['fixture-pkg+1.0.0.patch'],
       findings: [],
       notes: [expect.stringContaining('fixture-pkg@1.0.0 is not in the npm cache')],
     });

@@ -35,6 +35,8 @@ export interface PatchCheckOptions {
 }
 
 export interface PatchCheckResult {
+  /** The patch files patch-package would apply. */
+  checked: string[];
   findings: Finding[];
   /** Lines to print that are no failure (how a package could be checked). */
   notes: string[];
@@ -52,7 +54,9 @@ export async function checkPatches({
 }: PatchCheckOptions): Promise<PatchCheckResult> {
   const patchesDir = path.join(root, 'patches');
   const grouped = getGroupedPatches(patchesDir);
+  const groups = Object.values(grouped.pathSpecifierToPatchFiles);
   const result: PatchCheckResult = {
+    checked: groups.flat().map((p) => p.patchFilename),
     findings: grouped.warnings.map((w) => ({
       rule: 'patch',
       library: 'app',
@@ -62,7 +66,7 @@ export async function checkPatches({
     })),
     notes: [],
   };
-  for (const patches of Object.values(grouped.pathSpecifierToPatchFiles)) {
+  for (const patches of groups) {
     const { findings, notes } = await checkPackagePatches({ root, patchesDir, scratch, published }, patches);
     result.findings.push(...findings);
     result.notes.push(...notes);
@@ -77,7 +81,9 @@ interface Context {
   published: PublishedPackageSource;
 }
 
-async function checkPackagePatches(context: Context, patches: PatchDetails[]): Promise<PatchCheckResult> {
+type PackageResult = Omit<PatchCheckResult, 'checked'>;
+
+async function checkPackagePatches(context: Context, patches: PatchDetails[]): Promise<PackageResult> {
   const { root, patchesDir, scratch, published } = context;
   const first = patches[0];
   if (!first) return { findings: [], notes: [] };
@@ -89,7 +95,7 @@ async function checkPackagePatches(context: Context, patches: PatchDetails[]): P
     line: 0,
     message,
   });
-  const fail = (p: PatchDetails, message: string): PatchCheckResult => ({
+  const fail = (p: PatchDetails, message: string): PackageResult => ({
     findings: [failure(p, message)],
     notes: [],
   });

@@ -20,7 +20,7 @@ export interface PrebuildOutput {
   flavour: Flavour;
   /** The generated android/ folder, or undefined when prebuild failed. */
   androidDir?: string;
-  /** The tail of prebuild's output when it failed. */
+  /** Why prebuild failed, from its output. */
   failure?: string;
 }
 
@@ -85,8 +85,12 @@ export async function prebuildAndroid(
     await run(process.execPath, args, { cwd: project, env, maxBuffer: 16 * 1024 * 1024 });
   } catch (error) {
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
-    const tail = `${stdout}\n${stderr}`.trim().split('\n').slice(-6).join(' / ');
-    return { flavour, failure: tail || String(error) };
+    // The error's own line says why (a stack trace follows it); otherwise the last thing prebuild printed.
+    const lines = `${stderr}\n${stdout}`
+      .split('\n')
+      .map((l) => l.trim())
+      .filter(Boolean);
+    return { flavour, failure: lines.find((l) => /^\w*Error\b/.test(l)) ?? lines.at(-1) ?? String(error) };
   }
   const androidDir = path.join(project, 'android');
   return existsSync(androidDir)
