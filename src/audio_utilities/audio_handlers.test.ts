@@ -241,7 +241,7 @@ describe('live-stream titles', () => {
 
   it.each([
     ['a plain title', 16000, 'Artist - Song', 'Artist - Song'],
-    ['an escaped ampersand', 16000, 'Simon &amp; Garfunkel', 'Simon & Garfunkel'],
+    ['an escaped ampersand', 16000, 'Wren &amp; Harlow', 'Wren & Harlow'],
     ['numeric references', 16000, 'Caf&#233; &#x263A;', 'Café ☺'],
     ['surrounding spaces', 16000, '  Song  ', 'Song'],
     ['spaces only', 16000, '    ', undefined],

@@ -62,8 +62,8 @@ describe('parseM3U to media items', () => {
     ],
     [
       'a comma inside an attribute value does not start the title; the title keeps its commas',
-      '#EXTM3U\n#EXTINF:-1 tvg-logo="http://logo.test/a,b.png" group-title="News",BBC, One\nhttp://bbc\n',
-      [{ id: 'http://bbc', title: 'BBC, One' }],
+      '#EXTM3U\n#EXTINF:-1 tvg-logo="http://logo.test/a,b.png" group-title="News",Globe Desk, One\nhttp://globe\n',
+      [{ id: 'http://globe', title: 'Globe Desk, One' }],
     ],
     [
       'attribute-like text after the title comma stays in the title, untrimmed',

@@ -2,7 +2,7 @@ import { icyMetadataOf, unnamedStream } from './track_player_icy_entries';
 
 // Entries as react-native-track-player's Android module builds them from ExoPlayer's IcyHeaders and IcyInfo.
 const headerBlock = [
-  { key: 'StreamTitle', keySpace: 'icy', value: 'Secret Agent', commonKey: 'title' },
+  { key: 'StreamTitle', keySpace: 'icy', value: 'Midnight Courier', commonKey: 'title' },
   { key: 'StreamURL', keySpace: 'icy', value: 'http://127.0.0.1/station' },
   { key: 'StreamGenre', keySpace: 'icy', value: 'Ambient', commonKey: 'genre' },
 ];
@@ -14,7 +14,7 @@ const titleBlock = [
 describe('icyMetadataOf', () => {
   it('reads the header block as the station, not as a song title', () => {
     expect(icyMetadataOf(headerBlock, unnamedStream)).toEqual({
-      headers: { ...unnamedStream, name: 'Secret Agent', genre: 'Ambient', url: 'http://127.0.0.1/station' },
+      headers: { ...unnamedStream, name: 'Midnight Courier', genre: 'Ambient', url: 'http://127.0.0.1/station' },
       info: null,
     });
   });
