@@ -45,10 +45,7 @@ async function check(installed: Files, patches: Files, registry: Files | undefin
     return registry !== undefined;
   };
   const result = await checkPatches({ root, scratch, published: source });
-  return {
-    findings: result.findings.map((f) => `${f.library} ${f.file}: ${f.message}`),
-    notes: result.notes,
-  };
+  return { ...result, findings: result.findings.map((f) => `${f.library} ${f.file}: ${f.message}`) };
 }
 
 describe('patch check', () => {
