@@ -87,6 +87,19 @@ describe('patch check', () => {
     expect(findings).toEqual([expect.stringMatching(expected)]);
   });
 
+  it('applies as patch-package does: past trailing whitespace, and a .gitignore installed as .npmignore', async () => {
+    const registry = { ...published, 'lib.txt': 'one  \ntwo\nthree\t\n', '.gitignore': 'build/\n' };
+    const installed = { ...patched, '.npmignore': 'build/\n' };
+    const result = await check(installed, { 'fixture-pkg+1.0.0.patch': patch }, registry);
+    expect(result.findings).toEqual([]);
+  });
+
+  it('flags a patch that patch-package cannot parse', async () => {
+    const broken = patch.replace('@@ -1,3 +1,3 @@', '@@ -1,3 +1,9 @@');
+    const { findings } = await check(patched, { 'fixture-pkg+1.0.0.patch': broken }, published);
+    expect(findings).toEqual([expect.stringMatching(/fixture-pkg\+1\.0\.0\.patch: cannot be parsed/)]);
+  });
+
   it('flags a patch that no longer applies to the published package', async () => {
     const { findings } = await check(
       patched,

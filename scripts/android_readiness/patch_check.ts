@@ -8,7 +8,9 @@ import { npmPackOffline } from './npm_pack';
 
 const run = promisify(execFile);
 
-/** What patch-package reads from a patch file's name (its own parser, so this check groups and orders alike). */
+// patch-package's own parser and applier (the pinned version postinstall runs): a fresh install applies a patch
+// with its tolerance (hunks may move by a few lines, trailing whitespace is ignored), which git apply lacks.
+/** What patch-package reads from a patch file's name. */
 interface PatchDetails {
   name: string;
   version: string;
@@ -20,8 +22,25 @@ interface GroupedPatches {
   pathSpecifierToPatchFiles: Record<string, PatchDetails[]>;
   warnings: string[];
 }
-const { getGroupedPatches } = createRequire(__filename)('patch-package/dist/patchFs') as {
+/** One change of a patch: a hunk list for a file, a file creation or deletion, a rename, a mode change. */
+interface PatchEffect {
+  type: string;
+}
+const patchPackage = createRequire(__filename);
+const { getGroupedPatches } = patchPackage('patch-package/dist/patchFs') as {
   getGroupedPatches: (patchesDir: string) => GroupedPatches;
+};
+const { parsePatchFile } = patchPackage('patch-package/dist/patch/parse') as {
+  parsePatchFile: (text: string) => PatchEffect[];
+};
+const { reversePatch } = patchPackage('patch-package/dist/patch/reverse') as {
+  reversePatch: (effects: PatchEffect[]) => PatchEffect[];
+};
+const { executeEffects } = patchPackage('patch-package/dist/patch/apply') as {
+  executeEffects: (
+    effects: PatchEffect[],
+    options: { dryRun: boolean; cwd: string; bestEffort: boolean },
+  ) => void;
 };
 
 /** Puts the files of a package as npm publishes it into `into`; false when it cannot without the network. */
@@ -110,26 +129,41 @@ async function checkPackagePatches(context: Context, patches: PatchDetails[]): P
       `is for ${stale.version} but ${installed} is installed: patch-package would try it on another version`,
     );
 
-  // patch paths are a/node_modules/<package>/..., so the published copy goes where they point from `scratch`
+  const effects = new Map<PatchDetails, PatchEffect[]>();
+  for (const p of patches) {
+    try {
+      effects.set(p, parsePatchFile(readFileSync(patchFile(p), 'utf8')));
+    } catch (error) {
+      return fail(p, `cannot be parsed, so patch-package stops the install: ${firstLine(error)}`);
+    }
+  }
+  const effectsOf = (p: PatchDetails): PatchEffect[] => effects.get(p) ?? [];
+
+  // patch paths are node_modules/<package>/..., so the published copy goes where they point from `scratch`
   const publishedDir = path.join(scratch, first.path);
   mkdirSync(publishedDir, { recursive: true });
   if (!(await published(first.name, installed, publishedDir))) {
-    // The installed tree is the patched one, so the patches must at least come off it cleanly.
+    // The installed tree is the patched one, so the patches must at least come off it cleanly. A dry run of a
+    // mode change still changes the mode, so those are left out: they say nothing about the contents.
     for (const p of [...patches].reverse()) {
-      const error = await gitApply(root, ['--check', '--reverse', patchFile(p)]);
-      if (error) return fail(p, `is not what ${p.path} holds (it does not reverse cleanly off it): ${error}`);
+      const reverse = reversePatch(effectsOf(p)).filter((e) => e.type !== 'mode change');
+      const error = attempt(() => executeEffects(reverse, { dryRun: true, cwd: root, bestEffort: false }));
+      if (error) return fail(p, `is not what ${p.path} holds (it does not come off it cleanly): ${error}`);
     }
-    const note = `${first.name}@${installed} is not in the npm cache: checked only that its patches reverse cleanly off ${first.path}`;
+    const note = `${first.name}@${installed} is not in the npm cache: checked only that its patches come off ${first.path} cleanly`;
     return { findings: [], notes: [note] };
   }
   for (const p of patches) {
-    const error = await gitApply(scratch, ['--check', patchFile(p)]);
-    if (error)
+    const error = attempt(() => {
+      executeEffects(effectsOf(p), { dryRun: true, cwd: scratch, bestEffort: false });
+      executeEffects(effectsOf(p), { dryRun: false, cwd: scratch, bestEffort: false });
+    });
+    if (error) {
       return fail(
         p,
         `does not apply to the published ${p.name}@${installed}, so a fresh install fails: ${error}`,
       );
-    await gitApply(scratch, [patchFile(p)]);
+    }
   }
   const names = patches.map((p) => p.patchFilename).join(', ');
   return {
@@ -159,25 +193,42 @@ function fromNpmCache(scratch: string): PublishedPackageSource {
   };
 }
 
-/** git apply's error text, or undefined when it succeeded. */
-async function gitApply(cwd: string, args: string[]): Promise<string | undefined> {
+/** The first line of what `action` threw, or undefined when it did not throw. */
+function attempt(action: () => void): string | undefined {
   try {
-    await run('git', ['apply', ...args], { cwd });
+    action();
     return undefined;
   } catch (error) {
-    const stderr = (error as { stderr?: string }).stderr ?? String(error);
-    return stderr.trim().split('\n').slice(0, 3).join(' / ');
+    return firstLine(error);
   }
 }
 
-/** Files of the expected package that the installed one lacks or holds with other bytes. */
+/** patch-package names files relative to the working directory; from node_modules/ on they read the same anywhere. */
+function firstLine(error: unknown): string {
+  const line = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+  return line.replace(/\S*?(node_modules\/)/, '$1');
+}
+
+/**
+ * Files of the expected package that the installed one lacks or holds with other contents. Trailing whitespace
+ * is no difference (patch-package ignores it too), and npm installs a package's .gitignore as .npmignore.
+ */
 function differingFiles(expected: string, installed: string, relative = ''): string[] {
   return readdirSync(path.join(expected, relative)).flatMap((name) => {
     const entry = path.join(relative, name);
     const expectedPath = path.join(expected, entry);
-    const installedPath = path.join(installed, entry);
     if (statSync(expectedPath).isDirectory()) return differingFiles(expected, installed, entry);
+    const installedPath = path.join(installed, relative, name === '.gitignore' ? '.npmignore' : name);
     if (!existsSync(installedPath)) return [entry];
-    return readFileSync(expectedPath).equals(readFileSync(installedPath)) ? [] : [entry];
+    const [want, have] = [readFileSync(expectedPath), readFileSync(installedPath)];
+    return want.equals(have) || withoutTrailingSpace(want) === withoutTrailingSpace(have) ? [] : [entry];
   });
+}
+
+function withoutTrailingSpace(contents: Buffer): string {
+  return contents
+    .toString('utf8')
+    .split('\n')
+    .map((line) => line.trimEnd())
+    .join('\n');
 }
