@@ -218,8 +218,10 @@ function differingFiles(expected: string, installed: string, relative = ''): str
     const entry = path.join(relative, name);
     const expectedPath = path.join(expected, entry);
     if (statSync(expectedPath).isDirectory()) return differingFiles(expected, installed, entry);
-    const installedPath = path.join(installed, relative, name === '.gitignore' ? '.npmignore' : name);
-    if (!existsSync(installedPath)) return [entry];
+    const installedPath = [name, ...(name === '.gitignore' ? ['.npmignore'] : [])]
+      .map((n) => path.join(installed, relative, n))
+      .find(existsSync);
+    if (!installedPath) return [entry];
     const [want, have] = [readFileSync(expectedPath), readFileSync(installedPath)];
     return want.equals(have) || withoutTrailingSpace(want) === withoutTrailingSpace(have) ? [] : [entry];
   });
