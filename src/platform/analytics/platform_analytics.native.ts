@@ -1,5 +1,5 @@
 import { getApp } from '@react-native-firebase/app';
-import { getAnalytics, logEvent, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
+import { getAnalytics, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 import Flurry from 'react-native-flurry-sdk';
 import { AnalyticsError, type FirebaseSdk, type FlurrySdk } from './analytics_sdks';
 
@@ -31,6 +31,7 @@ export function createFirebaseSdk(): FirebaseSdk {
     // The native Firebase app is created from google-services.json at launch; reading it fails when it is missing.
     initializeApp: () => converted(() => getApp()),
     setAnalyticsCollectionEnabled: (enabled) => converted(() => setAnalyticsCollectionEnabled(getAnalytics(), enabled)),
-    logEvent: (name, params) => converted(() => logEvent(getAnalytics(), name, params as Record<string, unknown>)),
+    // The modular logEvent drops the native call's promise; the instance's own method returns it, so a failed event reaches the caller.
+    logEvent: (name, params) => converted(() => getAnalytics().logEvent(name, params)),
   };
 }
