@@ -11,7 +11,7 @@ import { type Finding, formatFinding, located } from './finding';
 import { findGradleFindings } from './gradle_rules';
 import { libraryFiles } from './library_files';
 import { checkMergedManifest, type ManifestFile } from './manifest_rules';
-import { checkNetworkSecurity, type Flavour } from './network_security_rule';
+import { checkNetworkSecurity, type Flavour, type ResourceFile } from './network_security_rule';
 import { checkPatches } from './patch_check';
 import { packTemplate, prebuildAndroid } from './prebuild_project';
 import { findReactMethodFindings } from './react_method_rule';
@@ -69,7 +69,7 @@ async function prebuildFindings(
   );
   return outputs.flatMap(({ flavour, androidDir, failure }) => {
     if (!androidDir) return [prebuildFailure(flavour, failure ?? 'no output')];
-    const generated = (relative: string): { file: string; text: string | undefined } => {
+    const generated = (relative: string): ResourceFile => {
       const file = path.join(androidDir, relative);
       return {
         file: `android/${relative} (${flavour} prebuild)`,

@@ -66,7 +66,7 @@ export async function prebuildAndroid(
     if (statSync(from).isFile()) copyFileSync(from, to);
     else symlinkSync(from, to);
   }
-  // The committed configuration is checked, not the shell's: no EXPO_PUBLIC_ setting leaks in but the flavour.
+  // The project's configuration is checked, not the shell's: no EXPO_PUBLIC_ setting leaks in but the flavour.
   const env: NodeJS.ProcessEnv = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
   );
