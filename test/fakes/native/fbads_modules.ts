@@ -44,9 +44,6 @@ export class FakeFacebookAds {
     init: (placementId: string, adsToRequest: number) => this.record('init', placementId, adsToRequest),
     registerViewsForInteraction: async (...tags: unknown[]) =>
       this.record('registerViewsForInteraction', ...tags),
-    disableAutoRefresh: (placementId: string) => this.record('disableAutoRefresh', placementId),
-    setMediaCachePolicy: (placementId: string, policy: string) =>
-      this.record('setMediaCachePolicy', placementId, policy),
   };
 
   restart(): void {

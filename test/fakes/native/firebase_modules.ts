@@ -26,9 +26,7 @@ export class FakeFirebase {
       })),
       FIREBASE_RAW_JSON: '{}',
     }),
-    eventsNotifyReady: () => undefined,
-    eventsAddListener: () => undefined,
-    eventsRemoveListener: () => undefined,
+    // The library's event emitter is built over this module, which React Native asks for these two.
     addListener: () => undefined,
     removeListeners: () => undefined,
   };

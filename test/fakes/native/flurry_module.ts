@@ -13,7 +13,6 @@ export class FakeFlurryModule {
   readonly setDataSaleOptOut = (optOut: boolean) => this.record('setDataSaleOptOut', optOut);
   readonly setUserId = (userId: string) => this.record('setUserId', userId);
   readonly setVersionName = (versionName: string) => this.record('setVersionName', versionName);
-  readonly logEvent = (eventId: string) => this.record('logEvent', eventId);
   readonly logEventParams = (eventId: string, parameters: object) =>
     this.record('logEventParams', eventId, parameters);
 

@@ -68,8 +68,6 @@ export class FakeGoogleMobileAds {
       this.record('initialize');
       return this.adapterStatuses;
     },
-    setRequestConfiguration: async (configuration: object) =>
-      this.record('setRequestConfiguration', configuration),
   };
 
   readonly interstitialModule = {

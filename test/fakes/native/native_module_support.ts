@@ -11,22 +11,18 @@ type Subscription = { remove(): void };
 /** An event property of a codegen TurboModule: JavaScript subscribes a listener, the native side emits. */
 export type CodegenEventEmitter<T> = ((listener: (payload: T) => void) => Subscription) & {
   emit(payload: T): void;
-  readonly listenerCount: number;
 };
 
 export function codegenEventEmitter<T>(): CodegenEventEmitter<T> {
   const listeners = new Set<(payload: T) => void>();
   const subscribe = (listener: (payload: T) => void): Subscription => {
+    // Each subscription is its own entry, so one listener subscribed twice is removed once per subscription.
     const entry = (payload: T) => listener(payload);
     listeners.add(entry);
     return { remove: () => void listeners.delete(entry) };
   };
-  return Object.assign(subscribe, {
-    emit: (payload: T) => {
-      for (const listener of [...listeners]) listener(payload);
-    },
-    get listenerCount() {
-      return listeners.size;
-    },
-  });
+  const emit = (payload: T) => {
+    for (const listener of [...listeners]) listener(payload);
+  };
+  return Object.assign(subscribe, { emit });
 }
