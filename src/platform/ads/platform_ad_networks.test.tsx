@@ -174,15 +174,9 @@ describe('Google Mobile Ads', () => {
     it('passes on a show the module refuses', async () => {
       const { seen, request, loadedAd } = load();
       googleMobileAds.sendInterstitialEvent(request, { type: 'loaded' });
-      const show = googleMobileAds.interstitialModule.interstitialShow;
-      googleMobileAds.interstitialModule.interstitialShow = () =>
-        Promise.reject(new Error('Ad attempted to show but was not ready.'));
-      try {
-        loadedAd().show();
-        await settle();
-      } finally {
-        googleMobileAds.interstitialModule.interstitialShow = show;
-      }
+      googleMobileAds.noAdToShow = true;
+      loadedAd().show();
+      await settle();
       expect(seen).toEqual([
         `loaded ${AD_UNIT}`,
         'failed to show Error: Ad attempted to show but was not ready.',

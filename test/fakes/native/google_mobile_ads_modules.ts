@@ -1,5 +1,5 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { codegenEventEmitter, type NativeCall } from './native_module_support';
+import { codegenEventEmitter, type NativeCall, nativeError } from './native_module_support';
 
 /** The ad fields the Android native-ad module resolves a load with. */
 export type NativeAdFields = {
@@ -40,6 +40,8 @@ export class FakeGoogleMobileAds {
     privacyOptionsRequirementStatus: 'UNKNOWN',
   };
   nativeLoads: PendingLoad[] = [];
+  /** The module has lost the loaded interstitial by the time it is asked to show it. */
+  noAdToShow = false;
   private jsReady = false;
   private readonly listened = new Map<string, number>();
   private queued: { readonly name: string; readonly body: object }[] = [];
@@ -73,8 +75,11 @@ export class FakeGoogleMobileAds {
   readonly interstitialModule = {
     interstitialLoad: (requestId: number, adUnitId: string, options: object) =>
       this.record('interstitialLoad', requestId, adUnitId, options),
-    interstitialShow: async (requestId: number, adUnitId: string, options: object) =>
-      this.record('interstitialShow', requestId, adUnitId, options),
+    interstitialShow: async (requestId: number, adUnitId: string, options: object) => {
+      this.record('interstitialShow', requestId, adUnitId, options);
+      // The module holds no ad for a request whose ad it already showed or never loaded.
+      if (this.noAdToShow) throw nativeError('not-ready', 'Ad attempted to show but was not ready.');
+    },
     interstitialDestroy: (requestId: number) => this.record('interstitialDestroy', requestId),
   };
 
@@ -104,6 +109,7 @@ export class FakeGoogleMobileAds {
   restart(): void {
     this.calls = [];
     this.nativeLoads = [];
+    this.noAdToShow = false;
     this.consentInfo = { ...this.consentInfo, status: 'UNKNOWN', isConsentFormAvailable: false };
   }
 
