@@ -38,6 +38,7 @@ const withPlaybackNotificationChannel: ConfigPlugin<{ id: string; name: string }
 
 /** The development server and the demo content as an emulator or an `adb reverse` sees the host. */
 const LOCAL_HOSTS: readonly string[] = ['10.0.2.2', '127.0.0.1', 'localhost'];
+const AD_CACHE_PROXY = '127.0.0.1';
 
 type CleartextHosts = {
   /** Hosts that the app itself may reach over plain HTTP; none in a build that plays the real addresses. */
@@ -105,9 +106,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
 /**
  * Plain HTTP only where it is meant: the demo flavour reads the demo content server on the development machine;
  * the live flavour's addresses are all HTTPS. Debug builds also load their bundle from the development server.
+ * Facebook's ad SDK, which every build links, caches its video ads through a proxy of its own on the phone's
+ * loopback address and reaches it over plain HTTP, so the live flavour permits that address too.
  */
 function cleartextHosts(): CleartextHosts {
-  if (process.env.EXPO_PUBLIC_APP_FLAVOUR === 'live') return { release: [], debug: [...LOCAL_HOSTS] };
+  if (process.env.EXPO_PUBLIC_APP_FLAVOUR === 'live')
+    return { release: [AD_CACHE_PROXY], debug: [...LOCAL_HOSTS] };
   const content = process.env.EXPO_PUBLIC_CONTENT_BASE_URL;
   const contentHost = content?.startsWith('http://') ? [new URL(content).hostname] : [];
   const demo = [...LOCAL_HOSTS, ...contentHost];

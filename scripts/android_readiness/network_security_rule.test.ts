@@ -17,7 +17,9 @@ const local = ['10.0.2.2', '127.0.0.1', 'localhost'];
 const demoConfig = config(
   `  <base-config cleartextTrafficPermitted="false" />\n  <domain-config cleartextTrafficPermitted="true">\n${domains(local, 'includeSubdomains="false"')}\n  </domain-config>`,
 );
-const liveConfig = config('  <base-config cleartextTrafficPermitted="false" />');
+const liveConfig = config(
+  `  <base-config cleartextTrafficPermitted="false" />\n  <domain-config cleartextTrafficPermitted="true">\n${domains(['127.0.0.1'])}\n  </domain-config>`,
+);
 
 const messages = (
   app: ManifestFile,
@@ -69,18 +71,28 @@ describe('network security rule', () => {
       referenced,
       config(''),
       'live',
-      [expect.stringMatching(/:2 live flavour: needs <base-config/)],
+      [
+        expect.stringMatching(/:2 live flavour: needs <base-config/),
+        expect.stringContaining('does not permit cleartext to 127.0.0.1'),
+      ],
     ],
     [
       'the demo hosts in the live flavour',
       referenced,
       demoConfig,
       'live',
-      local.map((d) =>
+      ['10.0.2.2', 'localhost'].map((d) =>
         expect.stringContaining(
-          `live flavour: permits cleartext to ${d}, but every host must be reached over TLS`,
+          `live flavour: permits cleartext to ${d}, but only 127.0.0.1 may be reached without TLS`,
         ),
       ),
+    ],
+    [
+      "no cleartext at all in the live flavour, which the ad SDK's video cache needs on the loopback address",
+      referenced,
+      config('  <base-config cleartextTrafficPermitted="false" />'),
+      'live',
+      [expect.stringContaining('live flavour: does not permit cleartext to 127.0.0.1')],
     ],
     [
       'a host beyond the demo ones',

@@ -4,8 +4,15 @@ import { childrenNamed, parseXml, type XmlElement } from './xml_tree';
 
 export type Flavour = 'demo' | 'live';
 
-/** The demo flavour streams from the local demo server (the emulator reaches the host at 10.0.2.2). */
-const demoCleartextDomains = ['10.0.2.2', '127.0.0.1', 'localhost'];
+/**
+ * Hosts each flavour reaches without TLS. The demo flavour streams from the local demo server (the emulator
+ * reaches the host at 10.0.2.2). Facebook's Audience Network SDK, which every build links, caches video ads
+ * through its own proxy on the phone's loopback address, over plain HTTP.
+ */
+const cleartextDomainsOf: Record<Flavour, string[]> = {
+  demo: ['10.0.2.2', '127.0.0.1', 'localhost'],
+  live: ['127.0.0.1'],
+};
 const configReference = '@xml/network_security_config';
 
 export interface ResourceFile {
@@ -56,7 +63,7 @@ export function checkNetworkSecurity(app: ManifestFile, config: ResourceFile, fl
     childrenNamed(root, 'domain-config'),
     base?.attributes['cleartextTrafficPermitted'] === 'true',
   );
-  const wanted = flavour === 'demo' ? demoCleartextDomains : [];
+  const wanted = cleartextDomainsOf[flavour];
   for (const d of cleartext) {
     if (!wanted.includes(d.domain)) {
       findings.push(at(config.file, d.line, `permits cleartext to ${d.domain}, but ${allowed(wanted)}`));
@@ -70,9 +77,15 @@ export function checkNetworkSecurity(app: ManifestFile, config: ResourceFile, fl
       );
     }
   }
-  for (const domain of wanted.filter((w) => !cleartext.some((d) => d.domain === w))) {
+  // A base configuration that permits cleartext (flagged above) already reaches every host.
+  const permitsAll = base?.attributes['cleartextTrafficPermitted'] === 'true';
+  for (const domain of wanted.filter((w) => !permitsAll && !cleartext.some((d) => d.domain === w))) {
     findings.push(
-      at(config.file, root.line, `does not permit cleartext to ${domain}, where the demo server listens`),
+      at(
+        config.file,
+        root.line,
+        `does not permit cleartext to ${domain}, which this flavour reaches without TLS`,
+      ),
     );
   }
   return findings;
