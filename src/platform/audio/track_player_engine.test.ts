@@ -293,7 +293,7 @@ describe('TrackPlayerEngine reporting what the player does', () => {
     const { engine } = await opened(2);
     const seen = collect(engine.icyMetadataStream);
     const headerBlock: NativeRawEntry[] = [
-      { key: 'StreamTitle', keySpace: 'icy', value: 'Radio One', commonKey: 'title' },
+      { key: 'StreamTitle', keySpace: 'icy', value: 'Lantern Bay Radio', commonKey: 'title' },
       { key: 'StreamURL', keySpace: 'icy', value: 'http://127.0.0.1/radio' },
       { key: 'StreamGenre', keySpace: 'icy', value: 'Jazz', commonKey: 'genre' },
     ];
@@ -301,7 +301,12 @@ describe('TrackPlayerEngine reporting what the player does', () => {
       { key: 'StreamURL', keySpace: 'icy', value: null },
       { key: 'StreamTitle', keySpace: 'icy', value: title, commonKey: 'title' },
     ];
-    const station = { ...unnamedStream, name: 'Radio One', genre: 'Jazz', url: 'http://127.0.0.1/radio' };
+    const station = {
+      ...unnamedStream,
+      name: 'Lantern Bay Radio',
+      genre: 'Jazz',
+      url: 'http://127.0.0.1/radio',
+    };
 
     player.reportTimedMetadata([headerBlock, titleBlock('Artist - Song')]);
     player.reportTimedMetadata([
