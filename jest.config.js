@@ -3,6 +3,7 @@ const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
   '@react-native/.*',
+  '@react-native-firebase/.*',
   'expo(nent)?',
   '@expo(nent)?/.*',
   'expo-.*',

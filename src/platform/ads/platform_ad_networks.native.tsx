@@ -190,29 +190,22 @@ export function createAdNetworks(): AdNetworks {
     },
     facebook: {
       async loadInterstitial(placementId, listener: FacebookInterstitialListener) {
-        // The package settles a preload only once its ad is dismissed (telling whether it was clicked) or fails to load.
-        const outcome = InterstitialAdManager.preloadAd(placementId);
-        facebookInterstitials.set(placementId, { listener, outcome });
-        outcome.then(
-          (clicked) => {
-            if (clicked) listener('clicked', '');
-            listener('dismissed', '');
-          },
+        facebookListeners.set(placementId, listener);
+        // The module (as patched here) settles a preload once the ad has loaded, and rejects when it cannot load.
+        InterstitialAdManager.preloadAd(placementId).then(
+          () => listener('loaded', ''),
           (error: unknown) => listener('error', String(error)),
         );
-        // It tells of no load of its own; showing a preloaded ad waits for it to load, so it can be shown from now on.
-        listener('loaded', '');
         return true;
       },
       async showInterstitial(placementId) {
-        const interstitial = facebookInterstitials.get(placementId);
-        if (!interstitial) return false;
-        interstitial.listener('displayed', '');
-        // Android never settles the show call: the preload's outcome says when the ad has gone or never came.
-        await new Promise<void>((resolve, reject) => {
-          InterstitialAdManager.showPreloadedAd(placementId).catch(reject);
-          interstitial.outcome.then(() => resolve(), reject);
-        });
+        const listener = facebookListeners.get(placementId);
+        if (!listener) return false;
+        listener('displayed', '');
+        // Settles with whether the ad was clicked once it is dismissed; rejects when it cannot come on screen.
+        const clicked = await InterstitialAdManager.showPreloadedAd(placementId);
+        if (clicked) listener('clicked', '');
+        listener('dismissed', '');
         return true;
       },
       BannerView: (props) => (
@@ -237,8 +230,8 @@ export function createAdNetworks(): AdNetworks {
   };
 }
 
-/** Each placement's listener, and what its preload comes to. */
-const facebookInterstitials = new Map<string, { listener: FacebookInterstitialListener; outcome: Promise<boolean> }>();
+/** The listener of each placement's interstitial, told of the preload and of the show. */
+const facebookListeners = new Map<string, FacebookInterstitialListener>();
 
 const styles = StyleSheet.create({
   native: { flex: 1, padding: 8, justifyContent: 'center' },

@@ -376,16 +376,21 @@ describe('Facebook Audience Network', () => {
       return outcome;
     }
 
-    it('preloads the placement and can show it from then on', async () => {
+    it('preloads the placement and tells of the load once the SDK has loaded the ad', async () => {
       const { seen, accepted } = await preload();
       expect(accepted).toBe(true);
       expect(facebookAds.calls).toEqual([{ method: 'preloadAd', args: [PLACEMENT] }]);
+      await settle();
+      expect(seen).toEqual([]);
+      facebookAds.interstitialLoaded();
+      await settle();
       expect(seen).toEqual(['loaded']);
     });
 
     it('shows the ad, and passes on a click and the dismissal', async () => {
       const { seen } = await preload();
       facebookAds.interstitialLoaded();
+      await settle();
       const showing = show();
       await settle();
       expect(facebookAds.showing).toBe(PLACEMENT);
@@ -398,24 +403,25 @@ describe('Facebook Audience Network', () => {
 
     it('shows an ad asked for before it finished loading once it has', async () => {
       const { seen } = await preload();
-      show();
+      const showing = show();
       await settle();
       expect(facebookAds.showing).toBeNull();
       facebookAds.interstitialLoaded();
       expect(facebookAds.showing).toBe(PLACEMENT);
       facebookAds.interstitialDismissed();
       await settle();
-      expect(seen).toEqual(['loaded', 'displayed', 'dismissed']);
+      expect(seen).toEqual(['displayed', 'loaded', 'dismissed']);
+      expect(showing.settled).toBe('resolved true');
     });
 
     it('passes on a failed load, and fails a show of it since nothing comes on screen', async () => {
       const { seen } = await preload();
       facebookAds.interstitialFailed('No fill');
       await settle();
-      expect(seen).toEqual(['loaded', 'error Error: No fill']);
+      expect(seen).toEqual(['error Error: No fill']);
       const showing = show();
       await settle();
-      expect(showing.settled).toBe('rejected Error: No fill');
+      expect(showing.settled).toBe('rejected Error: No interstitial was preloaded');
     });
 
     it('passes on a failure to load while the ad was asked to show', async () => {

@@ -1,42 +1,55 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { type NativeCall, nativeError } from './native_module_support';
 
-type PendingInterstitial = {
+type Settle<T> = { resolve(value: T): void; reject(error: unknown): void };
+
+type Interstitial = {
   readonly placementId: string;
-  resolve(clicked: boolean): void;
-  reject(error: unknown): void;
   loaded: boolean;
-  showWhenLoaded: boolean;
   clicked: boolean;
+  /** The pending preload, settled once the ad has loaded. */
+  load: Settle<boolean> | null;
+  /** The pending show, settled with the click once the ad is dismissed. */
+  show: Settle<boolean> | null;
 };
 
 /**
- * The Android modules of react-native-fbads. The interstitial manager behaves as its Android class does: one preload
- * at a time, whose promise settles only when the ad is dismissed (with whether it was clicked) or fails to load;
- * showing a preloaded ad shows it at once or as soon as it loads, and that call's promise is never settled. The native
- * ads manager answers through the device event emitter, as the Android module sends its app events.
+ * The Android modules of react-native-fbads as this app patches them. The interstitial manager holds one ad at a
+ * time: a preload settles once the ad has loaded (or rejects when it cannot), and showing the preloaded ad shows it
+ * at once or as soon as it loads, settling with whether it was clicked once it is dismissed. The native ads manager
+ * answers through the device event emitter, as the Android module sends its app events.
  */
 export class FakeFacebookAds {
   calls: NativeCall[] = [];
   /** The interstitial on screen, if any. */
   showing: string | null = null;
-  private pending: PendingInterstitial | null = null;
+  private interstitial: Interstitial | null = null;
 
   readonly interstitialManager = {
     preloadAd: (placementId: string) => {
       this.record('preloadAd', placementId);
-      if (this.pending)
+      if (this.interstitial?.load || this.interstitial?.show)
         return Promise.reject(nativeError('E_FAILED_TO_SHOW', 'Only one `preloadAd` can be called at once'));
       return new Promise<boolean>((resolve, reject) => {
-        this.pending = { placementId, resolve, reject, loaded: false, showWhenLoaded: false, clicked: false };
+        this.interstitial = {
+          placementId,
+          loaded: false,
+          clicked: false,
+          load: { resolve, reject },
+          show: null,
+        };
       });
     },
     showPreloadedAd: (placementId: string) => {
       this.record('showPreloadedAd', placementId);
-      const pending = this.pending;
-      if (pending?.loaded) this.showing = pending.placementId;
-      else if (pending) pending.showWhenLoaded = true;
-      return new Promise<never>(() => undefined);
+      const ad = this.interstitial;
+      if (ad?.show)
+        return Promise.reject(nativeError('E_FAILED_TO_SHOW', 'The interstitial is already being shown'));
+      if (!ad) return Promise.reject(nativeError('E_FAILED_TO_SHOW', 'No interstitial was preloaded'));
+      return new Promise<boolean>((resolve, reject) => {
+        ad.show = { resolve, reject };
+        if (ad.loaded) this.showing = ad.placementId;
+      });
     },
   };
 
@@ -49,19 +62,23 @@ export class FakeFacebookAds {
   restart(): void {
     this.calls = [];
     this.showing = null;
-    this.pending = null;
+    this.interstitial = null;
   }
 
   /** The Audience Network SDK has loaded the preloaded interstitial. */
   interstitialLoaded(): void {
-    const pending = this.current();
-    pending.loaded = true;
-    if (pending.showWhenLoaded) this.showing = pending.placementId;
+    const ad = this.current();
+    ad.loaded = true;
+    ad.load?.resolve(true);
+    ad.load = null;
+    if (ad.show) this.showing = ad.placementId;
   }
 
   interstitialFailed(message: string): void {
-    this.current().reject(nativeError('E_FAILED_TO_LOAD', message));
-    this.pending = null;
+    const ad = this.current();
+    ad.load?.reject(nativeError('E_FAILED_TO_LOAD', message));
+    ad.show?.reject(nativeError('E_FAILED_TO_LOAD', message));
+    this.interstitial = null;
   }
 
   interstitialClicked(): void {
@@ -69,10 +86,10 @@ export class FakeFacebookAds {
   }
 
   interstitialDismissed(): void {
-    const pending = this.current();
+    const ad = this.current();
     this.showing = null;
-    this.pending = null;
-    pending.resolve(pending.clicked);
+    this.interstitial = null;
+    ad.show?.resolve(ad.clicked);
   }
 
   /** The state of every native ads manager, as the module sends it after one of them loads. */
@@ -87,9 +104,9 @@ export class FakeFacebookAds {
     DeviceEventEmitter.emit('onAdError', `${code}: ${message}`);
   }
 
-  private current(): PendingInterstitial {
-    if (!this.pending) throw new Error('No interstitial is being preloaded');
-    return this.pending;
+  private current(): Interstitial {
+    if (!this.interstitial) throw new Error('No interstitial was preloaded');
+    return this.interstitial;
   }
 
   private record(method: string, ...args: unknown[]): void {
