@@ -1,22 +1,35 @@
 import { execFile } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
 const run = promisify(execFile);
 
 /**
+ * The developer's own npm: the first on PATH outside a node_modules/.bin folder. Under `npm run` those folders
+ * come first, and this project's holds the npm 6 that a dependency brings along, which cannot pack a folder and
+ * reads another cache layout; a nested `npm run` even reports that one as `npm_execpath`.
+ */
+function ownNpm(): string {
+  const name = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const dirs = (process.env.PATH ?? '').split(path.delimiter);
+  const outside = dirs.find(
+    (dir) => !dir.split(path.sep).includes('node_modules') && existsSync(path.join(dir, name)),
+  );
+  return outside ? path.join(outside, name) : name;
+}
+
+/**
  * `npm pack <spec>` into `destination`, from npm's cache or a local folder only (no network); resolves with the
- * tarball's path. Under `npm run`, node_modules/.bin comes first in PATH and holds the npm 6 that a dependency
- * brings along, so the npm that runs this script is the one called.
+ * tarball's path.
  */
 export async function npmPackOffline(spec: string, destination: string): Promise<string> {
-  const execPath = process.env.npm_execpath;
-  const [command, ...prefix] =
-    execPath && /npm-cli\.js$/.test(execPath) ? [process.execPath, execPath] : ['npm'];
   const { stdout } = await run(
-    command ?? 'npm',
-    [...prefix, 'pack', spec, '--offline', '--silent', '--pack-destination', destination],
-    { cwd: destination },
+    ownNpm(),
+    ['pack', spec, '--offline', '--silent', '--pack-destination', destination],
+    {
+      cwd: destination,
+    },
   );
   return path.join(destination, stdout.trim().split('\n').pop() ?? '');
 }
