@@ -44,6 +44,8 @@ module.exports = {
     {
       displayName: 'tools',
       testEnvironment: 'node',
+      // These tests encode audio and run servers and programs: on a busy machine one takes well over jest's 5 s.
+      testTimeout: 60_000,
       testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       transformIgnorePatterns,
