@@ -7,7 +7,7 @@ import { noAppLifecycleObservers } from '../../src/audio_utilities/audio_handler
 import type { AudioPlatform } from '../../src/audio_utilities/audio_platform';
 import { AudioHandlerSingleton } from '../../src/audio_utilities/audio_handler_singleton';
 import { GlobalAudioPlayerCubit } from '../../src/audio_utilities/global_audio_player_cubit';
-import type { MediaItem } from '../../src/audio_utilities/media_item';
+import type { MediaItem } from '../../src/platform/audio/media_item';
 import { randomUuid } from '../../src/audio_utilities/random_uuid';
 import { InProcessPictureExtractor } from '../../src/platform/background_worker/in_process_picture_extractor';
 import { HtmlAudioEngine } from '../../src/platform/audio/html_audio_engine';

@@ -1,6 +1,6 @@
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { MediaItem } from '../../src/audio_utilities/media_item';
+import type { MediaItem } from '../../src/platform/audio/media_item';
 import { m3uMediaItem } from '../../src/content_source/m3u_media_item';
 import { parseM3U } from '../../src/content_source/m3u_parser';
 import { contentRequests, contentUrl, overrideContent, removeContentOverride, setLiveTitles } from '../support/demo_content';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import definition from '../../apps/wavelight/app.definition.json';
-import type { MediaItem } from '../../src/audio_utilities/media_item';
+import type { MediaItem } from '../../src/platform/audio/media_item';
 import { m3uMediaItem } from '../../src/content_source/m3u_media_item';
 import { parseM3U } from '../../src/content_source/m3u_parser';
 import { contentUrl } from '../support/demo_content';

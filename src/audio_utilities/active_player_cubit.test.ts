@@ -7,7 +7,7 @@ import { TRACK_ERROR } from './audio_handler_background_task';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
 import { ErrorState } from './error_state';
 import { GlobalAudioPlayerCubit, STOPPED_PLAYER_ID } from './global_audio_player_cubit';
-import type { MediaItem } from './media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 import { startNodePictureWorker } from '../../test/fakes/audio/node_worker_picture_extractor';
 import { createTestAudioPlatform, musicIconBytes, settle, TEST_PACKAGE_ID } from '../../test/fakes/audio/test_audio_platform';
 import type { TestAudioEngine } from '../../test/fakes/audio/test_audio_engine';

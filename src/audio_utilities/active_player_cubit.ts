@@ -12,7 +12,7 @@ import { CoverImageRepository } from './cover_image_repository';
 import { ErrorState } from './error_state';
 import { MUSIC_ICON_ASSET } from './packaged_audio_assets';
 import type { GlobalAudioPlayerCubit } from './global_audio_player_cubit';
-import { type MediaItem, sameMediaItem } from './media_item';
+import { type MediaItem, sameMediaItem } from '../platform/audio/media_item';
 import { canSkipNext, canSkipPrevious } from './skip_rules';
 
 export const HANDLER_START_ERROR = new ErrorState('Error', 'An error has occurred while initializing audio handler.');

@@ -1,6 +1,6 @@
 import type { LoopMode, ProcessingState } from '../platform/audio/audio_engine';
 import { ErrorState } from './error_state';
-import { type MediaItem, sameMediaItem } from './media_item';
+import { type MediaItem, sameMediaItem } from '../platform/audio/media_item';
 
 export enum TracksStatus {
   initial = 'initial',

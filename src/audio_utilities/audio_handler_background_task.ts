@@ -13,7 +13,7 @@ import type { AudioHandlerEnvironment } from './audio_handler_environment';
 import { CustomActionHelper, effectiveIndex } from './custom_action_helper';
 import { ErrorState } from './error_state';
 import { type GlobalAudioPlayerCubit, STOPPED_PLAYER_ID } from './global_audio_player_cubit';
-import type { MediaItem } from './media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 
 export const TRACK_ERROR = new ErrorState('Track Error', 'An error has occurred while trying to play audio tack');
 export const PLAYER_ERROR = new ErrorState('Player Error', 'An error has occurred while trying to set Audios Source...');

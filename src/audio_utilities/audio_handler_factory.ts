@@ -2,7 +2,7 @@ import type { AudioHandlerBackgroundTask } from './audio_handler_background_task
 import type { AudioHandlerEnvironment } from './audio_handler_environment';
 import { AudioPlayerType } from './active_player_state';
 import type { GlobalAudioPlayerCubit } from './global_audio_player_cubit';
-import type { MediaItem } from './media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 import { PodcastAudioHandler } from './podcast_audio_handler';
 import { RadioAudioHandler } from './radio_audio_handler';
 import { RegularAudioHandler } from './regular_audio_handler';

@@ -4,7 +4,7 @@ import { AudioPlayerType } from './active_player_state';
 import { PLAYER_ERROR, TRACK_ERROR, type AudioHandlerBackgroundTask } from './audio_handler_background_task';
 import { createAudioHandler } from './audio_handler_factory';
 import { GlobalAudioPlayerCubit, STOPPED_PLAYER_ID } from './global_audio_player_cubit';
-import type { MediaItem } from './media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 import { TRACK_ERROR_EVENT } from './radio_audio_handler';
 import { AudioEngineError, type IcyHeaders } from '../platform/audio/audio_engine';
 import { createTestAudioPlatform, settle } from '../../test/fakes/audio/test_audio_platform';

@@ -1,7 +1,7 @@
 import type { BehaviorSubject } from 'rxjs';
 import type { AudioEngine } from '../platform/audio/audio_engine';
 import type { CustomActionExtras } from '../platform/audio/base_audio_handler';
-import type { MediaItem } from './media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 
 /** Queue index of the engine's current entry, through the shuffle order when shuffle is on. */
 export function effectiveIndex(engine: AudioEngine, index: number | null = engine.currentIndex): number | null {

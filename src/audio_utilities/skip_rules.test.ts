@@ -1,5 +1,5 @@
 import { ActivePlayerState } from './active_player_state';
-import type { MediaItem } from './media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 import { canSkipNext, canSkipPrevious } from './skip_rules';
 
 const item = (n: number): MediaItem => ({ id: `http://127.0.0.1/${n}.mp3`, title: `Track ${n}` });

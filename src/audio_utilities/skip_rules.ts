@@ -1,5 +1,5 @@
 import type { ActivePlayerState } from './active_player_state';
-import type { MediaItem } from './media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 
 /** Next and previous need a running list and a current item that is not at that end of it. */
 function canSkipAwayFrom(state: ActivePlayerState, end: MediaItem | undefined): boolean {

@@ -1,5 +1,5 @@
 import { ActivePlayerState } from '../audio_utilities/active_player_state';
-import type { MediaItem } from '../audio_utilities/media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 import { artistLine, selectedTrackIndex, shownMediaItem, shownTracks, trackRowText } from './player_view_rules';
 
 const item = (n: number): MediaItem => ({ id: `http://127.0.0.1/${n}.mp3`, title: `Track ${n}` });

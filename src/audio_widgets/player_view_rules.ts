@@ -1,5 +1,5 @@
 import type { ActivePlayerState } from '../audio_utilities/active_player_state';
-import type { MediaItem } from '../audio_utilities/media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 
 /** The list a screen shows: the running queue while it owns playback, else its own. */
 export function shownTracks(state: ActivePlayerState): readonly MediaItem[] {

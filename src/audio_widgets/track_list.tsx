@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
-import type { MediaItem } from '../audio_utilities/media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 import { logger } from '../platform/logger/logger';
 import type { ControlIconName } from './control_icon_button';
 import { TrackRow, TrackRowDivider } from './track_row';

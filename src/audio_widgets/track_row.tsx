@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MediaItem } from '../audio_utilities/media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 import type { ControlIconName } from './control_icon_button';
 import { usePlayerTheme } from './player_theme';
 import { trackRowText } from './player_view_rules';

@@ -1,4 +1,4 @@
-import type { MediaItem } from '../audio_utilities/media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 import type { HttpClient } from '../platform/http/http_client';
 import type { ContentSource } from './content_source';
 import { ContentSourceResponse } from './content_source_response';

@@ -1,4 +1,4 @@
-import type { MediaItem } from '../audio_utilities/media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 import type { M3UEntry } from './m3u_parser';
 
 /** Title of an item whose entry has neither a title nor a link. */

@@ -1,4 +1,4 @@
-import type { MediaItem } from '../audio_utilities/media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 import type { ContentSourceResponse } from './content_source_response';
 import type { EmptyMetaPayload } from './meta_payload';
 

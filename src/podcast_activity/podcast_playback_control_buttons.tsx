@@ -3,7 +3,7 @@ import { AudioPlayPauseButton } from '../audio_widgets/audio_play_pause_button';
 import { ControlIconButton, type ControlIconName } from '../audio_widgets/control_icon_button';
 import { PlayerControlRow } from '../audio_widgets/player_control_row';
 import { NextTrackButton, PreviousTrackButton } from '../audio_widgets/skip_track_buttons';
-import type { MediaItem } from '../audio_utilities/media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 import { useCubit, useCubitState } from '../builder_base/state/cubit_provider';
 import { logger } from '../platform/logger/logger';
 import type { PodcastModel } from './podcast_model';

@@ -4,7 +4,7 @@ import { AudioHandlerSingleton } from '../audio_utilities/audio_handler_singleto
 import type { AudioPlatform } from '../audio_utilities/audio_platform';
 import { ErrorState } from '../audio_utilities/error_state';
 import type { GlobalAudioPlayerCubit } from '../audio_utilities/global_audio_player_cubit';
-import type { MediaItem } from '../audio_utilities/media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 import type { Podcast } from '../podcast_feed/podcast';
 import { SocketError, TimeoutError } from '../platform/http/http_client';
 import { logger } from '../platform/logger/logger';

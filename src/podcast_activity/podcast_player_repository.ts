@@ -1,4 +1,4 @@
-import type { MediaItem } from '../audio_utilities/media_item';
+import type { MediaItem } from '../platform/audio/media_item';
 import type { Podcast } from '../podcast_feed/podcast';
 import type { DownloadPodcastEpisodeRepository } from './download_podcast_episode_repository';
 import { MissingEpisodeAddressError } from './missing_episode_address_error';

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { MediaItem } from '../../audio_utilities/media_item';
+import type { MediaItem } from './media_item';
 
 export type LoopMode = 'off' | 'one' | 'all';
 

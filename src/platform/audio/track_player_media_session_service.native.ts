@@ -1,6 +1,6 @@
 import TrackPlayer, { AppKilledPlaybackBehavior, Capability, Event } from 'react-native-track-player';
 import type { Subscription } from 'rxjs';
-import type { MediaItem } from '../../audio_utilities/media_item';
+import type { MediaItem } from './media_item';
 import { type BaseAudioHandler, positionAt } from './base_audio_handler';
 import type { AudioServiceConfig, MediaSessionService } from './media_session_service';
 import type { AudioPlatformOptions } from './audio_platform_options';

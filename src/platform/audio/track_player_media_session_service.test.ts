@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import { settle } from '../../../test/fakes/audio/test_audio_platform';
 import { noAppLifecycleObservers } from '../../audio_utilities/audio_handler_environment';
 import { GlobalAudioPlayerCubit } from '../../audio_utilities/global_audio_player_cubit';
-import type { MediaItem } from '../../audio_utilities/media_item';
+import type { MediaItem } from './media_item';
 import { RegularAudioHandler } from '../../audio_utilities/regular_audio_handler';
 import { type AudioServiceConfig, audioServiceConfig } from './media_session_service';
 import { TrackPlayerEngine } from './track_player_engine.native';

@@ -1,7 +1,7 @@
 import { AudioPlayerType } from '../../audio_utilities/active_player_state';
 import { createAudioHandler } from '../../audio_utilities/audio_handler_factory';
 import { GlobalAudioPlayerCubit, STOPPED_PLAYER_ID } from '../../audio_utilities/global_audio_player_cubit';
-import type { MediaItem } from '../../audio_utilities/media_item';
+import type { MediaItem } from './media_item';
 import { PlainMediaMetadata, RecordingMediaSession } from '../../../test/fakes/audio/recording_media_session';
 import { createTestAudioPlatform, settle } from '../../../test/fakes/audio/test_audio_platform';
 import type { TestAudioEngine } from '../../../test/fakes/audio/test_audio_engine';

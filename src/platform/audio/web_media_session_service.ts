@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import type { MediaItem } from '../../audio_utilities/media_item';
+import type { MediaItem } from './media_item';
 import { type BaseAudioHandler, type PlaybackState, positionAt } from './base_audio_handler';
 import type { AudioPlatformOptions } from './audio_platform_options';
 import type { AudioServiceConfig, MediaSessionService } from './media_session_service';

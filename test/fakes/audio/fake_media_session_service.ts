@@ -1,6 +1,6 @@
 import type { BaseAudioHandler, PlaybackState } from '../../../src/platform/audio/base_audio_handler';
 import type { AudioServiceConfig, MediaSessionService } from '../../../src/platform/audio/media_session_service';
-import type { MediaItem } from '../../../src/audio_utilities/media_item';
+import type { MediaItem } from '../../../src/platform/audio/media_item';
 
 /** What one started handler published, as a notification would have shown it. */
 export type PublishedSession = {
