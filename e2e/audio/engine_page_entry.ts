@@ -3,12 +3,12 @@
 // `window.audioPage`.
 import { ActivePlayerCubit } from '../../src/audio_utilities/active_player_cubit';
 import { AudioPlayerType } from '../../src/audio_utilities/active_player_state';
-import { noAppLifecycleObservers } from '../../src/audio_utilities/audio_handler_environment';
-import type { AudioPlatform } from '../../src/audio_utilities/audio_platform';
+import { noAppLifecycleObservers } from '../../src/platform/audio/audio_handler_environment';
+import type { AudioPlatform } from '../../src/platform/audio/audio_platform';
 import { AudioHandlerSingleton } from '../../src/audio_utilities/audio_handler_singleton';
 import { GlobalAudioPlayerCubit } from '../../src/audio_utilities/global_audio_player_cubit';
 import type { MediaItem } from '../../src/platform/audio/media_item';
-import { randomUuid } from '../../src/audio_utilities/random_uuid';
+import { randomUuid } from '../../src/platform/uuid/random_uuid';
 import { InProcessPictureExtractor } from '../../src/platform/background_worker/in_process_picture_extractor';
 import { HtmlAudioEngine } from '../../src/platform/audio/html_audio_engine';
 import { audioServiceConfig } from '../../src/platform/audio/media_session_service';

@@ -7,7 +7,7 @@ import { ActivePlayerState, ActivePlayerStatus, type ActivePlayerFields, AudioPl
 import type { AudioHandlerBackgroundTask } from './audio_handler_background_task';
 import { createAudioHandler } from './audio_handler_factory';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
-import type { AudioPlatform } from './audio_platform';
+import type { AudioPlatform } from '../platform/audio/audio_platform';
 import { CoverImageRepository } from './cover_image_repository';
 import { ErrorState } from './error_state';
 import { MUSIC_ICON_ASSET } from './packaged_audio_assets';

@@ -9,7 +9,7 @@ import {
   type PlaybackState,
 } from '../platform/audio/base_audio_handler';
 import { logger } from '../platform/logger/logger';
-import type { AudioHandlerEnvironment } from './audio_handler_environment';
+import type { AudioHandlerEnvironment } from '../platform/audio/audio_handler_environment';
 import { CustomActionHelper, effectiveIndex } from './custom_action_helper';
 import { ErrorState } from './error_state';
 import { type GlobalAudioPlayerCubit, STOPPED_PLAYER_ID } from './global_audio_player_cubit';

@@ -1,5 +1,5 @@
 import type { AudioHandlerBackgroundTask } from './audio_handler_background_task';
-import type { AudioHandlerEnvironment } from './audio_handler_environment';
+import type { AudioHandlerEnvironment } from '../platform/audio/audio_handler_environment';
 import { AudioPlayerType } from './active_player_state';
 import type { GlobalAudioPlayerCubit } from './global_audio_player_cubit';
 import type { MediaItem } from '../platform/audio/media_item';

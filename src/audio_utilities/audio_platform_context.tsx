@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AudioPlatform } from './audio_platform';
+import type { AudioPlatform } from '../platform/audio/audio_platform';
 
 /** The audio platform of this target, provided by the application root; component tests provide the test one. */
 export const AudioPlatformContext = createContext<AudioPlatform | null>(null);

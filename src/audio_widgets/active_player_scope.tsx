@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
-import type { AudioPlatform } from '../audio_utilities/audio_platform';
+import type { AudioPlatform } from '../platform/audio/audio_platform';
 import type { GlobalAudioPlayerCubit } from '../audio_utilities/global_audio_player_cubit';
 import type { AppTheme } from '../builder_base/models/app_theme';
 import { GlobalAudioPlayerCubitContext } from '../builder_base/state/app_cubits';

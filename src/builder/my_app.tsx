@@ -11,6 +11,7 @@ import { createContext, type ReactElement, useContext, useEffect, useMemo, useRe
 import { View } from 'react-native';
 import { TERMS_PAGE_ROUTE, TermsPage } from '../about_activity/terms_page';
 import { AudioPlatformContext } from '../audio_utilities/audio_platform_context';
+import { packagedAudioAssets } from '../audio_utilities/packaged_audio_assets';
 import { PlayerNavigatorObserver } from '../audio_utilities/player_navigator_observer';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -76,6 +77,7 @@ export function MyApp(props: { app: AppModel; services: AppServices }): ReactEle
   const [audioPlatform] = useState(() =>
     createAudioPlatform({
       packageId: props.app.packageName,
+      packagedAssets: packagedAudioAssets,
       report: (context, error) => void props.services.crashReporter.captureException(error, { context }),
     }),
   );

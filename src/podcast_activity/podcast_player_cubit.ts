@@ -1,7 +1,7 @@
 import { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
 import { AudioPlayerType, TracksStatus } from '../audio_utilities/active_player_state';
 import { AudioHandlerSingleton } from '../audio_utilities/audio_handler_singleton';
-import type { AudioPlatform } from '../audio_utilities/audio_platform';
+import type { AudioPlatform } from '../platform/audio/audio_platform';
 import { ErrorState } from '../audio_utilities/error_state';
 import type { GlobalAudioPlayerCubit } from '../audio_utilities/global_audio_player_cubit';
 import type { MediaItem } from '../platform/audio/media_item';

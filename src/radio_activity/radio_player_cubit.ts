@@ -1,6 +1,6 @@
 import { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
 import { AudioPlayerType } from '../audio_utilities/active_player_state';
-import type { AudioPlatform } from '../audio_utilities/audio_platform';
+import type { AudioPlatform } from '../platform/audio/audio_platform';
 import { ErrorState } from '../audio_utilities/error_state';
 import type { GlobalAudioPlayerCubit } from '../audio_utilities/global_audio_player_cubit';
 import type { TrackDownload } from '../audio_widgets/track_download';

@@ -3,7 +3,7 @@ import { trackPlayerModule as player } from '../../../test/fakes/native/track_pl
 import { nativeError } from '../../../test/fakes/native/native_module_support';
 import { AppRegistry } from 'react-native';
 import { settle } from '../../../test/fakes/audio/test_audio_platform';
-import { noAppLifecycleObservers } from '../../audio_utilities/audio_handler_environment';
+import { noAppLifecycleObservers } from './audio_handler_environment';
 import { GlobalAudioPlayerCubit } from '../../audio_utilities/global_audio_player_cubit';
 import type { MediaItem } from './media_item';
 import { RegularAudioHandler } from '../../audio_utilities/regular_audio_handler';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { noAppLifecycleObservers } from '../../../src/audio_utilities/audio_handler_environment';
-import type { AudioPlatform } from '../../../src/audio_utilities/audio_platform';
+import { noAppLifecycleObservers } from '../../../src/platform/audio/audio_handler_environment';
+import type { AudioPlatform } from '../../../src/platform/audio/audio_platform';
 import { MUSIC_ICON_ASSET } from '../../../src/audio_utilities/packaged_audio_assets';
 import type { PictureExtractor } from '../../../src/platform/background_worker/picture_extractor';
 import { audioServiceConfig } from '../../../src/platform/audio/media_session_service';

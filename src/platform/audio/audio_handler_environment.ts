@@ -1,4 +1,4 @@
-import type { AudioEngineFactory } from '../platform/audio/audio_engine';
+import type { AudioEngineFactory } from './audio_engine';
 
 /** The UI toolkit's application-lifecycle observers, which every running handler joins. */
 export interface AppLifecycleObservers {
