@@ -13,7 +13,7 @@ import { ShowPlaylistButton } from '../audio_widgets/show_playlist_button';
 import { NextTrackButton, PreviousTrackButton } from '../audio_widgets/skip_track_buttons';
 import { TitleArtistWidget } from '../audio_widgets/title_artist_widget';
 import { TrackListScreen } from '../audio_widgets/track_list_screen';
-import { createCubitContext, useCubit } from '../builder_base/state/cubit_provider';
+import { createCubitContext, useCubit } from '../state/cubit_provider';
 import type { AudioPlayerModel } from './audio_player_model';
 import { AudioPlayerCubit } from './audio_player_cubit';
 

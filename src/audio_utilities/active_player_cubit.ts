@@ -1,5 +1,5 @@
 import { combineLatest, concatMap, distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
-import { Cubit } from '../builder_base/state/cubit';
+import { Cubit } from '../state/cubit';
 import type { PlaybackState } from '../platform/audio/base_audio_handler';
 import { temporaryFileName } from '../platform/files/temporary_file_name';
 import { logger } from '../platform/logger/logger';

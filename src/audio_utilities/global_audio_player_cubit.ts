@@ -1,4 +1,4 @@
-import { Cubit } from '../builder_base/state/cubit';
+import { Cubit } from '../state/cubit';
 
 /** The active player id after a handler stopped: no screen owns playback. */
 export const STOPPED_PLAYER_ID = 'stopped';

@@ -1,6 +1,6 @@
 import type { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
 import type { ActivePlayerFields, ActivePlayerState } from '../audio_utilities/active_player_state';
-import { createCubitContext, useCubit, useCubitState } from '../builder_base/state/cubit_provider';
+import { createCubitContext, useCubit, useCubitState } from '../state/cubit_provider';
 
 /** The player of the audio screen a control sits on; every control reads it from here. */
 export const ActivePlayerCubitContext = createCubitContext<ActivePlayerCubit>('ActivePlayerCubit');

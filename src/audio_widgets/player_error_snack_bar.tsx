@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { type ActivePlayerState, ActivePlayerStatus } from '../audio_utilities/active_player_state';
-import { useCubitListener } from '../builder_base/state/cubit_provider';
+import { useCubitListener } from '../state/cubit_provider';
 import { useActivePlayerCubit } from './active_player_context';
 import { usePlayerTheme } from './player_theme';
 import { themedText } from '../builder_base/scaffold/screen_theme';

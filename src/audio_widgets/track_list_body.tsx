@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { TracksStatus } from '../audio_utilities/active_player_state';
-import { useCubitState } from '../builder_base/state/cubit_provider';
+import { useCubitState } from '../state/cubit_provider';
 import { useActivePlayerCubit } from './active_player_context';
 import { ContentFailureDialog } from './content_failure_dialog';
 import { PlayerErrorSnackBar } from './player_error_snack_bar';

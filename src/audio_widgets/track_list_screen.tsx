@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
 import { BaseActivityWidget } from '../builder_base/scaffold/base_activity_widget';
 import { useScreenTheme } from '../builder_base/scaffold/screen_theme';
-import { type CubitContext, useCubit } from '../builder_base/state/cubit_provider';
+import { type CubitContext, useCubit } from '../state/cubit_provider';
 import type { ContentSource } from '../content_source/content_source';
 import { logger } from '../platform/logger/logger';
 import { ActivePlayerScope, type PlayerParts } from './active_player_scope';

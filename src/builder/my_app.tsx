@@ -11,6 +11,8 @@ import { createContext, type ReactElement, useContext, useEffect, useMemo, useRe
 import { View } from 'react-native';
 import { TERMS_PAGE_ROUTE, TermsPage } from '../about_activity/terms_page';
 import { AudioPlatformContext } from '../audio_utilities/audio_platform_context';
+import { GlobalAudioPlayerCubit } from '../audio_utilities/global_audio_player_cubit';
+import { GlobalAudioPlayerCubitContext } from '../audio_utilities/global_audio_player_context';
 import { packagedAudioAssets } from '../audio_utilities/packaged_audio_assets';
 import { PlayerNavigatorObserver } from '../audio_utilities/player_navigator_observer';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
@@ -19,15 +21,9 @@ import { AppModelContext } from '../builder_base/models/app_model_context';
 import { NavigationController } from '../builder_base/navigation/navigation_controller';
 import type { NavigatorObserver, ObservedRoute } from '../builder_base/navigation/navigator_observer';
 import { setRootNavigator } from '../builder_base/navigation/root_navigator';
-import {
-  GamificationCubit,
-  GamificationCubitContext,
-  GlobalAppointmentCubit,
-  GlobalAppointmentCubitContext,
-  GlobalAudioPlayerCubit,
-  GlobalAudioPlayerCubitContext,
-} from '../builder_base/state/app_cubits';
-import { CubitProvider, useCubit } from '../builder_base/state/cubit_provider';
+import { GamificationCubitContext, GlobalAppointmentCubitContext } from '../builder_base/services/inactive/inactive_feature_contexts';
+import { GamificationCubit, GlobalAppointmentCubit } from '../builder_base/services/inactive/inactive_feature_cubits';
+import { CubitProvider, useCubit } from '../state/cubit_provider';
 import { notifyRouteChanges } from '../builder_base/navigation/route_stack_diff';
 import { AgreementCubit } from '../builder_base/services/agreement/agreement_cubit';
 import { AgreementDaoImpl } from '../builder_base/services/agreement/agreement_dao';

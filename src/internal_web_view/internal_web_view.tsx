@@ -2,7 +2,7 @@ import { type ReactElement, useMemo } from 'react';
 import type { AboutModel } from '../about_activity/about_model';
 import { termsPageModel } from '../about_activity/terms_page_model';
 import { BaseActivityWidget } from '../builder_base/scaffold/base_activity_widget';
-import { CubitProvider } from '../builder_base/state/cubit_provider';
+import { CubitProvider } from '../state/cubit_provider';
 import { InternalWebViewCubit } from './internal_web_view_cubit';
 import { InternalWebViewCubitContext, WebViewWidget } from './web_view_widget';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../builder_base/state/cubit';
+import { Cubit } from '../state/cubit';
 import type { HtmlPage, WebViewController, WebViewLoadError } from '../platform/web_view/web_view_types';
 import { errorPageAsset } from './error_page_asset';
 import {

@@ -2,7 +2,7 @@ import { type ComponentType, createContext, type ReactElement, useCallback, useC
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PlatformWebView } from '../platform/web_view/platform_web_view';
 import type { PlatformWebViewProps, WebViewController, WebViewLoadError } from '../platform/web_view/web_view_types';
-import { createCubitContext, useCubit, useCubitState } from '../builder_base/state/cubit_provider';
+import { createCubitContext, useCubit, useCubitState } from '../state/cubit_provider';
 import type { InternalWebViewCubit } from './internal_web_view_cubit';
 import { WebViewRefreshing } from './internal_web_view_state';
 import type { PullToRefreshController } from './pull_to_refresh_controller';

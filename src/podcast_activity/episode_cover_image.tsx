@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useCubit, useCubitState } from '../builder_base/state/cubit_provider';
+import { useCubit, useCubitState } from '../state/cubit_provider';
 import type { Podcast } from '../podcast_feed/podcast';
 import { currentEpisode, currentEpisodeChanged } from './current_episode';
 import { PodcastPlayerCubitContext } from './podcast_player_context';

@@ -5,7 +5,7 @@ import { ContentFailureDialog } from '../audio_widgets/content_failure_dialog';
 import type { AppTheme } from '../builder_base/models/app_theme';
 import { BaseActivityWidget } from '../builder_base/scaffold/base_activity_widget';
 import { useScreenTheme } from '../builder_base/scaffold/screen_theme';
-import { CubitProvider, useCubit, useCubitState } from '../builder_base/state/cubit_provider';
+import { CubitProvider, useCubit, useCubitState } from '../state/cubit_provider';
 import { logger } from '../platform/logger/logger';
 import type { Podcast } from '../podcast_feed/podcast';
 import type { PodcastEpisode } from '../podcast_feed/podcast_episode';

@@ -1,4 +1,4 @@
-import { Cubit } from '../builder_base/state/cubit';
+import { Cubit } from '../state/cubit';
 import { SocketError, TimeoutError } from '../platform/http/http_client';
 import { logger } from '../platform/logger/logger';
 import type { PodcastRepository } from './podcast_repository';

@@ -2,7 +2,7 @@ import { type ReactElement, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlayerTheme } from '../audio_widgets/player_theme';
 import { themedText } from '../builder_base/scaffold/screen_theme';
-import { useCubit, useCubitState } from '../builder_base/state/cubit_provider';
+import { useCubit, useCubitState } from '../state/cubit_provider';
 import { logger } from '../platform/logger/logger';
 import type { Podcast } from '../podcast_feed/podcast';
 import { currentEpisode, currentEpisodeChanged } from './current_episode';

@@ -4,7 +4,7 @@ import { ControlIconButton, type ControlIconName } from '../audio_widgets/contro
 import { PlayerControlRow } from '../audio_widgets/player_control_row';
 import { NextTrackButton, PreviousTrackButton } from '../audio_widgets/skip_track_buttons';
 import type { MediaItem } from '../platform/audio/media_item';
-import { useCubit, useCubitState } from '../builder_base/state/cubit_provider';
+import { useCubit, useCubitState } from '../state/cubit_provider';
 import { logger } from '../platform/logger/logger';
 import type { PodcastModel } from './podcast_model';
 import { PodcastPlayerCubitContext } from './podcast_player_context';

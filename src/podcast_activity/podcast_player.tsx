@@ -10,7 +10,7 @@ import { usePlaylistPanelAnimation } from '../audio_widgets/playlist_panel_anima
 import { ShowPlaylistButton } from '../audio_widgets/show_playlist_button';
 import { TitleArtistWidget } from '../audio_widgets/title_artist_widget';
 import { BaseActivityWidget } from '../builder_base/scaffold/base_activity_widget';
-import { useCubit, useCubitState } from '../builder_base/state/cubit_provider';
+import { useCubit, useCubitState } from '../state/cubit_provider';
 import { logger } from '../platform/logger/logger';
 import type { Podcast } from '../podcast_feed/podcast';
 import { EpisodeCoverImage } from './episode_cover_image';

@@ -1,4 +1,4 @@
-import { createCubitContext } from '../builder_base/state/cubit_provider';
+import { createCubitContext } from '../state/cubit_provider';
 import type { PodcastCubit } from './podcast_cubit';
 import type { PodcastPlayerCubit } from './podcast_player_cubit';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useCubit } from '../state/cubit_provider';
+import { useCubit } from '../../state/cubit_provider';
 import { BaseActivityWidget } from './base_activity_widget';
 import { SearchQueryCubitContext } from './search_query_context';
 import type { AppBarAction } from '../models/base_activity_model';

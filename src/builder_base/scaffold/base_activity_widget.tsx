@@ -9,7 +9,7 @@ import type { AppBarAction, BaseActivityModel } from '../models/base_activity_mo
 import { appServices } from '../services/app_services';
 import { BottomBanner } from '../services/ads/bottom_banner';
 import { RateApp } from '../services/rate_app/rate_app';
-import { CubitProvider } from '../state/cubit_provider';
+import { CubitProvider } from '../../state/cubit_provider';
 import { scaffoldActions } from './about_button';
 import { AppBar } from './app_bar';
 import { appBarAreaHeight, leadingControl } from './app_bar_layout';

@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { AppTheme } from '../models/app_theme';
-import { useCubit, useCubitState } from '../state/cubit_provider';
+import { useCubit, useCubitState } from '../../state/cubit_provider';
 import { SearchQueryCubitContext } from './search_query_context';
 import { SearchResultView } from './search_result_view';
 

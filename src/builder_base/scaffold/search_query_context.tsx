@@ -1,4 +1,4 @@
-import { createCubitContext } from '../state/cubit_provider';
+import { createCubitContext } from '../../state/cubit_provider';
 import type { SearchQueryCubit } from './search_query_cubit';
 
 /** The screen's search-query holder, created when first read. */

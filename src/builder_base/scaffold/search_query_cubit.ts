@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../models/base_activity_model';
-import { Cubit } from '../state/cubit';
+import { Cubit } from '../../state/cubit';
 import { valueEquals } from '../models/value_equality';
 
 /** No query has been run: the screen's own body shows. */

@@ -2,7 +2,7 @@ import { type ReactElement, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { BaseActivityModel } from '../../models/base_activity_model';
-import { CubitProvider } from '../../state/cubit_provider';
+import { CubitProvider } from '../../../state/cubit_provider';
 import { AdmobBanner, FacebookBanner } from './ad_controllers';
 import { AdmobBannerView } from './admob_banner_view';
 import { BannerManager } from './banner_manager';

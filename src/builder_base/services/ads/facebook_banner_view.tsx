@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { logger } from '../../../platform/logger/logger';
-import { useCubit } from '../../state/cubit_provider';
+import { useCubit } from '../../../state/cubit_provider';
 import { appServices } from '../app_services';
 import type { FacebookBanner } from './ad_controllers';
 import { BannerStateCubitContext } from './banner_state_context';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../state/cubit';
+import { Cubit } from '../../../state/cubit';
 import type { AgreementDao } from './agreement_dao';
 import { AgreementState } from './agreement_state';
 

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { BackHandler, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { createCubitContext, CubitProvider, useCubit, useCubitState } from '../../state/cubit_provider';
+import { createCubitContext, CubitProvider, useCubit, useCubitState } from '../../../state/cubit_provider';
 import type { AgreementCubit } from './agreement_cubit';
 
 const AgreementCubitContext = createCubitContext<AgreementCubit>('AgreementCubit');

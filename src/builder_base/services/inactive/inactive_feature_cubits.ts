@@ -1,4 +1,4 @@
-import { Cubit } from '../../state/cubit';
+import { Cubit } from '../../../state/cubit';
 
 /**
  * App-wide holders of features that this configuration leaves inactive (appointment booking,
