@@ -38,7 +38,7 @@ export async function withExportedWebApp(
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       if (options.contentUrl) {
         await context.addInitScript({
-          content: `window.localStorage.setItem('wavelight.contentBaseUrl', ${JSON.stringify(options.contentUrl)});`,
+          content: `window.localStorage.setItem('dev.contentBaseUrl', ${JSON.stringify(options.contentUrl)});`,
         });
       }
       await measure(await context.newPage(), server.url);

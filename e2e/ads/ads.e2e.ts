@@ -23,12 +23,12 @@ function openWithAds(testAds: Record<string, string | number>, path?: string): P
 
 /** A notification click, delivered to the page's stand-in push service. */
 async function clickNotification(app: AppBrowser, route: string): Promise<void> {
-  await app.page.waitForFunction(() => Boolean((globalThis as { __wavelightPush?: unknown }).__wavelightPush));
-  await app.page.evaluate(`globalThis.__wavelightPush.click({ additionalData: { path: ${JSON.stringify(`tessaroV3://${route.slice(1)}`)} } })`);
+  await app.page.waitForFunction(() => Boolean((globalThis as { __devPush?: unknown }).__devPush));
+  await app.page.evaluate(`globalThis.__devPush.click({ additionalData: { path: ${JSON.stringify(`tessaroV3://${route.slice(1)}`)} } })`);
 }
 
 async function analyticsEvents(app: AppBrowser): Promise<{ name: string; params?: Record<string, unknown> }[]> {
-  return app.page.evaluate(() => (globalThis as { __wavelightAnalytics?: { name: string; params?: Record<string, unknown> }[] }).__wavelightAnalytics ?? []);
+  return app.page.evaluate(() => (globalThis as { __devAnalytics?: { name: string; params?: Record<string, unknown> }[] }).__devAnalytics ?? []);
 }
 
 async function setPingAnswer(pingAnswer: Record<string, unknown> | null): Promise<void> {

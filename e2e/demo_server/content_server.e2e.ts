@@ -23,7 +23,7 @@ describe('the demo content server in the browser', () => {
     app = await openApp();
     await app.page.getByLabel('Dashboard page').first().waitFor();
     expect(new URL(app.page.url()).pathname).toBe(definition.app.initialRoute);
-    await expect(app.page.evaluate(() => window.localStorage.getItem('wavelight.contentBaseUrl'))).resolves.toBe(contentUrl());
+    await expect(app.page.evaluate(() => window.localStorage.getItem('dev.contentBaseUrl'))).resolves.toBe(contentUrl());
     const playlist = await fetchInPage(app, playlistPath);
     expect(playlist.status).toBe(200);
     expect(playlist.text.startsWith('#EXTM3U')).toBe(true);

@@ -145,7 +145,7 @@ describe('podcast screens in the browser', () => {
       const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
       const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(url)));
       const key = Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
-      const cache = await caches.open('wavelight-file-cache');
+      const cache = await caches.open('file-cache');
       const headers = { 'content-length': String(bytes.byteLength), 'x-stored-at': String(Date.now()) };
       await cache.put('https://file-cache.invalid/' + key, new Response(bytes, { headers }));
     })()`);

@@ -7,7 +7,7 @@ export type RecordedEvent = { readonly sdk: 'flurry' | 'firebase'; readonly name
  * run there. Exposed on the global object so end-to-end tests can read it from the page.
  */
 export function recordedEvents(): RecordedEvent[] {
-  const holder = globalThis as { __wavelightAnalytics?: RecordedEvent[] };
-  holder.__wavelightAnalytics ??= [];
-  return holder.__wavelightAnalytics;
+  const holder = globalThis as { __devAnalytics?: RecordedEvent[] };
+  holder.__devAnalytics ??= [];
+  return holder.__devAnalytics;
 }

@@ -4,7 +4,7 @@ import { type CrashHint, type CrashReporter, hintText } from './crash_reporter';
 
 export type SentryApi = Pick<typeof SentrySdk, 'init' | 'setUser' | 'setTag' | 'captureException' | 'flush' | 'addBreadcrumb'>;
 
-const HINT_KEY = 'wavelightHint';
+const HINT_KEY = 'crashHint';
 
 /**
  * Crash reporting through Sentry, loaded by `load` only when a DSN is configured. Without a DSN

@@ -1,6 +1,6 @@
 import type { FileStore, StoredFile } from './file_store';
 
-const CACHE_NAME = 'wavelight-file-cache';
+const CACHE_NAME = 'file-cache';
 /** Keys live under a reserved host that is never fetched. */
 const KEY_BASE = 'https://file-cache.invalid/';
 const STORED_AT_HEADER = 'x-stored-at';

@@ -1,15 +1,15 @@
 import type { PushClick, PushSdk } from './push_sdk';
 
-type PushHolder = { __wavelightPush?: { appId: string | null; click(click: PushClick): void } };
+type PushHolder = { __devPush?: { appId: string | null; click(click: PushClick): void } };
 
 /**
  * The browser build has no push service. Its stand-in records the app id and lets a caller on the page (an
- * end-to-end test, a developer in the console) deliver a notification click through `__wavelightPush.click`.
+ * end-to-end test, a developer in the console) deliver a notification click through `__devPush.click`.
  */
 export function createPushSdk(): PushSdk {
   const listeners: ((click: PushClick) => void)[] = [];
   const holder = globalThis as PushHolder;
-  holder.__wavelightPush = {
+  holder.__devPush = {
     appId: null,
     click: (click) => {
       for (const listener of listeners) listener(click);
@@ -17,7 +17,7 @@ export function createPushSdk(): PushSdk {
   };
   return {
     initialize(appId) {
-      if (holder.__wavelightPush) holder.__wavelightPush.appId = appId;
+      if (holder.__devPush) holder.__devPush.appId = appId;
     },
     addClickListener: (listener) => void listeners.push(listener),
     // Nothing delivers notifications here, so none are allowed.

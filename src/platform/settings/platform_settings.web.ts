@@ -2,7 +2,7 @@ import { type AppSettings, DEFAULT_DOWNLOAD_TIMEOUT_MS, flavourFrom, positiveInt
 
 /** Build-time values, each of which the browser's local storage may override (the test harness does). */
 export function readAppSettings(storage: Storage | undefined = globalThis.localStorage): AppSettings {
-  const stored = (key: string) => storage?.getItem(`wavelight.${key}`) ?? null;
+  const stored = (key: string) => storage?.getItem(`dev.${key}`) ?? null;
   return {
     flavour: flavourFrom(stored('flavour') ?? process.env.EXPO_PUBLIC_APP_FLAVOUR),
     contentBaseUrl: stored('contentBaseUrl') ?? process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? 'http://127.0.0.1:8787',

@@ -32,7 +32,7 @@ const Stack = createNativeStackNavigator();
  */
 export async function renderShell(app: AppModel = configuredApp()) {
   const services = installTestServices();
-  RateApp.instance().init(app.rateAppConfig);
+  RateApp.instance().init(app.rateAppConfig, app.packageName);
   const routes = routesTable(app.activityList);
   const navigator = createNavigationContainerRef();
   setRootNavigator({ push: (route) => navigator.dispatch(StackActions.push(route)), pop: () => navigator.canGoBack() && navigator.goBack() });

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
+import { appPreferences } from '../../../platform/preferences/app_preferences';
 import { createMemoryPreferences } from '../../../platform/preferences/preferences';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
@@ -34,10 +35,12 @@ describe('AgreementCubit', () => {
 
   it.each<[string, Record<string, string>, AgreementStateKind]>([
     ['never answered', {}, 'AgreementFirstRequestState'],
-    ['declined before', { 'wavelight.termsAccepted': 'false' }, 'AgreementFirstRequestState'],
-    ['accepted before', { 'wavelight.termsAccepted': 'true' }, 'AgreementDisabledState'],
+    ['declined before', { 'com.example.player.termsAccepted': 'false' }, 'AgreementFirstRequestState'],
+    ['accepted before', { 'com.example.player.termsAccepted': 'true' }, 'AgreementDisabledState'],
+    ['accepted in an earlier build', { 'wavelight.termsAccepted': 'true' }, 'AgreementDisabledState'],
   ])('switched on and %s: %s', async (_name, stored, expected) => {
-    const cubit = new AgreementCubit(new AgreementDaoImpl(createMemoryPreferences(stored)), true);
+    const preferences = appPreferences(createMemoryPreferences(stored), 'com.example.player');
+    const cubit = new AgreementCubit(new AgreementDaoImpl(preferences), true);
     await expect(settled(cubit)).resolves.toMatchObject({ kind: expected });
   });
 

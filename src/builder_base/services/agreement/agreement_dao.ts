@@ -1,6 +1,6 @@
 import type { Preferences } from '../../../platform/preferences/preferences';
 
-const ACCEPTED_KEY = 'wavelight.termsAccepted';
+const ACCEPTED_KEY = 'termsAccepted';
 
 /** The stored answer to the terms-agreement dialog. */
 export interface AgreementDao {
@@ -8,6 +8,7 @@ export interface AgreementDao {
   setAccepted(accepted: boolean): Promise<void>;
 }
 
+/** Keeps the answer in the preferences it is given: the app's own (`appPreferences`) in the app. */
 export class AgreementDaoImpl implements AgreementDao {
   constructor(private readonly preferences: Preferences) {}
 

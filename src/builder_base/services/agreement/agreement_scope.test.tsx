@@ -30,7 +30,7 @@ describe('AgreementScope', () => {
     await screen.findByText('Terms & Conditions');
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(screen.queryByText('Terms & Conditions')).toBeNull());
-    expect(preferences.values.get('wavelight.termsAccepted')).toBe('true');
+    expect(preferences.values.get('termsAccepted')).toBe('true');
     expect(screen.getByText('App content')).toBeTruthy();
   });
 

@@ -4,14 +4,14 @@ import { installAppServices } from '../app_services';
 import type { RateAppConfig } from '../../models/app_model';
 import { RateApp } from './rate_app';
 
-const configured = appConfig().rateAppConfig;
+const { rateAppConfig: configured, packageName } = appConfig();
 const enabled: RateAppConfig = { ...configured, enabled: true, secondSwitch: true, minDays: 2, minLaunches: 3 };
 
 describe('RateApp', () => {
   it('takes its configuration once; a second set fails and keeps the first', () => {
     installTestServices();
-    RateApp.instance().init(configured);
-    expect(() => RateApp.instance().init(enabled)).toThrow('already set');
+    RateApp.instance().init(configured, packageName);
+    expect(() => RateApp.instance().init(enabled, packageName)).toThrow('already set');
     expect(RateApp.instance().config).toBe(configured);
   });
 
@@ -23,7 +23,7 @@ describe('RateApp', () => {
   it('with the switches of this build never prompts and stores nothing, however long the app is used', async () => {
     expect(configured).toMatchObject({ enabled: false, secondSwitch: false, minDays: 0, minLaunches: 0, iosStoreId: '' });
     const services = installTestServices();
-    RateApp.instance().init(configured);
+    RateApp.instance().init(configured, packageName);
     for (let day = 0; day < 30; day++) {
       await expect(RateApp.instance().consult()).resolves.toBe(false);
       services.clock.advance(24 * 60 * 60 * 1000);
@@ -39,7 +39,7 @@ describe('RateApp', () => {
     const config = { ...enabled, ...change };
     for (let launch = 0; launch < 5; launch++) {
       installTestServicesKeeping(services);
-      RateApp.instance().init(config);
+      RateApp.instance().init(config, packageName);
       services.clock.advance(24 * 60 * 60 * 1000);
     }
     await expect(RateApp.instance().consult()).resolves.toBe(false);
@@ -49,13 +49,26 @@ describe('RateApp', () => {
     const services = installTestServices();
     const launchAndConsult = async () => {
       installTestServicesKeeping(services);
-      RateApp.instance().init(enabled);
+      RateApp.instance().init(enabled, packageName);
       return RateApp.instance().consult();
     };
     await expect(launchAndConsult()).resolves.toBe(false);
     services.clock.advance(3 * 24 * 60 * 60 * 1000);
     await expect(launchAndConsult()).resolves.toBe(false); // two launches of three
     await expect(launchAndConsult()).resolves.toBe(true);
+  });
+
+  it('goes on counting from the launches and first day that an earlier build stored', async () => {
+    const services = installTestServices();
+    const firstLaunch = services.clock.now() - 3 * 24 * 60 * 60 * 1000;
+    await services.preferences.setString('wavelight.rateApp.firstLaunchMs', String(firstLaunch));
+    await services.preferences.setString('wavelight.rateApp.launches', '2');
+    RateApp.instance().init(enabled, packageName);
+    await expect(RateApp.instance().consult()).resolves.toBe(true);
+    expect(Object.fromEntries(services.preferences.values)).toEqual({
+      [`${packageName}.rateApp.firstLaunchMs`]: String(firstLaunch),
+      [`${packageName}.rateApp.launches`]: '3',
+    });
   });
 });
 
