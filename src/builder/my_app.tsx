@@ -14,7 +14,6 @@ import { AudioPlatformContext } from '../audio_utilities/audio_platform_context'
 import { GlobalAudioPlayerCubit } from '../audio_utilities/global_audio_player_cubit';
 import { GlobalAudioPlayerCubitContext } from '../audio_utilities/global_audio_player_context';
 import { packagedAudioAssets } from '../audio_utilities/packaged_audio_assets';
-import { PlayerNavigatorObserver } from '../audio_utilities/player_navigator_observer';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
@@ -32,11 +31,11 @@ import type { AppServices } from '../builder_base/services/app_services';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { PlayerNavigatorObserver } from '../builder_base/services/player_navigator_observer';
 import { OneSignalWrapper } from '../builder_base/services/push/one_signal_wrapper';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { createAudioPlatform } from '../platform/audio/create_audio_platform';
 import { logger } from '../platform/logger/logger';
-import { appPreferences } from '../platform/preferences/app_preferences';
 import { modelsByRoute, routesTable } from './routes_table';
 import { isRightToLeft, supportedLocales } from './supported_locales';
 
@@ -69,7 +68,7 @@ function observedRoutes(state: { routes: readonly { key: string; name: string }[
 /** The application root: app-wide holders above the navigator with its routes, observers and agreement scope. */
 export function MyApp(props: { app: AppModel; services: AppServices }): ReactElement {
   const [html5Observer] = useState(() => new Html5GameNavigationObserver());
-  useState(() => RateApp.instance().init(props.app.rateAppConfig, props.app.packageName));
+  useState(() => RateApp.instance().init(props.app.rateAppConfig));
   useState(() => OneSignalWrapper.instance().start(props.app.pushAppId, props.app.activityList));
   const [audioPlatform] = useState(() =>
     createAudioPlatform({
@@ -150,7 +149,7 @@ function AppNavigator(props: { app: AppModel; services: AppServices; html5Observ
             onStateChange={onStateChange}
             documentTitle={{ formatter: (options) => options?.title ?? app.appName }}
           >
-            <AgreementScope create={() => new AgreementCubit(new AgreementDaoImpl(appPreferences(services.preferences, app.packageName)), false)}>
+            <AgreementScope create={() => new AgreementCubit(new AgreementDaoImpl(services.preferences), false)}>
               <Stack.Navigator initialRouteName={app.initialRoute} screenOptions={{ headerShown: false, animation: 'fade' }}>
                 {[...routes].map(([name, activity]) => (
                   <Stack.Screen key={name} name={name} component={RoutePage} options={{ title: activity.model.title }} />

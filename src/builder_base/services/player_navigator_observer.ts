@@ -1,6 +1,6 @@
-import type { NavigatorObserver, ObservedRoute } from '../builder_base/navigation/navigator_observer';
-import { logger } from '../platform/logger/logger';
-import type { GlobalAudioPlayerCubit } from './global_audio_player_cubit';
+import type { NavigatorObserver, ObservedRoute } from '../navigation/navigator_observer';
+import { logger } from '../../platform/logger/logger';
+import type { GlobalAudioPlayerCubit } from '../../audio_utilities/global_audio_player_cubit';
 
 /**
  * Watches screen changes on behalf of playback. Moving between screens never stops or restarts playback
