@@ -36,6 +36,7 @@ import { OneSignalWrapper } from '../builder_base/services/push/one_signal_wrapp
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { createAudioPlatform } from '../platform/audio/create_audio_platform';
 import { logger } from '../platform/logger/logger';
+import { appPreferences } from '../platform/preferences/app_preferences';
 import { modelsByRoute, routesTable } from './routes_table';
 import { isRightToLeft, supportedLocales } from './supported_locales';
 
@@ -68,7 +69,7 @@ function observedRoutes(state: { routes: readonly { key: string; name: string }[
 /** The application root: app-wide holders above the navigator with its routes, observers and agreement scope. */
 export function MyApp(props: { app: AppModel; services: AppServices }): ReactElement {
   const [html5Observer] = useState(() => new Html5GameNavigationObserver());
-  useState(() => RateApp.instance().init(props.app.rateAppConfig));
+  useState(() => RateApp.instance().init(props.app.rateAppConfig, props.app.packageName));
   useState(() => OneSignalWrapper.instance().start(props.app.pushAppId, props.app.activityList));
   const [audioPlatform] = useState(() =>
     createAudioPlatform({
@@ -149,7 +150,7 @@ function AppNavigator(props: { app: AppModel; services: AppServices; html5Observ
             onStateChange={onStateChange}
             documentTitle={{ formatter: (options) => options?.title ?? app.appName }}
           >
-            <AgreementScope create={() => new AgreementCubit(new AgreementDaoImpl(services.preferences), false)}>
+            <AgreementScope create={() => new AgreementCubit(new AgreementDaoImpl(appPreferences(services.preferences, app.packageName)), false)}>
               <Stack.Navigator initialRouteName={app.initialRoute} screenOptions={{ headerShown: false, animation: 'fade' }}>
                 {[...routes].map(([name, activity]) => (
                   <Stack.Screen key={name} name={name} component={RoutePage} options={{ title: activity.model.title }} />
