@@ -1,8 +1,9 @@
 import { type NavigationAction, StackActions, useRoute } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { useAppModel } from '../builder_base/models/app_model_context';
 import { InternalWebView } from '../internal_web_view/internal_web_view';
 import { AboutModel } from './about_model';
+import { termsPageModel } from './terms_page_model';
 
 /** The route of the terms page; not a configured screen, so it is no key of the routes table. */
 export const TERMS_PAGE_ROUTE = '/terms';
@@ -23,6 +24,7 @@ export function TermsPage(): ReactElement {
   const params = useRoute().params as TermsPageParams | undefined;
   const aboutModels = useAppModel().activityList.flatMap((activity) => (activity.model instanceof AboutModel ? [activity.model] : []));
   const about = aboutModels.find((model) => model.routeName === params?.from) ?? aboutModels[0];
-  if (!about) throw new Error('No about screen is configured');
-  return <InternalWebView url={about.termsUrl} aboutModel={about} />;
+  const model = useMemo(() => about && termsPageModel(about), [about]);
+  if (!about || !model) throw new Error('No about screen is configured');
+  return <InternalWebView url={about.termsUrl} model={model} pageLabel="About page" />;
 }
