@@ -16,7 +16,7 @@ export function printLine(text: string): void {
   else console.log(text);
 }
 
-/** Wall-clock milliseconds. Hermes 0.12 has no `performance`, so Date.now is the common clock. */
+/** Wall-clock milliseconds. Neither Hermes 0.12 nor V1 has `performance`, so Date.now is the common clock. */
 export function nowMs(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
 }
