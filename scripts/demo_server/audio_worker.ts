@@ -1,6 +1,7 @@
 import type { Mp3Encoder } from '@breezystack/lamejs';
 import type { ID3Writer } from 'browser-id3-writer';
 import { parentPort } from 'node:worker_threads';
+import { concatBytes } from '../../src/platform/bytes/concat_bytes';
 import {
   renderJingle,
   renderSong,
@@ -88,14 +89,4 @@ function id3Tag({ ID3Writer }: Encoders, tags: Id3Tags): Uint8Array {
   if (tags.cover) writer.setFrame('APIC', { type: frontCover, data: tags.cover.slice().buffer, description: 'Cover' });
   (writer as unknown as { padding: number }).padding = 0;
   return new Uint8Array(writer.addTag());
-}
-
-function concatBytes(parts: readonly Uint8Array[]): Uint8Array {
-  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    bytes.set(part, offset);
-    offset += part.length;
-  }
-  return bytes;
 }

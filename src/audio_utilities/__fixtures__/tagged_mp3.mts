@@ -1,6 +1,7 @@
 // Builds MP3 files for cover-art fixtures and benchmarks: a sine tone, optionally under an ID3v2 tag with a picture.
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { ID3Writer, type ImageType } from 'browser-id3-writer';
+import { concatBytes } from '../../platform/bytes/concat_bytes';
 
 const FRAME = 1152;
 const FRONT_COVER = 3 as ImageType;
@@ -13,13 +14,7 @@ export function encodeToneMp3(seconds: number, sampleRate = 8000, kbps = 16, fre
   const parts: Uint8Array[] = [];
   for (let at = 0; at < samples.length; at += FRAME) parts.push(encoder.encodeBuffer(samples.subarray(at, at + FRAME)));
   parts.push(encoder.flush());
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
+  return concatBytes(parts);
 }
 
 /** `mp3` under an ID3v2.3 tag with a title and `picture` (PNG or JPEG bytes) as front cover. */

@@ -1,3 +1,4 @@
+import { concatBytes } from '../bytes/concat_bytes';
 import { IcyStreamSplitter, parseIcyMetadata } from './icy_stream_splitter';
 
 const INTERVAL = 8;
@@ -14,18 +15,8 @@ function block(text: string, encode: (text: string) => Uint8Array = (t) => new T
 
 const audio = (from: number) => Uint8Array.from({ length: INTERVAL }, (_, i) => (from + i) % 256);
 
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((sum, p) => sum + p.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
-}
-
 /** A stream of three audio runs with a titled block, an unchanged (zero) block and another titled block. */
-const stream = concat(
+const stream = concatBytes([
   audio(0),
   block("StreamTitle='First';"),
   audio(8),
@@ -33,8 +24,8 @@ const stream = concat(
   audio(16),
   block("StreamTitle='Second &amp; more';StreamUrl='http://127.0.0.1/';"),
   audio(24),
-);
-const expectedAudio = concat(audio(0), audio(8), audio(16), audio(24));
+]);
+const expectedAudio = concatBytes([audio(0), audio(8), audio(16), audio(24)]);
 
 function splitInChunks(bytes: Uint8Array, sizes: (index: number) => number) {
   const splitter = new IcyStreamSplitter(INTERVAL);
@@ -47,7 +38,7 @@ function splitInChunks(bytes: Uint8Array, sizes: (index: number) => number) {
     metadata.push(...result.metadata);
     at += size;
   }
-  return { audio: concat(...audioParts), metadata };
+  return { audio: concatBytes(audioParts), metadata };
 }
 
 describe('IcyStreamSplitter', () => {
@@ -66,7 +57,7 @@ describe('IcyStreamSplitter', () => {
   it('reads a block that is not UTF-8 as Latin-1', () => {
     const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
     const splitter = new IcyStreamSplitter(INTERVAL);
-    const result = splitter.push(concat(audio(0), block("StreamTitle='Café';", latin1)));
+    const result = splitter.push(concatBytes([audio(0), block("StreamTitle='Café';", latin1)]));
     expect(result.metadata).toEqual(["StreamTitle='Café';"]);
   });
 

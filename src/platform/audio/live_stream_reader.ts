@@ -1,3 +1,4 @@
+import { concatBytes } from '../bytes/concat_bytes';
 import type { IcyHeaders, IcyInfo } from './audio_engine';
 import { IcyStreamSplitter, parseIcyMetadata } from './icy_stream_splitter';
 
@@ -32,17 +33,6 @@ export function icyHeadersOf(headers: Headers): IcyHeaders {
     url: headers.get('icy-url'),
     isPublic: isPublic === null ? null : isPublic === '1' || isPublic.toLowerCase() === 'true',
   };
-}
-
-function joined(parts: readonly Uint8Array[]): Uint8Array {
-  if (parts.length === 1 && parts[0]) return parts[0];
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
 }
 
 function once(target: EventTarget, event: string): Promise<void> {
@@ -133,7 +123,8 @@ export async function openLiveStream(
         // A title takes over where the audio already buffered ends, give or take one network chunk.
         const atSeconds = bufferedEnd();
         for (const text of metadata) pendingTitles.push({ atSeconds, info: parseIcyMetadata(text) });
-        const bytes = joined(parts);
+        // A chunk without a title comes back as one part, appended as it is.
+        const bytes = parts.length === 1 && parts[0] ? parts[0] : concatBytes(parts);
         if (bytes.length > 0) await append(bytes);
         if (!closed) await trimPlayed();
         deliverDueTitles();
