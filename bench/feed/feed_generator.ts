@@ -1,4 +1,4 @@
-import { seededRandom } from '../../src/podcast_feed/test_support/seeded_random';
+import { seededRandom } from '../../scripts/demo_server/seeded_random';
 
 /**
  * Deterministic podcast feeds shaped like real ones: a channel with iTunes and Google Play tags,
@@ -6,7 +6,7 @@ import { seededRandom } from '../../src/podcast_feed/test_support/seeded_random'
  * text. About 2.2 kB per item.
  */
 export function generateFeed(itemCount: number): string {
-  const random = seededRandom(itemCount);
+  const random = seededRandom(itemCount).next;
   const words = [
     'podcast',
     'episode',

@@ -1,4 +1,4 @@
-/** A repeatable random source: the same seed text gives the same numbers on every run. */
+/** A repeatable random source: the same seed gives the same numbers on every run. */
 export interface SeededRandom {
   /** A number in [0, 1). */
   next(): number;
@@ -7,9 +7,10 @@ export interface SeededRandom {
   pick<T>(items: readonly T[]): T;
 }
 
-export function seededRandom(seed: string): SeededRandom {
-  let state = hashText(seed);
-  // mulberry32: tiny, fast and well spread, which is all made-up demo content needs.
+/** `seed` is a text, hashed, or a 32-bit number taken as it is. */
+export function seededRandom(seed: string | number): SeededRandom {
+  let state = typeof seed === 'string' ? hashText(seed) : seed >>> 0;
+  // mulberry32: small, fast, well spread and the same on every engine: enough for made-up content and tests.
   const next = (): number => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;

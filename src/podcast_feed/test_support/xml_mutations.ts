@@ -1,4 +1,4 @@
-import { seededRandom } from './seeded_random';
+import { seededRandom } from '../../../scripts/demo_server/seeded_random';
 
 /**
  * Deterministic variants of well-formed documents, most of them broken in the ways real feeds and
@@ -9,8 +9,7 @@ import { seededRandom } from './seeded_random';
  * too.
  */
 export function* xmlMutations(documents: readonly string[], count: number, seed: number): Generator<string> {
-  const random = seededRandom(seed);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+  const { next: random, pick } = seededRandom(seed);
   for (let n = 0; n < count; n++) {
     const document = pick(documents);
     yield pick(MUTATIONS)(document, random, pick);
