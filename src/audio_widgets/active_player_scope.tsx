@@ -8,7 +8,7 @@ import { type CubitContext, CubitProvider, CubitValueProvider, useCubit } from '
 import { ActivePlayerCubitContext } from './active_player_context';
 import { useAudioPlatform } from '../audio_utilities/audio_platform_context';
 import { PlayerThemeContext } from './player_theme';
-import { appTrackDownload, type TrackDownload } from './track_download';
+import { appTrackDownload, type TrackDownload } from '../track_list/track_download';
 
 /** What an audio screen's player is made from. */
 export type PlayerParts = {

@@ -1,23 +1,19 @@
 import type { ReactElement } from 'react';
-import type { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
 import { BaseActivityWidget } from '../builder_base/scaffold/base_activity_widget';
 import { useScreenTheme } from '../builder_base/scaffold/screen_theme';
 import { type CubitContext, useCubit } from '../state/cubit_provider';
-import type { ContentSource } from '../content_source/content_source';
 import { logger } from '../platform/logger/logger';
+import type { TrackListModel } from '../track_list/track_list_model';
+import type { TrackListPlayerCubit } from '../track_list/track_list_player_cubit';
 import { ActivePlayerScope, type PlayerParts } from './active_player_scope';
 import { AudioPlayerSoundBoardWidget } from './audio_player_sound_board_widget';
 import { TrackListBody } from './track_list_body';
-import type { TrackListModel } from './track_list_model';
 
-/** A player that loads a screen's list from its content source. */
-export type TrackListPlayer = ActivePlayerCubit & { loadTracks(contentSource: ContentSource): Promise<void> };
-
-function loadList(cubit: TrackListPlayer, model: TrackListModel): void {
+function loadList(cubit: TrackListPlayerCubit, model: TrackListModel): void {
   cubit.loadTracks(model.contentSource).catch((error: unknown) => logger.error(`Cannot load ${model.routeName}:`, error));
 }
 
-function TrackListScreenBody<C extends TrackListPlayer>(props: {
+function TrackListScreenBody<C extends TrackListPlayerCubit>(props: {
   model: TrackListModel;
   context: CubitContext<C>;
   playlistLayout: ReactElement;
@@ -35,7 +31,7 @@ function TrackListScreenBody<C extends TrackListPlayer>(props: {
  * A screen of one playlist (radio or audio player): its player loads the list when the screen is built;
  * the loaded list shows as a soundboard or in the screen's playlist layout.
  */
-export function TrackListScreen<C extends TrackListPlayer>(props: {
+export function TrackListScreen<C extends TrackListPlayerCubit>(props: {
   model: TrackListModel;
   pageLabel: string;
   context: CubitContext<C>;

@@ -1,6 +1,6 @@
 import type { ActivePlayerFields } from '../audio_utilities/active_player_state';
 import { TracksStatus } from '../audio_utilities/active_player_state';
-import type { ErrorState } from '../audio_utilities/error_state';
+import { ErrorState } from '../audio_utilities/error_state';
 import type { TracksRepository } from '../content_source/tracks_repository';
 import { SocketError, TimeoutError } from '../platform/http/http_client';
 import { logger } from '../platform/logger/logger';
@@ -11,6 +11,21 @@ export type TrackListFailureTexts = {
   readonly network: ErrorState;
   readonly other: ErrorState;
 };
+
+/** A screen kind's words for its list: what an empty one is called and explained, and what a failed download says. */
+export type TrackListTexts = {
+  readonly emptyTitle: string;
+  readonly emptyMessage: string;
+  readonly offlineMessage: string;
+};
+
+export function trackListFailureTexts(texts: TrackListTexts): TrackListFailureTexts {
+  return {
+    empty: new ErrorState(texts.emptyTitle, texts.emptyMessage),
+    network: new ErrorState('Network error', texts.offlineMessage),
+    other: new ErrorState('Error', texts.offlineMessage),
+  };
+}
 
 /** The state change that a finished load of a screen's list makes: the list, or the failure to show. */
 export async function loadTrackList(
