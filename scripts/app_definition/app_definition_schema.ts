@@ -1,4 +1,18 @@
 import { z } from 'zod';
+import {
+  AD_KINDS,
+  type AdKind,
+  type AdKindOf,
+  type AdPlacement,
+} from '../../src/builder_base/models/ad_kinds';
+
+/** The ad kinds of a placement; with `served`, only those a network of this build serves (ad units need one). */
+function adKinds<P extends AdPlacement>(placement: P, served = false): AdKindOf<P>[] {
+  return (Object.keys(AD_KINDS) as AdKind[]).filter(
+    (kind): kind is AdKindOf<P> =>
+      AD_KINDS[kind].placement === placement && (!served || AD_KINDS[kind].network !== null),
+  );
+}
 
 const address = z.object({ demo: z.string().startsWith('/'), live: z.url() });
 const color = z.string().regex(/^#[0-9A-Fa-f]{6}$/, 'a colour like #1A2B3C');
@@ -26,10 +40,10 @@ const common = {
   leadingButton: z.string(),
   theme: z.string().nullable(),
   showBannerAds: z.boolean(),
-  bannerAdKinds: z.array(z.enum(['adMobBanner', 'facebookBanner'])),
+  bannerAdKinds: z.array(z.enum(adKinds('banner'))),
   showInterstitialAds: z.boolean(),
-  interstitialAdKinds: z.array(z.enum(['adMobInterstitial', 'facebookInterstitial'])),
-  nativeAdSettings: z.array(z.enum(['adMobNative', 'facebookNative', 'startioNative'])).optional(),
+  interstitialAdKinds: z.array(z.enum(adKinds('interstitial'))),
+  nativeAdSettings: z.array(z.enum(adKinds('native'))).optional(),
   tabBar: z
     .object({
       backgroundColor: color,
@@ -39,7 +53,7 @@ const common = {
     .optional(),
 };
 
-const screenRef = <T extends string>(type: T) =>z.object({ type: z.literal(type), screen: z.string() });
+const screenRef = <T extends string>(type: T) => z.object({ type: z.literal(type), screen: z.string() });
 const element = z.discriminatedUnion('type', [
   screenRef('activityCard'),
   screenRef('listItem'),
@@ -66,7 +80,12 @@ const element = z.discriminatedUnion('type', [
 
 export const screenSchema = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('radio'), ...common, contentSource: address, showAsSoundboard: z.boolean() }),
-  z.object({ kind: z.literal('audioPlayer'), ...common, contentSource: address, showAsSoundboard: z.boolean() }),
+  z.object({
+    kind: z.literal('audioPlayer'),
+    ...common,
+    contentSource: address,
+    showAsSoundboard: z.boolean(),
+  }),
   z.object({ kind: z.literal('podcast'), ...common, feedUrl: address }),
   z.object({ kind: z.literal('dashboard'), ...common, elements: z.array(element) }),
   z.object({
@@ -79,7 +98,8 @@ export const screenSchema = z.discriminatedUnion('kind', [
   }),
 ]);
 
-const adUnit = (kinds: readonly [string, ...string[]]) => z.object({ kind: z.enum(kinds), id: z.string() });
+const adUnits = (placement: AdPlacement) =>
+  z.array(z.object({ kind: z.enum(adKinds(placement, true)), id: z.string() }));
 
 export const appDefinitionSchema = z.object({
   $schema: z.string().optional(),
@@ -109,12 +129,17 @@ export const appDefinitionSchema = z.object({
     flurryIosApiKey: z.string().regex(/^[A-Z0-9]{20}$/, '20 upper-case letters or digits'),
     pushAppId: z.uuid(),
   }),
-  adReporter: z.object({ serverUrl: z.url(), demoServerPath: z.string().startsWith('/'), appKey: z.uuid(), enabled: z.boolean() }),
+  adReporter: z.object({
+    serverUrl: z.url(),
+    demoServerPath: z.string().startsWith('/'),
+    appKey: z.uuid(),
+    enabled: z.boolean(),
+  }),
   ads: z.object({
-    banner: z.array(adUnit(['adMobBanner', 'facebookBanner'])),
-    interstitial: z.array(adUnit(['adMobInterstitial', 'facebookInterstitial'])),
-    native: z.array(adUnit(['adMobNative', 'facebookNative'])),
-    reward: z.array(adUnit(['adMobRewarded'])),
+    banner: adUnits('banner'),
+    interstitial: adUnits('interstitial'),
+    native: adUnits('native'),
+    reward: adUnits('rewarded'),
   }),
   themes: z.record(z.string(), theme).refine((t) => 'global' in t, 'a "global" theme is required'),
   screens: z.array(screenSchema).min(1),

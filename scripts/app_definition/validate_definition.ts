@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+import { AD_KINDS, type AdNetwork } from '../../src/builder_base/models/ad_kinds';
 import { type AppDefinition, appDefinitionSchema, type ScreenDefinition } from './app_definition_schema';
 
 /** A definition that cannot make an app; the message names the screen (or section) and the field. */
@@ -23,14 +24,9 @@ const CARD_KIND: Record<string, string> = {
   spacer: 'spacer',
   mailCard: 'mailcard',
 };
-const AD_ID: Record<string, RegExp> = {
-  adMobBanner: /^ca-app-pub-\d{16}\/\d{10}$/,
-  adMobInterstitial: /^ca-app-pub-\d{16}\/\d{10}$/,
-  adMobNative: /^ca-app-pub-\d{16}\/\d{10}$/,
-  adMobRewarded: /^ca-app-pub-\d{16}\/\d{10}$/,
-  facebookBanner: /^\d{16}_\d{16}$/,
-  facebookInterstitial: /^\d{16}_\d{16}$/,
-  facebookNative: /^\d{16}_\d{16}$/,
+const AD_ID: Record<AdNetwork, RegExp> = {
+  adMob: /^ca-app-pub-\d{16}\/\d{10}$/,
+  facebook: /^\d{16}_\d{16}$/,
 };
 
 function screenLabel(definition: unknown, index: number): string {
@@ -42,7 +38,10 @@ function screenLabel(definition: unknown, index: number): string {
 function schemaProblems(raw: unknown, error: z.ZodError): string[] {
   return error.issues.map((issue) => {
     const [section, index, ...rest] = issue.path;
-    const where = section === 'screens' && typeof index === 'number' ? screenLabel(raw, index) : String(section ?? 'definition');
+    const where =
+      section === 'screens' && typeof index === 'number'
+        ? screenLabel(raw, index)
+        : String(section ?? 'definition');
     const field = (section === 'screens' ? rest : [index, ...rest]).filter((p) => p !== undefined).join('.');
     return `${where}: field "${field}": ${issue.message}`;
   });
@@ -59,12 +58,16 @@ export function validateDefinition(raw: unknown): AppDefinition {
   definition.screens.forEach((screen, index) => {
     const where = `screen "${screen.routeName}"`;
     if (screen.kind === 'about') {
-      if (screen.routeName !== '/about') problems.push(`${where}: field "routeName": the about screen's route is "/about"`);
-      if (index !== definition.screens.length - 1) problems.push(`${where}: field "kind": the about screen comes last`);
+      if (screen.routeName !== '/about')
+        problems.push(`${where}: field "routeName": the about screen's route is "/about"`);
+      if (index !== definition.screens.length - 1)
+        problems.push(`${where}: field "kind": the about screen comes last`);
     } else {
       const pattern = new RegExp(`^/${ROUTE_KIND[screen.kind]}_\\d{10}_[0-9a-f]{10}$`);
       if (!pattern.test(screen.routeName)) {
-        problems.push(`${where}: field "routeName": expected "/${ROUTE_KIND[screen.kind]}_" + 10 digits + "_" + 10 lower-case hex digits`);
+        problems.push(
+          `${where}: field "routeName": expected "/${ROUTE_KIND[screen.kind]}_" + 10 digits + "_" + 10 lower-case hex digits`,
+        );
       }
     }
     if (routes.has(screen.routeName)) problems.push(`${where}: field "routeName": duplicate route name`);
@@ -81,22 +84,28 @@ export function validateDefinition(raw: unknown): AppDefinition {
   for (const screen of definition.screens) {
     const where = `screen "${screen.routeName}"`;
     screen.tabBar?.buttons.forEach((button, i) => {
-      if (!routes.has(button.route)) problems.push(`${where}: field "tabBar.buttons.${i}.route": no screen "${button.route}"`);
+      if (!routes.has(button.route))
+        problems.push(`${where}: field "tabBar.buttons.${i}.route": no screen "${button.route}"`);
     });
     if (screen.kind !== 'dashboard') continue;
     const shown = new Set<string>();
     screen.elements.forEach((element, i) => {
       const field = `field "elements.${i}`;
       if ('screen' in element) {
-        if (!routes.has(element.screen)) problems.push(`${where}: ${field}.screen": no screen "${element.screen}"`);
-        else if (element.screen === '/about') problems.push(`${where}: ${field}.screen": the about screen is not shown on dashboards`);
-        if (shown.has(element.screen)) problems.push(`${where}: ${field}.screen": "${element.screen}" is already on this dashboard`);
+        if (!routes.has(element.screen))
+          problems.push(`${where}: ${field}.screen": no screen "${element.screen}"`);
+        else if (element.screen === '/about')
+          problems.push(`${where}: ${field}.screen": the about screen is not shown on dashboards`);
+        if (shown.has(element.screen))
+          problems.push(`${where}: ${field}.screen": "${element.screen}" is already on this dashboard`);
         shown.add(element.screen);
         return;
       }
       const kind = CARD_KIND[element.type];
       if (!CARD_ID.test(element.id) || !element.id.startsWith(`${kind}_`)) {
-        problems.push(`${where}: ${field}.id": expected "${kind}_" + 10 digits + "_" + 10 lower-case hex digits`);
+        problems.push(
+          `${where}: ${field}.id": expected "${kind}_" + 10 digits + "_" + 10 lower-case hex digits`,
+        );
       }
       if (cardIds.has(element.id)) problems.push(`${where}: ${field}.id": duplicate card id`);
       cardIds.add(element.id);
@@ -107,7 +116,8 @@ export function validateDefinition(raw: unknown): AppDefinition {
   }
 
   const initial = routes.get(definition.app.initialRoute);
-  if (initial?.kind !== 'dashboard') problems.push(`app: field "initialRoute": no dashboard "${definition.app.initialRoute}"`);
+  if (initial?.kind !== 'dashboard')
+    problems.push(`app: field "initialRoute": no dashboard "${definition.app.initialRoute}"`);
 
   definition.drawer.groups.forEach((group, g) => {
     [group.dashboard, ...group.screens].forEach((route, i) => {
@@ -120,8 +130,9 @@ export function validateDefinition(raw: unknown): AppDefinition {
 
   for (const [list, units] of Object.entries(definition.ads)) {
     units.forEach((unit, i) => {
-      const pattern = AD_ID[unit.kind];
-      if (pattern && !pattern.test(unit.id)) problems.push(`ads: field "${list}.${i}.id": "${unit.id}" is not a valid ${unit.kind} id`);
+      const network = AD_KINDS[unit.kind].network;
+      if (network && !AD_ID[network].test(unit.id))
+        problems.push(`ads: field "${list}.${i}.id": "${unit.id}" is not a valid ${unit.kind} id`);
     });
   }
 

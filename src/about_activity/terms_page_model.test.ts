@@ -1,9 +1,9 @@
-import { aboutModel2976133482314449 } from '../builder/generated/screens/about';
+import { aboutScreens } from '../builder/generated/about_screens';
 import { AboutModel } from './about_model';
 import { termsPageModel } from './terms_page_model';
 
 describe('terms page model', () => {
-  const about = aboutModel2976133482314449();
+  const about = aboutScreens.model('/about');
 
   it('is the configured about model with a back button', () => {
     const terms = termsPageModel(about);

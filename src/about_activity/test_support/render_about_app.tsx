@@ -4,10 +4,10 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { installTestServices } from '../../../test/fakes/test_app_services';
+import { aboutScreens } from '../../builder/generated/about_screens';
 import { adReporterModel } from '../../builder/generated/ad_reporter_model';
 import { appConfig } from '../../builder/generated/app_config';
-import { globalTheme } from '../../builder/generated/global_theme';
-import { aboutActivity2976133482314449 } from '../../builder/generated/screens/about';
+import { globalTheme } from '../../builder/generated/themes';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { AppModelContext } from '../../builder_base/models/app_model_context';
 import { setRootNavigator } from '../../builder_base/navigation/root_navigator';
@@ -25,7 +25,7 @@ function StartPage(): ReactElement {
 }
 
 /** The configured about screen of this build. */
-export const configuredAbout = (): AboutModel => aboutActivity2976133482314449().model;
+export const configuredAbout = (): AboutModel => aboutScreens.model('/about');
 
 function testAppModel(about: AboutModel): AppModel {
   return {

@@ -4,4 +4,4 @@ export { adReporterModel } from './ad_reporter_model';
 export { bannerAds, interstitialAds, nativeAds, rewardAds } from './ads';
 export { appConfig } from './app_config';
 export { appDrawer } from './app_drawer';
-export { globalTheme } from './global_theme';
+export { globalTheme } from './themes';
