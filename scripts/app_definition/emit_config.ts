@@ -254,8 +254,10 @@ function adsFile(ads: AppDefinition['ads']): GeneratedFile {
 } from '../../builder_base/services/ads/ad_controllers';
 import { lazy } from '../lazy';
 ${list('bannerAds', 'BannerController', ads.banner)}${list('interstitialAds', 'InsterstitialController', ads.interstitial)}${list('nativeAds', 'NativeAdController', ads.native)}
+
 // This build has no rewarded controller: the rewarded manager is given none.
-${list('rewardAds', 'RewardedController', [])}`,
+export const rewardAds = lazy((): readonly RewardedController[] => []);
+`,
   };
 }
 

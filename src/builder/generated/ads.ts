@@ -33,5 +33,4 @@ export const nativeAds = lazy((): readonly NativeAdController[] => [
 ]);
 
 // This build has no rewarded controller: the rewarded manager is given none.
-
 export const rewardAds = lazy((): readonly RewardedController[] => []);
