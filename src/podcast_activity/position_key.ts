@@ -1,5 +1,5 @@
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64OfBytes } from '../audio_widgets/bytes_data_uri';
+import { base64OfBytes } from '../platform/bytes/base64_of_bytes';
 
 /** The preferences key of an episode's remembered position: Base64 of player id, title and index, joined. */
 export function positionKey(playerId: string, index: number, title: string): string {
