@@ -3,7 +3,7 @@
 import { medianMs } from '../hermes/median_ms';
 import { parsePodcastFeed } from '../../src/podcast_feed/podcast_feed_parser';
 import { PodcastFeedError } from '../../src/podcast_feed/podcast_feed_error';
-import { saxesXmlTree } from '../../src/podcast_feed/test_support/saxes_xml_tree';
+import { saxesXmlTree } from '../../test/support/podcast_feed/saxes_xml_tree';
 import { entityBombFeed, generateFeed } from './feed_generator';
 
 /** A parser to time: `parse` must do all its work before returning; `episodes` checks its result. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createFakeWebView } from '../../test/fakes/fake_web_view';
 import { openAbout } from '../builder_base/scaffold/about_button';
-import { configuredAbout, renderAboutApp } from './test_support/render_about_app';
+import { configuredAbout, renderAboutApp } from '../../test/support/about_activity/render_about_app';
 
 const DEVELOPER_PAGE = 'https://wavelight.example/developer';
 

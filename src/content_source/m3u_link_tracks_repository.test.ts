@@ -1,7 +1,7 @@
 import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
 import { type Server, type Socket, createServer as createTcpServer } from 'node:net';
 import { SocketError, TimeoutError } from '../platform/http/http_client';
-import { type RecordedRequest, createNodeHttpClient } from './__fixtures__/node_http_client';
+import { type RecordedRequest, createNodeHttpClient } from '../../test/fakes/node_http_client';
 import { ASXLinkContentSource } from './asx_link_content_source';
 import { AudioPlayerM3UContentSourceRepository } from './audio_player_m3u_content_source_repository';
 import { M3ULinkContentSource } from './m3u_link_content_source';

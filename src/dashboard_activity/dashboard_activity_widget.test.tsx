@@ -4,7 +4,7 @@ import { Image, Pressable, Text } from 'react-native';
 import type { DashboardElement } from '../builder_base/dashboard/dashboard_element';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import type { NativeAdCardProps } from '../builder_base/services/ads/native_ad_card';
-import { configuredApp, renderShell, testFields, TestScreenActivity, TestScreenModel, topPage } from '../builder_base/scaffold/test_support/render_shell';
+import { configuredApp, renderShell, testFields, TestScreenActivity, TestScreenModel, topPage } from '../../test/support/builder_base/render_shell';
 import type { ShareSheet } from '../platform/share/share_sheet';
 import { DashboardActivity } from './dashboard_activity';
 import { DashboardActivityWidget, LINK_COPIED_MESSAGE, SHARE_FAILED_MESSAGE } from './dashboard_activity_widget';

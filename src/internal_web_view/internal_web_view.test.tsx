@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createFakeWebView } from '../../test/fakes/fake_web_view';
-import { renderAboutApp } from '../about_activity/test_support/render_about_app';
+import { renderAboutApp } from '../../test/support/about_activity/render_about_app';
 import { openAbout } from '../builder_base/scaffold/about_button';
 import { errorPageAsset } from './error_page_asset';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { createAudioScreenWorld, testScreenFields } from '../audio_widgets/test_support/render_audio_screen';
-import { createNodeHttpClient } from '../content_source/__fixtures__/node_http_client';
+import { createAudioScreenWorld, testScreenFields } from '../../test/support/audio_widgets/render_audio_screen';
+import { createNodeHttpClient } from '../../test/fakes/node_http_client';
 import { FileCache } from '../platform/file_cache/file_cache';
 import { createMemoryPreferences } from '../platform/preferences/preferences';
 import { createFakeClock } from '../../test/fakes/fake_clock';
@@ -9,7 +9,7 @@ import { MemoryFileStore } from '../../test/fakes/memory_file_store';
 import { createRecordingUrlLauncher } from '../../test/fakes/recording_url_launcher';
 import { settle } from '../../test/fakes/audio/test_audio_platform';
 import { LocalFileServer } from '../../test/support/local_file_server';
-import { feedXml } from './__fixtures__/feed_xml';
+import { feedXml } from '../../test/support/podcast_activity/feed_xml';
 import { ActivePlayerScope } from '../audio_widgets/active_player_scope';
 import { buildAppModel } from '../builder/build_app_model';
 import * as generated from '../builder/generated';

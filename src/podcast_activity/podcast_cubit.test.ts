@@ -1,10 +1,10 @@
-import { createNodeHttpClient } from '../content_source/__fixtures__/node_http_client';
+import { createNodeHttpClient } from '../../test/fakes/node_http_client';
 import { createFakeClock } from '../../test/fakes/fake_clock';
 import { MemoryFileStore } from '../../test/fakes/memory_file_store';
 import { LocalFileServer } from '../../test/support/local_file_server';
 import { FileCache } from '../platform/file_cache/file_cache';
 import { setLogSink } from '../platform/logger/logger';
-import { feedXml } from './__fixtures__/feed_xml';
+import { feedXml } from '../../test/support/podcast_activity/feed_xml';
 import { PodcastCubit } from './podcast_cubit';
 import { PodcastRepository } from './podcast_repository';
 import { PodcastFailure, PodcastLoaded, PodcastLoading, type PodcastState } from './podcast_state';

@@ -1,7 +1,7 @@
 import { AudioHandlerSingleton } from '../audio_utilities/audio_handler_singleton';
 import { TracksStatus } from '../audio_utilities/active_player_state';
 import { GlobalAudioPlayerCubit } from '../audio_utilities/global_audio_player_cubit';
-import { createNodeHttpClient } from '../content_source/__fixtures__/node_http_client';
+import { createNodeHttpClient } from '../../test/fakes/node_http_client';
 import { Podcast } from '../podcast_feed/podcast';
 import { PodcastEpisode } from '../podcast_feed/podcast_episode';
 import { PodcastEpisodeEnclosure } from '../podcast_feed/podcast_episode_enclosure';
@@ -14,7 +14,7 @@ import { createTestAudioPlatform, settle } from '../../test/fakes/audio/test_aud
 import { createFakeClock } from '../../test/fakes/fake_clock';
 import { MemoryFileStore } from '../../test/fakes/memory_file_store';
 import { LocalFileServer } from '../../test/support/local_file_server';
-import { feedXml } from './__fixtures__/feed_xml';
+import { feedXml } from '../../test/support/podcast_activity/feed_xml';
 import { DownloadPodcastEpisodeRepository } from './download_podcast_episode_repository';
 import { EPISODES_ERROR, EPISODES_SOCKET_ERROR, EPISODES_TIMEOUT_ERROR, NO_EPISODES_ERROR, PodcastPlayerCubit } from './podcast_player_cubit';
 

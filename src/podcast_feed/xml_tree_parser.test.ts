@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { saxesXmlTree } from './test_support/saxes_xml_tree';
-import { xmlMutations } from './test_support/xml_mutations';
+import { saxesXmlTree } from '../../test/support/podcast_feed/saxes_xml_tree';
+import { xmlMutations } from '../../test/support/podcast_feed/xml_mutations';
 import type { XmlElement } from './xml_element';
 import { XmlSyntaxError } from './xml_syntax_error';
 import { XmlTreeReader, parseXmlTree } from './xml_tree_parser';

@@ -3,8 +3,8 @@ import { HANDLER_START_ERROR } from '../audio_utilities/active_player_cubit';
 import type { IcyHeaders } from '../platform/audio/audio_engine';
 import { M3ULinkContentSource } from '../content_source/m3u_link_content_source';
 import { settle } from '../../test/fakes/audio/test_audio_platform';
-import { m3u, type PlaylistServer, startPlaylistServer } from '../audio_widgets/test_support/playlist_server';
-import { createAudioScreenWorld, testScreenFields } from '../audio_widgets/test_support/render_audio_screen';
+import { m3u, type PlaylistServer, startPlaylistServer } from '../../test/support/audio_widgets/playlist_server';
+import { createAudioScreenWorld, testScreenFields } from '../../test/support/audio_widgets/render_audio_screen';
 import { RadioActivityWidget } from './radio_activity_widget';
 import { RadioModel } from './radio_model';
 

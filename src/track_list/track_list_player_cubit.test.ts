@@ -5,7 +5,7 @@ import { ErrorState } from '../audio_utilities/error_state';
 import { GlobalAudioPlayerCubit } from '../audio_utilities/global_audio_player_cubit';
 import { M3ULinkContentSource } from '../content_source/m3u_link_content_source';
 import { RadioPlayerCubit } from '../radio_activity/radio_player_cubit';
-import { createNodeHttpClient } from '../content_source/__fixtures__/node_http_client';
+import { createNodeHttpClient } from '../../test/fakes/node_http_client';
 import { createTestAudioPlatform } from '../../test/fakes/audio/test_audio_platform';
 import { LocalFileServer } from '../../test/support/local_file_server';
 import type { TrackListPlayerCubit } from './track_list_player_cubit';

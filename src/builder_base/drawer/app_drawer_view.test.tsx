@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { configuredApp, renderShell, topPage } from '../scaffold/test_support/render_shell';
+import { configuredApp, renderShell, topPage } from '../../../test/support/builder_base/render_shell';
 
 /** Lets the drawer finish sliding out. */
 async function finishAnimations() {

@@ -6,7 +6,7 @@ import { BaseActivityWidget } from './base_activity_widget';
 import { SearchQueryCubitContext } from './search_query_context';
 import type { AppBarAction } from '../models/base_activity_model';
 import type { AppTheme } from '../models/app_theme';
-import { appWithScreens, renderShell, STATUS_BAR_INSET, testFields, TestScreenActivity, TestScreenModel, topPage } from './test_support/render_shell';
+import { appWithScreens, renderShell, STATUS_BAR_INSET, testFields, TestScreenActivity, TestScreenModel, topPage } from '../../../test/support/builder_base/render_shell';
 
 const HOME = '/test_1700000000_aaaaaaaaaa';
 const OTHER = '/test_1700000001_bbbbbbbbbb';

@@ -1,4 +1,4 @@
-import { createNodeHttpClient } from '../../content_source/__fixtures__/node_http_client';
+import { createNodeHttpClient } from '../../../test/fakes/node_http_client';
 import { createFakeClock } from '../../../test/fakes/fake_clock';
 import { MemoryFileStore } from '../../../test/fakes/memory_file_store';
 import { LocalFileServer } from '../../../test/support/local_file_server';

@@ -3,7 +3,7 @@ import { startLocalAdReportingServer } from '../../../../test/fakes/ads/local_ad
 import { screenModel } from '../../../../test/fakes/ads/screen_model';
 import { installTestServices } from '../../../../test/fakes/test_app_services';
 import { adReporterModel } from '../../../builder/generated';
-import { createNodeHttpClient } from '../../../content_source/__fixtures__/node_http_client';
+import { createNodeHttpClient } from '../../../../test/fakes/node_http_client';
 import { AdmobInterstitial } from './ad_controllers';
 import { AdReporter, PING_INTERVAL_MS, reportingBase } from './ad_reporter';
 import type { AdReporterModel } from './ad_reporter_model';

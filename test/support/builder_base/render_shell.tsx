@@ -4,18 +4,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { installTestServices } from '../../../../test/fakes/test_app_services';
-import { buildAppModel } from '../../../builder/build_app_model';
-import * as generated from '../../../builder/generated';
-import { routesTable } from '../../../builder/routes_table';
-import { BaseActivity } from '../../activities/base_activity';
-import type { DashboardElement } from '../../dashboard/dashboard_element';
-import type { AppModel } from '../../models/app_model';
-import { AppModelContext } from '../../models/app_model_context';
-import { setRootNavigator } from '../../navigation/root_navigator';
-import { type AppBarAction, BaseActivityModel, type BaseActivityModelFields } from '../../models/base_activity_model';
-import { RateApp } from '../../services/rate_app/rate_app';
-import { BaseActivityWidget } from '../base_activity_widget';
+import { installTestServices } from '../../fakes/test_app_services';
+import { buildAppModel } from '../../../src/builder/build_app_model';
+import * as generated from '../../../src/builder/generated';
+import { routesTable } from '../../../src/builder/routes_table';
+import { BaseActivity } from '../../../src/builder_base/activities/base_activity';
+import type { DashboardElement } from '../../../src/builder_base/dashboard/dashboard_element';
+import type { AppModel } from '../../../src/builder_base/models/app_model';
+import { AppModelContext } from '../../../src/builder_base/models/app_model_context';
+import { setRootNavigator } from '../../../src/builder_base/navigation/root_navigator';
+import { type AppBarAction, BaseActivityModel, type BaseActivityModelFields } from '../../../src/builder_base/models/base_activity_model';
+import { RateApp } from '../../../src/builder_base/services/rate_app/rate_app';
+import { BaseActivityWidget } from '../../../src/builder_base/scaffold/base_activity_widget';
 
 /** The configured app of this build, as start-up assembles it. */
 export function configuredApp(): AppModel {

@@ -1,19 +1,19 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AudioHandlerSingleton } from '../../audio_utilities/audio_handler_singleton';
-import { GlobalAudioPlayerCubit } from '../../audio_utilities/global_audio_player_cubit';
-import { buildAppModel } from '../../builder/build_app_model';
-import * as generated from '../../builder/generated';
-import type { BaseActivityModelFields } from '../../builder_base/models/base_activity_model';
-import { AppModelContext } from '../../builder_base/models/app_model_context';
-import { installAppServices } from '../../builder_base/services/app_services';
-import { GlobalAudioPlayerCubitContext } from '../../audio_utilities/global_audio_player_context';
-import { CubitValueProvider } from '../../state/cubit_provider';
-import { createNodeHttpClient } from '../../content_source/__fixtures__/node_http_client';
-import { installTestServices } from '../../../test/fakes/test_app_services';
-import { createTestAudioPlatform } from '../../../test/fakes/audio/test_audio_platform';
-import { AudioPlatformContext } from '../../audio_utilities/audio_platform_context';
-import { testFields } from '../../builder_base/scaffold/test_support/render_shell';
+import { AudioHandlerSingleton } from '../../../src/audio_utilities/audio_handler_singleton';
+import { GlobalAudioPlayerCubit } from '../../../src/audio_utilities/global_audio_player_cubit';
+import { buildAppModel } from '../../../src/builder/build_app_model';
+import * as generated from '../../../src/builder/generated';
+import type { BaseActivityModelFields } from '../../../src/builder_base/models/base_activity_model';
+import { AppModelContext } from '../../../src/builder_base/models/app_model_context';
+import { installAppServices } from '../../../src/builder_base/services/app_services';
+import { GlobalAudioPlayerCubitContext } from '../../../src/audio_utilities/global_audio_player_context';
+import { CubitValueProvider } from '../../../src/state/cubit_provider';
+import { createNodeHttpClient } from '../../fakes/node_http_client';
+import { installTestServices } from '../../fakes/test_app_services';
+import { createTestAudioPlatform } from '../../fakes/audio/test_audio_platform';
+import { AudioPlatformContext } from '../../../src/audio_utilities/audio_platform_context';
+import { testFields } from '../builder_base/render_shell';
 
 /** The common fields of a screen model for tests: no ads, no tab bar, a back button. */
 export function testScreenFields(routeName: string, title: string): BaseActivityModelFields {

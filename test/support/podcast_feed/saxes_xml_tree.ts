@@ -1,5 +1,5 @@
 import { SaxesParser } from 'saxes';
-import type { XmlElement, XmlNode } from '../xml_element';
+import type { XmlElement, XmlNode } from '../../../src/podcast_feed/xml_element';
 
 type OpenElement = { name: string; attributes: string[]; children: XmlNode[] };
 

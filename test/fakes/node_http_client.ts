@@ -2,7 +2,7 @@
 // stub, so downloads from a local server need a real client. It keeps the HttpClient contract:
 // timeoutMs bounds the whole exchange with a TimeoutError, a broken connection is a SocketError.
 import { request } from 'node:http';
-import { type HttpClient, type HttpRequestOptions, type HttpResponse, SocketError, TimeoutError } from '../../platform/http/http_client';
+import { type HttpClient, type HttpRequestOptions, type HttpResponse, SocketError, TimeoutError } from '../../src/platform/http/http_client';
 
 export type RecordedRequest = { readonly url: string; readonly options: HttpRequestOptions | undefined };
 
