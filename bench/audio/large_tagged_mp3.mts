@@ -1,4 +1,4 @@
-import { encodeToneMp3, tagWithPicture } from '../../src/audio_utilities/__fixtures__/tagged_mp3.mjs';
+import { encodeToneMp3, tagWithPicture } from '../../scripts/audio_fixtures/tagged_mp3.mjs';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 

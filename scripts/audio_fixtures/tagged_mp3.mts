@@ -1,7 +1,7 @@
 // Builds MP3 files for cover-art fixtures and benchmarks: a sine tone, optionally under an ID3v2 tag with a picture.
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { ID3Writer, type ImageType } from 'browser-id3-writer';
-import { concatBytes } from '../../platform/bytes/concat_bytes';
+import { concatBytes } from '../../src/platform/bytes/concat_bytes';
 
 const FRAME = 1152;
 const FRONT_COVER = 3 as ImageType;
