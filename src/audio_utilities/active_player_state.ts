@@ -1,6 +1,7 @@
 import type { LoopMode, ProcessingState } from '../platform/audio/audio_engine';
 import { ErrorState } from './error_state';
 import { type MediaItem, sameMediaItem } from '../platform/audio/media_item';
+import { field, type FieldValues, pickFields, valueClass } from '../state/value_fields';
 
 export enum TracksStatus {
   initial = 'initial',
@@ -25,27 +26,29 @@ export enum AudioPlayerType {
   regular = 'regular',
 }
 
-export type ActivePlayerFields = {
-  readonly loopMode: LoopMode;
-  readonly queue: readonly MediaItem[];
-  readonly inactiveQueue: readonly MediaItem[];
-  readonly currentMediaItem: MediaItem | null;
-  readonly currentInactiveMediaItem: MediaItem | null;
-  readonly currentIndex: number;
-  readonly inactivePlayerIndex: number;
+const ACTIVE_PLAYER_FIELDS = {
+  loopMode: field<LoopMode>(),
+  queue: field<readonly MediaItem[]>(),
+  inactiveQueue: field<readonly MediaItem[]>(),
+  currentMediaItem: field<MediaItem | null>(),
+  currentInactiveMediaItem: field<MediaItem | null>(),
+  currentIndex: field<number>(),
+  inactivePlayerIndex: field<number>(),
   /** Milliseconds. */
-  readonly position: number;
-  readonly activePlayerStatus: ActivePlayerStatus;
-  readonly processingState: ProcessingState;
-  readonly isPlayerActive: boolean;
-  readonly playing: boolean;
+  position: field<number>(),
+  activePlayerStatus: field<ActivePlayerStatus>(),
+  processingState: field<ProcessingState>(),
+  isPlayerActive: field<boolean>(),
+  playing: field<boolean>(),
   /** Milliseconds; zero when unknown or live. */
-  readonly duration: number;
-  readonly errorState: ErrorState;
-  readonly tracksStatus: TracksStatus;
-  readonly coverImage: Uint8Array | null;
-  readonly speed: number;
+  duration: field<number>(),
+  errorState: field<ErrorState>(),
+  tracksStatus: field<TracksStatus>(),
+  coverImage: field<Uint8Array | null>(),
+  speed: field<number>(),
 };
+
+export type ActivePlayerFields = FieldValues<typeof ACTIVE_PLAYER_FIELDS>;
 
 const initialFields: ActivePlayerFields = {
   loopMode: 'off',
@@ -80,28 +83,11 @@ function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
 }
 
 /** What an audio screen shows about its player. */
-export class ActivePlayerState implements ActivePlayerFields {
-  readonly loopMode!: LoopMode;
-  readonly queue!: readonly MediaItem[];
-  readonly inactiveQueue!: readonly MediaItem[];
-  readonly currentMediaItem!: MediaItem | null;
-  readonly currentInactiveMediaItem!: MediaItem | null;
-  readonly currentIndex!: number;
-  readonly inactivePlayerIndex!: number;
-  readonly position!: number;
-  readonly activePlayerStatus!: ActivePlayerStatus;
-  readonly processingState!: ProcessingState;
-  readonly isPlayerActive!: boolean;
-  readonly playing!: boolean;
-  readonly duration!: number;
-  readonly errorState!: ErrorState;
-  readonly tracksStatus!: TracksStatus;
-  readonly coverImage!: Uint8Array | null;
-  readonly speed!: number;
+export class ActivePlayerState extends valueClass(ACTIVE_PLAYER_FIELDS) {
   readonly isInitialized = true;
 
   private constructor(fields: ActivePlayerFields) {
-    Object.assign(this, fields);
+    super(fields);
   }
 
   static initial(): ActivePlayerState {
@@ -111,7 +97,7 @@ export class ActivePlayerState implements ActivePlayerFields {
   /** An omitted field keeps its value; `null` clears a nullable one. */
   copyWith(changes: Partial<ActivePlayerFields>): ActivePlayerState {
     const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-    return new ActivePlayerState({ ...this.fields(), ...defined });
+    return new ActivePlayerState({ ...pickFields(ACTIVE_PLAYER_FIELDS, this), ...defined });
   }
 
   equals(other: unknown): boolean {
@@ -138,10 +124,5 @@ export class ActivePlayerState implements ActivePlayerFields {
       this.speed === other.speed &&
       this.isInitialized === other.isInitialized
     );
-  }
-
-  private fields(): ActivePlayerFields {
-    const { isInitialized: _isInitialized, ...fields } = this;
-    return fields;
   }
 }

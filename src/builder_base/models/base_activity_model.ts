@@ -1,3 +1,4 @@
+import { field, type FieldValues, fieldValues, pickFields, valueClass } from '../../state/value_fields';
 import type { BannerAdKind, InterstitialAdKind, NativeAdActivitySettings } from './ad_kinds';
 import type { AppTheme } from './app_theme';
 import type { NavigationTabBarModel } from './navigation_tab_bar_model';
@@ -14,61 +15,31 @@ export type AppBarAction = {
   readonly run: () => void;
 };
 
-export type BaseActivityModelFields = {
-  readonly routeName: string;
+const BASE_ACTIVITY_MODEL_FIELDS = {
+  routeName: field<string>(),
   /** Code point in the FontAwesome 5 Solid font. */
-  readonly icon: number;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly subtitle: string;
-  readonly tags: readonly string[];
+  icon: field<number>(),
+  title: field<string>(),
+  searchType: field<SearchType>(),
+  subtitle: field<string>(),
+  tags: field<readonly string[]>(),
   /** "backButton", "drawer", "none"; anything else behaves as "backButton". */
-  readonly leadingButton: string;
-  readonly theme: AppTheme | null;
-  readonly showBannerAds: boolean;
-  readonly showInterstitialAds: boolean;
-  readonly bannerAdKinds: readonly BannerAdKind[];
-  readonly interstitialAdKinds: readonly InterstitialAdKind[];
-  readonly navigationTabBar: NavigationTabBarModel | null;
-  readonly nativeAdSettings: NativeAdActivitySettings | null;
+  leadingButton: field<string>(),
+  theme: field<AppTheme | null>(),
+  showBannerAds: field<boolean>(),
+  showInterstitialAds: field<boolean>(),
+  bannerAdKinds: field<readonly BannerAdKind[]>(),
+  interstitialAdKinds: field<readonly InterstitialAdKind[]>(),
+  navigationTabBar: field<NavigationTabBarModel | null>(),
+  nativeAdSettings: field<NativeAdActivitySettings | null>(),
 };
 
+export type BaseActivityModelFields = FieldValues<typeof BASE_ACTIVITY_MODEL_FIELDS>;
+
 /** The common configuration of one screen. Models compare by value over all their fields in order. */
-export abstract class BaseActivityModel implements BaseActivityModelFields {
+export abstract class BaseActivityModel extends valueClass(BASE_ACTIVITY_MODEL_FIELDS) {
   /** The model's type name as analytics report it; kept as data because builds minify class names. */
   abstract readonly modelType: string;
-
-  readonly routeName: string;
-  readonly icon: number;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly subtitle: string;
-  readonly tags: readonly string[];
-  readonly leadingButton: string;
-  readonly theme: AppTheme | null;
-  readonly showBannerAds: boolean;
-  readonly showInterstitialAds: boolean;
-  readonly bannerAdKinds: readonly BannerAdKind[];
-  readonly interstitialAdKinds: readonly InterstitialAdKind[];
-  readonly navigationTabBar: NavigationTabBarModel | null;
-  readonly nativeAdSettings: NativeAdActivitySettings | null;
-
-  constructor(fields: BaseActivityModelFields) {
-    this.routeName = fields.routeName;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.subtitle = fields.subtitle;
-    this.tags = fields.tags;
-    this.leadingButton = fields.leadingButton;
-    this.theme = fields.theme;
-    this.showBannerAds = fields.showBannerAds;
-    this.showInterstitialAds = fields.showInterstitialAds;
-    this.bannerAdKinds = fields.bannerAdKinds;
-    this.interstitialAdKinds = fields.interstitialAdKinds;
-    this.navigationTabBar = fields.navigationTabBar;
-    this.nativeAdSettings = fields.nativeAdSettings;
-  }
 
   /** The screen's own app bar actions; none unless a kind adds some. */
   get appBarActions(): readonly AppBarAction[] {
@@ -76,22 +47,7 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   }
 
   protected commonFields(): unknown[] {
-    return [
-      this.routeName,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.subtitle,
-      this.tags,
-      this.leadingButton,
-      this.theme,
-      this.showBannerAds,
-      this.showInterstitialAds,
-      this.bannerAdKinds,
-      this.interstitialAdKinds,
-      this.navigationTabBar,
-      this.nativeAdSettings,
-    ];
+    return fieldValues(BASE_ACTIVITY_MODEL_FIELDS, this);
   }
 
   /** Every field in declared order: the common ones, then the kind's own. */
@@ -105,26 +61,11 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return `${this.modelType}(routeName: ${this.routeName}, title: ${this.title})`;
   }
 }
 
 export function commonFieldsOf(model: BaseActivityModel): BaseActivityModelFields {
-  return {
-    routeName: model.routeName,
-    icon: model.icon,
-    title: model.title,
-    searchType: model.searchType,
-    subtitle: model.subtitle,
-    tags: model.tags,
-    leadingButton: model.leadingButton,
-    theme: model.theme,
-    showBannerAds: model.showBannerAds,
-    showInterstitialAds: model.showInterstitialAds,
-    bannerAdKinds: model.bannerAdKinds,
-    interstitialAdKinds: model.interstitialAdKinds,
-    navigationTabBar: model.navigationTabBar,
-    nativeAdSettings: model.nativeAdSettings,
-  };
+  return pickFields(BASE_ACTIVITY_MODEL_FIELDS, model);
 }
