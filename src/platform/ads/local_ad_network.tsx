@@ -10,7 +10,7 @@ import type {
   GoogleInterstitialAd,
   GoogleNativeAdViewProps,
 } from './ad_networks';
-import type { TestAdBehaviour, TestAdOutcome } from './test_ad_behaviour';
+import type { LocalAdBehaviour, LocalAdOutcome } from './local_ad_behaviour';
 
 type ShownInterstitial = { readonly network: string; readonly close: () => void };
 
@@ -31,11 +31,11 @@ function createOverlayStore() {
   };
 }
 
-const loads = (outcome: TestAdOutcome) => outcome === 'fill' || outcome === 'slow' || outcome === 'failToShow';
-const failure = (outcome: TestAdOutcome) => (outcome === 'noFill' ? 'No fill' : 'Network error');
+const loads = (outcome: LocalAdOutcome) => outcome === 'fill' || outcome === 'slow' || outcome === 'failToShow';
+const failure = (outcome: LocalAdOutcome) => (outcome === 'noFill' ? 'No fill' : 'Network error');
 
 /** Settles one request of a view after the outcome's delay; the callbacks seen are the latest ones. */
-function useTestLoad(behaviour: TestAdBehaviour, adKind: string, onLoaded: () => void, onFailed: (error: string) => void): 'loading' | 'loaded' | 'failed' {
+function useLocalLoad(behaviour: LocalAdBehaviour, adKind: string, onLoaded: () => void, onFailed: (error: string) => void): 'loading' | 'loaded' | 'failed' {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const callbacks = useRef({ onLoaded, onFailed });
   useEffect(() => {
@@ -60,7 +60,7 @@ function useTestLoad(behaviour: TestAdBehaviour, adKind: string, onLoaded: () =>
   return state;
 }
 
-function TestCreative(props: { label: string; width?: number; height: number; colors?: { background: string; text: string } }): ReactElement {
+function LocalCreative(props: { label: string; width?: number; height: number; colors?: { background: string; text: string } }): ReactElement {
   return (
     <View
       accessibilityLabel={`Test ad: ${props.label}`}
@@ -76,12 +76,12 @@ function TestCreative(props: { label: string; width?: number; height: number; co
  * A local ad network serving clearly labelled test creatives, with the same face as the real SDKs, so every
  * ad path (fill, no fill, slow load, error, failure to show) runs in the browser without any ad server.
  */
-export function createTestAdNetworks(behaviour: TestAdBehaviour): AdNetworks {
+export function createLocalAdNetworks(behaviour: LocalAdBehaviour): AdNetworks {
   const overlay = createOverlayStore();
-  const after = (outcome: TestAdOutcome, run: () => void) => setTimeout(run, outcome === 'slow' ? behaviour.slowMs : 0);
+  const after = (outcome: LocalAdOutcome, run: () => void) => setTimeout(run, outcome === 'slow' ? behaviour.slowMs : 0);
 
   function GoogleBannerView(props: GoogleBannerViewProps): ReactElement | null {
-    const state = useTestLoad(
+    const state = useLocalLoad(
       behaviour,
       'adMobBanner',
       () => {
@@ -90,19 +90,19 @@ export function createTestAdNetworks(behaviour: TestAdBehaviour): AdNetworks {
       },
       props.onFailedToLoad,
     );
-    return state === 'loaded' ? <TestCreative label="AdMob banner" width={320} height={50} /> : null;
+    return state === 'loaded' ? <LocalCreative label="AdMob banner" width={320} height={50} /> : null;
   }
 
   function GoogleNativeAdView(props: GoogleNativeAdViewProps): ReactElement | null {
-    const state = useTestLoad(behaviour, 'adMobNative', props.onLoaded, props.onFailedToLoad);
+    const state = useLocalLoad(behaviour, 'adMobNative', props.onLoaded, props.onFailedToLoad);
     const headline = props.customOptions.headlineTextStyle;
     return state === 'loaded' ? (
-      <TestCreative label="AdMob native ad" height={250} colors={{ background: '#eef4ff', text: headline?.color ?? '#222' }} />
+      <LocalCreative label="AdMob native ad" height={250} colors={{ background: '#eef4ff', text: headline?.color ?? '#222' }} />
     ) : null;
   }
 
   function FacebookBannerView(props: FacebookBannerViewProps): ReactElement | null {
-    const state = useTestLoad(
+    const state = useLocalLoad(
       behaviour,
       'facebookBanner',
       () => {
@@ -111,18 +111,18 @@ export function createTestAdNetworks(behaviour: TestAdBehaviour): AdNetworks {
       },
       (error) => props.onResult('error', error),
     );
-    return state === 'loaded' ? <TestCreative label="Facebook banner" width={320} height={50} /> : null;
+    return state === 'loaded' ? <LocalCreative label="Facebook banner" width={320} height={50} /> : null;
   }
 
   function FacebookNativeAdView(props: FacebookNativeAdViewProps): ReactElement | null {
-    const state = useTestLoad(
+    const state = useLocalLoad(
       behaviour,
       'facebookNative',
       () => props.onResult('loaded', 'test network'),
       (error) => props.onResult('error', error),
     );
     return state === 'loaded' ? (
-      <TestCreative label="Facebook native ad" height={props.height} colors={{ background: props.backgroundColor, text: props.titleColor }} />
+      <LocalCreative label="Facebook native ad" height={props.height} colors={{ background: props.backgroundColor, text: props.titleColor }} />
     ) : null;
   }
 
@@ -140,7 +140,7 @@ export function createTestAdNetworks(behaviour: TestAdBehaviour): AdNetworks {
     );
   }
 
-  function googleInterstitial(outcome: TestAdOutcome): GoogleInterstitialAd {
+  function googleInterstitial(outcome: LocalAdOutcome): GoogleInterstitialAd {
     let callbacks: GoogleFullScreenCallbacks | null = null;
     let disposed = false;
     return {
@@ -177,7 +177,7 @@ export function createTestAdNetworks(behaviour: TestAdBehaviour): AdNetworks {
     },
     consent: {
       requestConsentInfoUpdate: (onSuccess) => onSuccess(),
-      // The test network has no consent form: the app's fallback runs.
+      // The local network has no consent form: the app's fallback runs.
       isConsentFormAvailable: async () => false,
       loadConsentForm: (_onLoaded, onFailure) => onFailure('The test network has no consent form'),
       getConsentStatus: async () => 1,

@@ -1,11 +1,11 @@
 /**
- * What the local test ad network does with a request: serve a creative at once or after `slowMs`, answer
+ * What the local ad network does with a request: serve a creative at once or after `slowMs`, answer
  * with no fill or a network error, or (interstitials) load but fail to show.
  */
-export type TestAdOutcome = 'fill' | 'slow' | 'noFill' | 'fail' | 'failToShow';
+export type LocalAdOutcome = 'fill' | 'slow' | 'noFill' | 'fail' | 'failToShow';
 
-export type TestAdBehaviour = {
-  outcomeFor(adKind: string): TestAdOutcome;
+export type LocalAdBehaviour = {
+  outcomeFor(adKind: string): LocalAdOutcome;
   readonly slowMs: number;
 };
 
@@ -17,7 +17,7 @@ const DEFAULT_SLOW_MS = 2000;
  * outcome per ad kind, "*" for the others. Without a text (or with a malformed one) nothing fills, so a
  * build that is not told to serve test ads shows none.
  */
-export function testAdBehaviourFrom(text: string | null): TestAdBehaviour {
+export function localAdBehaviourFrom(text: string | null): LocalAdBehaviour {
   let fields: Record<string, unknown> = {};
   try {
     const parsed: unknown = text ? JSON.parse(text) : {};
@@ -25,8 +25,8 @@ export function testAdBehaviourFrom(text: string | null): TestAdBehaviour {
   } catch {
     fields = {};
   }
-  const outcome = (value: unknown): TestAdOutcome | undefined =>
-    typeof value === 'string' && OUTCOMES.includes(value) ? (value as TestAdOutcome) : undefined;
+  const outcome = (value: unknown): LocalAdOutcome | undefined =>
+    typeof value === 'string' && OUTCOMES.includes(value) ? (value as LocalAdOutcome) : undefined;
   const fallback = outcome(fields['*']) ?? 'noFill';
   const slowMs = typeof fields.slowMs === 'number' && fields.slowMs >= 0 ? fields.slowMs : DEFAULT_SLOW_MS;
   return { outcomeFor: (adKind) => outcome(fields[adKind]) ?? fallback, slowMs };

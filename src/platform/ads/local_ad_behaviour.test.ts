@@ -1,6 +1,6 @@
-import { testAdBehaviourFrom } from './test_ad_behaviour';
+import { localAdBehaviourFrom } from './local_ad_behaviour';
 
-describe('testAdBehaviourFrom', () => {
+describe('localAdBehaviourFrom', () => {
   it.each([
     ['no setting', null, { adMobBanner: 'noFill', facebookNative: 'noFill' }, 2000],
     ['outcomes per kind', '{"adMobBanner": "fill", "facebookNative": "slow", "slowMs": 50}', { adMobBanner: 'fill', facebookNative: 'slow' }, 50],
@@ -9,7 +9,7 @@ describe('testAdBehaviourFrom', () => {
     ['text that is not JSON', '{fill', { adMobBanner: 'noFill' }, 2000],
     ['JSON that is not an object', '["fill"]', { adMobBanner: 'noFill' }, 2000],
   ])('reads %s', (_case, text, outcomes, slowMs) => {
-    const behaviour = testAdBehaviourFrom(text);
+    const behaviour = localAdBehaviourFrom(text);
     expect(Object.fromEntries(Object.keys(outcomes).map((kind) => [kind, behaviour.outcomeFor(kind)]))).toEqual(outcomes);
     expect(behaviour.slowMs).toBe(slowMs);
   });
