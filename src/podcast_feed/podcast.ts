@@ -1,114 +1,37 @@
-import { flag, jsonObject, optionalString, withoutAbsent } from './json_fields';
-import { PodcastEpisode, type PodcastEpisodeJson } from './podcast_episode';
+import { type FieldValues, valueClass } from '../state/value_fields';
+import { flag, type JsonObject, jsonObject, listOf, optionalText, readJson, writeJson } from './json_fields';
+import { PodcastEpisode } from './podcast_episode';
 
-type PodcastTexts = {
-  title?: string;
-  description?: string;
-  podcastCoverUrl?: string;
-  author?: string;
-  owner?: string;
-  category?: string;
-  language?: string;
-  url?: string;
-  copyright?: string;
-  lastBuildDate?: string;
-  pubDate?: string;
-  iTunesSubtitle?: string;
-  iTunesKeyWords?: string;
+const PODCAST_FIELDS = {
+  title: optionalText,
+  description: optionalText,
+  podcastCoverUrl: optionalText,
+  author: optionalText,
+  owner: optionalText,
+  category: optionalText,
+  language: optionalText,
+  url: optionalText,
+  copyright: optionalText,
+  explicit: flag,
+  lastBuildDate: optionalText,
+  pubDate: optionalText,
+  iTunesSubtitle: optionalText,
+  iTunesKeyWords: optionalText,
+  subscribed: flag,
+  notify: flag,
+  episodes: listOf((value) => PodcastEpisode.fromJson(value)),
 };
 
-const TEXT_KEYS: readonly (keyof PodcastTexts)[] = [
-  'title',
-  'description',
-  'podcastCoverUrl',
-  'author',
-  'owner',
-  'category',
-  'language',
-  'url',
-  'copyright',
-  'lastBuildDate',
-  'pubDate',
-  'iTunesSubtitle',
-  'iTunesKeyWords',
-];
-
-export type PodcastFields = PodcastTexts & {
-  explicit: boolean;
-  subscribed: boolean;
-  notify: boolean;
-  episodes: readonly PodcastEpisode[];
-};
-
-export type PodcastJson = PodcastTexts & {
-  explicit: boolean;
-  subscribed: boolean;
-  notify: boolean;
-  episodes: PodcastEpisodeJson[];
-};
+export type PodcastFields = FieldValues<typeof PODCAST_FIELDS>;
 
 /** A podcast feed's channel and its playable episodes, in feed order. */
-export class Podcast {
-  readonly title?: string;
-  readonly description?: string;
-  readonly podcastCoverUrl?: string;
-  readonly author?: string;
-  readonly owner?: string;
-  readonly category?: string;
-  readonly language?: string;
-  readonly url?: string;
-  readonly copyright?: string;
-  readonly explicit: boolean;
-  readonly lastBuildDate?: string;
-  readonly pubDate?: string;
-  readonly iTunesSubtitle?: string;
-  readonly iTunesKeyWords?: string;
-  readonly subscribed: boolean;
-  readonly notify: boolean;
-  readonly episodes: readonly PodcastEpisode[];
-
-  constructor(fields: PodcastFields) {
-    this.title = fields.title;
-    this.description = fields.description;
-    this.podcastCoverUrl = fields.podcastCoverUrl;
-    this.author = fields.author;
-    this.owner = fields.owner;
-    this.category = fields.category;
-    this.language = fields.language;
-    this.url = fields.url;
-    this.copyright = fields.copyright;
-    this.explicit = fields.explicit;
-    this.lastBuildDate = fields.lastBuildDate;
-    this.pubDate = fields.pubDate;
-    this.iTunesSubtitle = fields.iTunesSubtitle;
-    this.iTunesKeyWords = fields.iTunesKeyWords;
-    this.subscribed = fields.subscribed;
-    this.notify = fields.notify;
-    this.episodes = fields.episodes;
-  }
-
-  toJson(): PodcastJson {
-    const json: PodcastJson = {
-      explicit: this.explicit,
-      subscribed: this.subscribed,
-      notify: this.notify,
-      episodes: this.episodes.map((episode) => episode.toJson()),
-    };
-    for (const key of TEXT_KEYS) json[key] = this[key];
-    return withoutAbsent(json);
+export class Podcast extends valueClass(PODCAST_FIELDS) {
+  /** The serialised form that names the fields; nothing in this build stores or reads it. */
+  toJson(): JsonObject {
+    return writeJson(PODCAST_FIELDS, this);
   }
 
   static fromJson(value: unknown): Podcast {
-    const json = jsonObject(value, 'podcast');
-    const episodes = json.episodes ?? [];
-    if (!Array.isArray(episodes)) throw new TypeError('"episodes" must be a list');
-    const fields: PodcastFields = {
-      explicit: flag(json, 'explicit'),
-      subscribed: flag(json, 'subscribed'),
-      notify: flag(json, 'notify'),
-      episodes: episodes.map((episode: unknown) => PodcastEpisode.fromJson(episode)),
-    };
-    for (const key of TEXT_KEYS) fields[key] = optionalString(json, key);
-    return new Podcast(fields);
+    return new Podcast(readJson(PODCAST_FIELDS, jsonObject(value, 'podcast')));
   }
 }

@@ -1,29 +1,17 @@
-import { jsonObject, optionalString, withoutAbsent } from './json_fields';
+import { type FieldValues, valueClass } from '../state/value_fields';
+import { type JsonObject, jsonObject, optionalText, readJson, writeJson } from './json_fields';
 
-export type PodcastEpisodeEnclosureJson = { url?: string; length?: string; type?: string };
+const ENCLOSURE_FIELDS = { url: optionalText, length: optionalText, type: optionalText };
+
+export type PodcastEpisodeEnclosureFields = FieldValues<typeof ENCLOSURE_FIELDS>;
 
 /** The media file of an episode: the enclosure's "url", "length" and "type" attributes, as written. */
-export class PodcastEpisodeEnclosure {
-  readonly url?: string;
-  readonly length?: string;
-  readonly type?: string;
-
-  constructor(fields: PodcastEpisodeEnclosureJson) {
-    this.url = fields.url;
-    this.length = fields.length;
-    this.type = fields.type;
-  }
-
-  toJson(): PodcastEpisodeEnclosureJson {
-    return withoutAbsent({ url: this.url, length: this.length, type: this.type });
+export class PodcastEpisodeEnclosure extends valueClass(ENCLOSURE_FIELDS) {
+  toJson(): JsonObject {
+    return writeJson(ENCLOSURE_FIELDS, this);
   }
 
   static fromJson(value: unknown): PodcastEpisodeEnclosure {
-    const json = jsonObject(value, 'enclosure');
-    return new PodcastEpisodeEnclosure({
-      url: optionalString(json, 'url'),
-      length: optionalString(json, 'length'),
-      type: optionalString(json, 'type'),
-    });
+    return new PodcastEpisodeEnclosure(readJson(ENCLOSURE_FIELDS, jsonObject(value, 'enclosure')));
   }
 }

@@ -1,9 +1,9 @@
-import { field, fieldValues, type OptionalField, pickFields, valueClass } from './value_fields';
+import { field, fieldValues, optionalField, pickFields, valueClass } from './value_fields';
 
 const declared = {
   name: field<string>(),
   count: field<number>(),
-  note: {} as OptionalField<string>,
+  note: optionalField<string>(),
 };
 
 class Sample extends valueClass(declared) {}

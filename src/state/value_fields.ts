@@ -13,6 +13,11 @@ export function field<T>(): Field<T> {
   return {};
 }
 
+export function optionalField<T>(): OptionalField<T> {
+  // The mark lives in the type alone.
+  return {} as OptionalField<T>;
+}
+
 type ValueOf<F> = F extends Field<infer T> ? T : never;
 type OptionalNames<D> = {
   [K in keyof D]: D[K] extends { readonly [mayBeLeftOut]: true } ? K : never;
