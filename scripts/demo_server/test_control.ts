@@ -50,10 +50,6 @@ export class DemoServerControl {
     this.overrides.delete(path);
   }
 
-  clearOverrides(): void {
-    this.overrides.clear();
-  }
-
   /**
    * Changes the titles of one station's streams, or with `station` undefined the title period of every station
    * that has none of its own. Open streams follow at once.

@@ -22,10 +22,6 @@ export class InternalWebViewCubit extends Cubit<InternalWebViewState> {
     this.pullToRefreshController = pullToRefreshController;
   }
 
-  get webViewController(): WebViewController | null {
-    return this.controller;
-  }
-
   setWebViewController(controller: WebViewController): void {
     this.controller = controller;
   }

@@ -1,4 +1,4 @@
-import { type FieldValues, valueClass } from '../state/value_fields';
+import { valueClass } from '../state/value_fields';
 import { flag, type JsonObject, jsonObject, listOf, optionalText, readJson, writeJson } from './json_fields';
 import { PodcastEpisode } from './podcast_episode';
 
@@ -21,8 +21,6 @@ const PODCAST_FIELDS = {
   notify: flag,
   episodes: listOf((value) => PodcastEpisode.fromJson(value)),
 };
-
-export type PodcastFields = FieldValues<typeof PODCAST_FIELDS>;
 
 /** A podcast feed's channel and its playable episodes, in feed order. */
 export class Podcast extends valueClass(PODCAST_FIELDS) {

@@ -1,9 +1,7 @@
-import { type FieldValues, valueClass } from '../state/value_fields';
+import { valueClass } from '../state/value_fields';
 import { type JsonObject, jsonObject, optionalText, readJson, writeJson } from './json_fields';
 
 const ENCLOSURE_FIELDS = { url: optionalText, length: optionalText, type: optionalText };
-
-export type PodcastEpisodeEnclosureFields = FieldValues<typeof ENCLOSURE_FIELDS>;
 
 /** The media file of an episode: the enclosure's "url", "length" and "type" attributes, as written. */
 export class PodcastEpisodeEnclosure extends valueClass(ENCLOSURE_FIELDS) {

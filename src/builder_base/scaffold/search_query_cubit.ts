@@ -31,11 +31,8 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
     super(new SearchQueryEmpty());
   }
 
+  /** Unused in this build: every screen's search type is none, so no search produces results. */
   showResults(query: string, results: readonly BaseActivityModel[]): void {
     this.emit(new SearchQueryResult(query, results));
-  }
-
-  clear(): void {
-    this.emit(new SearchQueryEmpty());
   }
 }

@@ -20,6 +20,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   pendingContinuation: (() => Promise<void>) | null = null;
   lastShownAtMs = 0;
   lastShown: InsterstitialController | null = null;
+  /** Completed navigations; unused in this build. */
   navigationCount = 0;
   isDisabledAds = false;
   readonly excludedRoutes: string[] = [];
