@@ -17,8 +17,6 @@ const vendorSdks = [
   'expo-localization',
   'expo-file-system',
   'expo-file-system/*',
-  'expo-linking',
-  'expo-sharing',
   'expo-asset',
 ];
 // Plain .ts modules are the pure core: no React, React Native or Expo.
