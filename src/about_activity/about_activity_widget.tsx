@@ -6,7 +6,7 @@ import type { AppTheme } from '../builder_base/models/app_theme';
 import { BaseActivityWidget } from '../builder_base/scaffold/base_activity_widget';
 import { themedText, useScreenTheme } from '../builder_base/scaffold/screen_theme';
 import { SnackBar } from '../builder_base/scaffold/snack_bar';
-import { appServices } from '../builder_base/services/app_services';
+import { useAppServices } from '../builder_base/services/app_services_context';
 import type { AboutModel } from './about_model';
 import { launchDeveloperPage } from './launch_developer_page';
 import { openTermsPage } from './terms_page';
@@ -75,12 +75,12 @@ export function AboutActivityWidget(props: { model: AboutModel }): ReactElement 
   const { model } = props;
   const theme = useScreenTheme(model);
   const navigation = useNavigation();
+  const services = useAppServices();
   const scrollController = useRef<ScrollView>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const hideFailure = useCallback(() => setFailure(null), []);
 
   const openDeveloperPage = () => {
-    const services = appServices();
     launchDeveloperPage(services.urlLauncher, model.developerPageUrl).catch((error: Error) => {
       setFailure(error.message);
       void services.crashReporter.captureException(error, { exception: 'Error when opening the developer page' });

@@ -8,7 +8,8 @@ import { type CubitContext, CubitProvider, CubitValueProvider, useCubit } from '
 import { ActivePlayerCubitContext } from './active_player_context';
 import { useAudioPlatform } from '../audio_utilities/audio_platform_context';
 import { PlayerThemeContext } from './player_theme';
-import { appTrackDownload, type TrackDownload } from '../track_list/track_download';
+import type { TrackDownload } from '../track_list/track_download';
+import { useAppServices } from '../builder_base/services/app_services_context';
 
 /** What an audio screen's player is made from. */
 export type PlayerParts = {
@@ -38,9 +39,10 @@ export function ActivePlayerScope<C extends ActivePlayerCubit>(props: {
 }): ReactElement {
   const global = useCubit(GlobalAudioPlayerCubitContext);
   const platform = useAudioPlatform();
+  const { http, settings } = useAppServices();
   const { create } = props;
   return (
-    <CubitProvider context={props.context} create={() => create({ global, platform, download: appTrackDownload() })}>
+    <CubitProvider context={props.context} create={() => create({ global, platform, download: { http, timeoutMs: settings.downloadTimeoutMs } })}>
       <PlayerThemeContext.Provider value={props.theme}>
         <AsActivePlayer context={props.context}>{props.children}</AsActivePlayer>
       </PlayerThemeContext.Provider>

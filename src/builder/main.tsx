@@ -14,7 +14,7 @@ export function main(): void {
   runStartup({
     services,
     configuration: generated,
-    setUpAds,
+    setUpAds: (app) => setUpAds(app, services),
     installRoot: (app) => installRootView(<MyApp app={app} services={services} />),
     keepDebugPrinting: Boolean(process.env.EXPO_PUBLIC_DEBUG_LOG),
   }).catch((error: unknown) => logger.error('Start-up failed', error));

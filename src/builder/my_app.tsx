@@ -28,6 +28,7 @@ import { AgreementCubit } from '../builder_base/services/agreement/agreement_cub
 import { AgreementDaoImpl } from '../builder_base/services/agreement/agreement_dao';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import type { AppServices } from '../builder_base/services/app_services';
+import { AppServicesContext } from '../builder_base/services/app_services_context';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
@@ -66,7 +67,10 @@ function observedRoutes(state: { routes: readonly { key: string; name: string }[
   return (state?.routes ?? []).map((r) => ({ key: r.key, name: r.name }));
 }
 
-/** The application root: app-wide holders above the navigator with its routes, observers and agreement scope. */
+/**
+ * The application root: the services start-up assembled and the app-wide holders above the navigator with its
+ * routes, observers and agreement scope.
+ */
 export function MyApp(props: { app: AppModel; services: AppServices }): ReactElement {
   const [html5Observer] = useState(() => new Html5GameNavigationObserver());
   useState(() => RateApp.instance().init(props.app.rateAppConfig, props.app.packageName));
@@ -79,19 +83,21 @@ export function MyApp(props: { app: AppModel; services: AppServices }): ReactEle
     }),
   );
   return (
-    <AppModelContext.Provider value={props.app}>
-      <AudioPlatformContext.Provider value={audioPlatform}>
-        <Html5GameObserverContext.Provider value={html5Observer}>
-          <CubitProvider context={GlobalAudioPlayerCubitContext} create={() => new GlobalAudioPlayerCubit()}>
-            <CubitProvider context={GlobalAppointmentCubitContext} create={() => new GlobalAppointmentCubit()}>
-              <CubitProvider context={GamificationCubitContext} create={() => new GamificationCubit()}>
-                <AppNavigator app={props.app} services={props.services} html5Observer={html5Observer} />
+    <AppServicesContext.Provider value={props.services}>
+      <AppModelContext.Provider value={props.app}>
+        <AudioPlatformContext.Provider value={audioPlatform}>
+          <Html5GameObserverContext.Provider value={html5Observer}>
+            <CubitProvider context={GlobalAudioPlayerCubitContext} create={() => new GlobalAudioPlayerCubit()}>
+              <CubitProvider context={GlobalAppointmentCubitContext} create={() => new GlobalAppointmentCubit()}>
+                <CubitProvider context={GamificationCubitContext} create={() => new GamificationCubit()}>
+                  <AppNavigator app={props.app} services={props.services} html5Observer={html5Observer} />
+                </CubitProvider>
               </CubitProvider>
             </CubitProvider>
-          </CubitProvider>
-        </Html5GameObserverContext.Provider>
-      </AudioPlatformContext.Provider>
-    </AppModelContext.Provider>
+          </Html5GameObserverContext.Provider>
+        </AudioPlatformContext.Provider>
+      </AppModelContext.Provider>
+    </AppServicesContext.Provider>
   );
 }
 

@@ -9,7 +9,7 @@ import type { AppBarAction } from '../builder_base/models/base_activity_model';
 import { BaseActivityWidget } from '../builder_base/scaffold/base_activity_widget';
 import { screenTheme } from '../builder_base/scaffold/screen_theme';
 import { SnackBar } from '../builder_base/scaffold/snack_bar';
-import { appServices } from '../builder_base/services/app_services';
+import { useAppServices } from '../builder_base/services/app_services_context';
 import { NativeAdCard, type NativeAdCardProps } from '../builder_base/services/ads/native_ad_card';
 import { ShareHelper } from '../builder_base/services/share/share_helper';
 import type { DashboardModel } from './dashboard_model';
@@ -32,6 +32,7 @@ function mailAddress(card: MailCardElement): string {
 export function DashboardActivityWidget(props: DashboardActivityWidgetProps): ReactElement {
   const { model } = props;
   const app = useAppModel();
+  const { crashReporter, urlLauncher } = useAppServices();
   const [shareHelper] = useState(() => new ShareHelper(props.shareSheet ?? createPlatformShareSheet()));
   const [message, setMessage] = useState<string | null>(null);
   const hideMessage = useCallback(() => setMessage(null), []);
@@ -48,18 +49,16 @@ export function DashboardActivityWidget(props: DashboardActivityWidgetProps): Re
           if (outcome === 'copied') setMessage(LINK_COPIED_MESSAGE);
         } catch (error) {
           setMessage(SHARE_FAILED_MESSAGE);
-          await appServices().crashReporter.captureException(error, { exception: 'Error when sharing the store link' });
+          await crashReporter.captureException(error, { exception: 'Error when sharing the store link' });
         }
       },
     }),
-    [app, shareHelper],
+    [app, shareHelper, crashReporter],
   );
 
   const openMail = (card: MailCardElement) => {
     const address = mailAddress(card);
-    void appServices()
-      .urlLauncher.launchExternal(address)
-      .catch(() => setMessage(`Could not launch ${address}`));
+    void urlLauncher.launchExternal(address).catch(() => setMessage(`Could not launch ${address}`));
   };
 
   return (

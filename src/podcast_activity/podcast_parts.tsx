@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import { appServices, singleton } from '../builder_base/services/app_services';
+import { singleton } from '../builder_base/services/app_services';
+import { useAppServices } from '../builder_base/services/app_services_context';
 import { FileCache } from '../platform/file_cache/file_cache';
 import { createPlatformFileStore } from '../platform/file_cache/platform_file_store';
 import type { Preferences } from '../platform/preferences/preferences';
@@ -22,7 +23,7 @@ export const PodcastPartsContext = createContext<PodcastParts | null>(null);
 
 export function usePodcastParts(): PodcastParts {
   const given = useContext(PodcastPartsContext);
+  const services = useAppServices();
   if (given) return given;
-  const services = appServices();
   return { fileCache: sharedFileCache(), preferences: services.preferences, urlLauncher: services.urlLauncher };
 }

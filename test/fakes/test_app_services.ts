@@ -15,8 +15,10 @@ function createTestDeviceInfo(locales: readonly DeviceLocale[] = [{ languageCode
   return { androidSdkLevel: async () => sdk, locales: () => locales };
 }
 
-/** Services of the test target, recording what they are asked; installs them so singletons start afresh. */
-export function installTestServices(overrides: { failFirebaseInit?: boolean; locales?: readonly DeviceLocale[]; androidSdkLevel?: number | null } = {}) {
+type TestServicesOptions = { failFirebaseInit?: boolean; locales?: readonly DeviceLocale[]; androidSdkLevel?: number | null };
+
+/** Services of the test target, recording what they are asked. */
+export function createTestServices(overrides: TestServicesOptions = {}) {
   const fakeAds = createFakeAdNetworks();
   const services = {
     settings: { flavour: 'demo' as const, contentBaseUrl: 'http://127.0.0.1:9', downloadTimeoutMs: DEFAULT_DOWNLOAD_TIMEOUT_MS },
@@ -32,6 +34,12 @@ export function installTestServices(overrides: { failFirebaseInit?: boolean; loc
     push: createRecordingPushSdk(),
     lifecycle: createManualAppLifecycle(),
   } satisfies AppServices;
-  installAppServices(services);
   return { ...services, fakeAds };
+}
+
+/** Test services, installed so that the process-wide singletons start afresh from them. */
+export function installTestServices(overrides: TestServicesOptions = {}) {
+  const services = createTestServices(overrides);
+  installAppServices(services);
+  return services;
 }

@@ -6,7 +6,7 @@ import type { AppTheme } from '../models/app_theme';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import { openRoute, openScreen } from '../navigation/open_screen';
 import { FontIcon } from '../scaffold/font_icon';
-import { runTapMove } from '../scaffold/report_tap_failure';
+import { useTapMove } from '../scaffold/report_tap_failure';
 import { themedText } from '../scaffold/screen_theme';
 import type { NativeAdCardProps } from '../services/ads/native_ad_card';
 import type { BundledImage, DashboardElement } from './dashboard_element';
@@ -22,8 +22,10 @@ export type DashboardElementViewProps = {
   readonly onOpenMail: (card: MailCardElement) => void;
 };
 
-function open(model: BaseActivityModel): void {
-  runTapMove(() => openScreen(model), `Error when navigating to ${model.toString()}`);
+/** Opens the screen of a card or row; a move that fails is reported like any tap's. */
+function useOpenScreen(): (model: BaseActivityModel) => void {
+  const runTapMove = useTapMove();
+  return (model) => runTapMove(() => openScreen(model), `Error when navigating to ${model.toString()}`);
 }
 
 function imageSource(image: BundledImage): ImageSourcePropType {
@@ -49,6 +51,7 @@ function ScreenCard(props: { model: BaseActivityModel; theme: AppTheme; emphasis
   const background = emphasised ? theme.primary : theme.surface;
   const text = emphasised ? theme.onPrimary : theme.onSurface;
   const muted = emphasised ? theme.onPrimary : theme.mutedText;
+  const open = useOpenScreen();
   return (
     <Pressable
       accessibilityRole="button"
@@ -75,6 +78,7 @@ function ScreenCard(props: { model: BaseActivityModel; theme: AppTheme; emphasis
 
 function ListRow(props: { model: BaseActivityModel; theme: AppTheme; leading: ReactElement }): ReactElement {
   const { model, theme } = props;
+  const open = useOpenScreen();
   return (
     <Pressable
       accessibilityRole="button"
@@ -102,6 +106,7 @@ function ListRow(props: { model: BaseActivityModel; theme: AppTheme; leading: Re
 export function DashboardElementView(props: DashboardElementViewProps): ReactElement {
   const { element, theme } = props;
   const app = useAppModel();
+  const runTapMove = useTapMove();
   switch (element.kind) {
     case 'activityCard':
       return <ScreenCard model={element.model} theme={theme} emphasised={false} />;

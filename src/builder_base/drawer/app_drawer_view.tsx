@@ -4,7 +4,7 @@ import { useAppModel } from '../models/app_model_context';
 import type { AppTheme } from '../models/app_theme';
 import { openScreen } from '../navigation/open_screen';
 import { openAbout } from '../scaffold/about_button';
-import { runTapMove } from '../scaffold/report_tap_failure';
+import { useTapMove } from '../scaffold/report_tap_failure';
 import { themedText } from '../scaffold/screen_theme';
 import type { AppDrawer, DrawerDivider } from './app_drawer_model';
 import { DrawerTileView } from './drawer_tile';
@@ -28,6 +28,7 @@ function Divider(props: { divider: DrawerDivider; theme: AppTheme }): ReactEleme
 export function AppDrawerView(props: { drawer: AppDrawer; theme: AppTheme; topInset: number; onClose: () => void }): ReactElement {
   const { theme, onClose } = props;
   const about = useAppModel().activityList.find((activity) => activity.model.routeName === '/about')?.model;
+  const runTapMove = useTapMove();
   return (
     <View style={[styles.drawer, { backgroundColor: theme.surface }]}>
       <View style={[styles.header, { backgroundColor: theme.primary, paddingTop: props.topInset + 16 }]}>

@@ -7,7 +7,7 @@ import { rootNavigator } from '../navigation/root_navigator';
 import { appBarAreaHeight, leadingControl, splitActions, TOOLBAR_HEIGHT } from './app_bar_layout';
 import { IconButton } from './icon_button';
 import { OverflowMenu } from './overflow_menu';
-import { runTapMove } from './report_tap_failure';
+import { useTapMove } from './report_tap_failure';
 import { themedText } from './screen_theme';
 import { TabBarNavigationWidget } from './tab_bar_navigation_widget';
 
@@ -23,6 +23,7 @@ export type AppBarProps = {
 
 function Leading(props: { kind: string; theme: AppTheme; onOpenDrawer: () => void; onBack?: () => void }): ReactElement | null {
   const color = props.theme.onPrimary;
+  const runTapMove = useTapMove();
   switch (leadingControl(props.kind)) {
     case 'none':
       return null;
@@ -45,6 +46,7 @@ export function AppBar(props: AppBarProps): ReactElement {
   const { model, theme } = props;
   const { icons, overflow } = splitActions(props.actions);
   const hasLeading = leadingControl(model.leadingButton) !== 'none';
+  const runTapMove = useTapMove();
   return (
     <View
       testID="app-bar"

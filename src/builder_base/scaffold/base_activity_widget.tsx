@@ -6,7 +6,7 @@ import { AppDrawerView } from '../drawer/app_drawer_view';
 import { DrawerPanel } from '../drawer/drawer_panel';
 import { useAppModel } from '../models/app_model_context';
 import type { AppBarAction, BaseActivityModel } from '../models/base_activity_model';
-import { appServices } from '../services/app_services';
+import { useAppServices } from '../services/app_services_context';
 import { BottomBanner } from '../services/ads/bottom_banner';
 import { RateApp } from '../services/rate_app/rate_app';
 import { CubitProvider } from '../../state/cubit_provider';
@@ -41,6 +41,7 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement {
   const { model } = props;
   const app = useAppModel();
+  const { crashReporter } = useAppServices();
   useIconFont();
   const theme = screenTheme(model, app);
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
@@ -56,8 +57,8 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement
   useEffect(() => {
     const rateApp = RateApp.instance();
     if (!rateApp.config) return;
-    rateApp.consult().catch((error: unknown) => appServices().crashReporter.captureException(error, { exception: 'Error when consulting the rate app' }));
-  }, []);
+    rateApp.consult().catch((error: unknown) => crashReporter.captureException(error, { exception: 'Error when consulting the rate app' }));
+  }, [crashReporter]);
 
   const bar = <AppBar model={model} theme={theme} actions={actions} topInset={insets.top} onOpenDrawer={openDrawer} onBack={props.onBack} />;
   return (

@@ -5,12 +5,13 @@ import type { AppTheme } from '../models/app_theme';
 import { iconCodePoint } from '../../platform/fonts/icon_font';
 import { OVERFLOW_MENU_OFFSET } from './app_bar_layout';
 import { IconButton } from './icon_button';
-import { runTapMove } from './report_tap_failure';
+import { useTapMove } from './report_tap_failure';
 import { themedText } from './screen_theme';
 
 /** The "more" button of the bar; its menu opens below it and runs the chosen entry. */
 export function OverflowMenu(props: { actions: readonly AppBarAction[]; theme: AppTheme; top: number }): ReactElement {
   const [open, setOpen] = useState(false);
+  const runTapMove = useTapMove();
   const { theme } = props;
   return (
     <>

@@ -3,12 +3,13 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import type { AppTheme } from '../models/app_theme';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import { openScreen } from '../navigation/open_screen';
-import { runTapMove } from './report_tap_failure';
+import { useTapMove } from './report_tap_failure';
 import { themedText } from './screen_theme';
 
 /** The screens a search found; tapping one opens it like any other list item. */
 export function SearchResultView(props: { results: readonly BaseActivityModel[]; theme: AppTheme }): ReactElement {
   const { theme } = props;
+  const runTapMove = useTapMove();
   return (
     <FlatList
       data={props.results}

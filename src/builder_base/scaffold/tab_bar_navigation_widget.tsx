@@ -5,7 +5,7 @@ import type { AppTheme } from '../models/app_theme';
 import type { NavigationTabBarModel } from '../models/navigation_tab_bar_model';
 import { openRoute } from '../navigation/open_screen';
 import { TAB_BAR_HEIGHT } from './app_bar_layout';
-import { runTapMove } from './report_tap_failure';
+import { useTapMove } from './report_tap_failure';
 import { themedText } from './screen_theme';
 
 /**
@@ -14,6 +14,7 @@ import { themedText } from './screen_theme';
  */
 export function TabBarNavigationWidget(props: { model: NavigationTabBarModel; currentRoute: string; theme: AppTheme }): ReactElement {
   const app = useAppModel();
+  const runTapMove = useTapMove();
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: props.model.backgroundColor }]}>
       {props.model.buttons.map((button) => {

@@ -35,14 +35,10 @@ export function installAppServices(services: AppServices): void {
   for (const reset of resetHooks) reset();
 }
 
-export function appServices(): AppServices {
-  if (!installed) throw new Error('App services are used before start-up installed them');
-  return installed;
-}
-
 /**
  * A process-wide instance created on first use from the installed services. Installing services again
- * (as tests do) starts every singleton afresh.
+ * (as tests do) starts every singleton afresh. The installed services are read only here: views take
+ * theirs from context and other classes from their constructors, so each can be given its own.
  */
 export function singleton<T>(create: (services: AppServices) => T): () => T {
   let instance: T | null = null;
@@ -50,7 +46,8 @@ export function singleton<T>(create: (services: AppServices) => T): () => T {
     instance = null;
   });
   return () => {
-    instance ??= create(appServices());
+    if (!installed) throw new Error('App services are used before start-up installed them');
+    instance ??= create(installed);
     return instance;
   };
 }

@@ -10,6 +10,7 @@ import { appConfig } from '../../../src/builder/generated/app_config';
 import { globalTheme } from '../../../src/builder/generated/themes';
 import type { AppModel } from '../../../src/builder_base/models/app_model';
 import { AppModelContext } from '../../../src/builder_base/models/app_model_context';
+import { AppServicesContext } from '../../../src/builder_base/services/app_services_context';
 import { setRootNavigator } from '../../../src/builder_base/navigation/root_navigator';
 import { WebViewComponentContext } from '../../../src/internal_web_view/web_view_widget';
 import type { PlatformWebViewProps } from '../../../src/platform/web_view/web_view_types';
@@ -52,17 +53,19 @@ export function renderAboutApp(options: { about?: AboutModel; webView: Component
   setRootNavigator({ push: (route) => navigator.dispatch(StackActions.push(route)), pop: () => navigator.goBack() });
   const AboutPage = (): ReactElement => app.activityList[0]!.getActivity(app.activityList);
   const view = render(
-    <AppModelContext.Provider value={app}>
-      <WebViewComponentContext.Provider value={options.webView}>
-        <NavigationContainer ref={navigator}>
-          <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={START_ROUTE} component={StartPage} />
-            <Stack.Screen name="/about" component={AboutPage} />
-            <Stack.Screen name={TERMS_PAGE_ROUTE} component={TermsPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </WebViewComponentContext.Provider>
-    </AppModelContext.Provider>,
+    <AppServicesContext.Provider value={services}>
+      <AppModelContext.Provider value={app}>
+        <WebViewComponentContext.Provider value={options.webView}>
+          <NavigationContainer ref={navigator}>
+            <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={START_ROUTE} component={StartPage} />
+              <Stack.Screen name="/about" component={AboutPage} />
+              <Stack.Screen name={TERMS_PAGE_ROUTE} component={TermsPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </WebViewComponentContext.Provider>
+      </AppModelContext.Provider>
+    </AppServicesContext.Provider>,
   );
   return {
     ...view,

@@ -15,6 +15,7 @@ import { AppModelContext } from '../../../src/builder_base/models/app_model_cont
 import { setRootNavigator } from '../../../src/builder_base/navigation/root_navigator';
 import { type AppBarAction, BaseActivityModel, type BaseActivityModelFields } from '../../../src/builder_base/models/base_activity_model';
 import { RateApp } from '../../../src/builder_base/services/rate_app/rate_app';
+import { AppServicesContext } from '../../../src/builder_base/services/app_services_context';
 import { BaseActivityWidget } from '../../../src/builder_base/scaffold/base_activity_widget';
 
 /** The configured app of this build, as start-up assembles it. */
@@ -27,8 +28,8 @@ export const STATUS_BAR_INSET = 24;
 const Stack = createNativeStackNavigator();
 
 /**
- * Renders the app's routes table on a root stack navigator, as the root registers it, on a device with a
- * 24 px status bar; the stack starts on the app's initial route.
+ * Renders the app's routes table on a root stack navigator, as the root registers it with the test services, on
+ * a device with a 24 px status bar; the stack starts on the app's initial route.
  */
 export async function renderShell(app: AppModel = configuredApp()) {
   const services = installTestServices();
@@ -44,15 +45,17 @@ export async function renderShell(app: AppModel = configuredApp()) {
         insets: { top: STATUS_BAR_INSET, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <AppModelContext.Provider value={app}>
-        <NavigationContainer ref={navigator}>
-          <Stack.Navigator initialRouteName={app.initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
-            {[...routes.keys()].map((name) => (
-              <Stack.Screen key={name} name={name} component={RoutePage} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppModelContext.Provider>
+      <AppServicesContext.Provider value={services}>
+        <AppModelContext.Provider value={app}>
+          <NavigationContainer ref={navigator}>
+            <Stack.Navigator initialRouteName={app.initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
+              {[...routes.keys()].map((name) => (
+                <Stack.Screen key={name} name={name} component={RoutePage} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppModelContext.Provider>
+      </AppServicesContext.Provider>
     </SafeAreaProvider>,
   );
   await act(async () => undefined);

@@ -35,7 +35,7 @@ describe('ad set-up', () => {
   it('asks for consent once, initialises Google once, then fills and registers the managers', async () => {
     const services = installTestServices();
     const app = configuration({ admob: true, facebook: true });
-    await setUpAds(app);
+    await setUpAds(app, services);
     const fake = services.fakeAds;
     expect(fake.calls.slice(0, 5)).toEqual([
       'consentString.deleteTCString',
@@ -61,21 +61,20 @@ describe('ad set-up', () => {
 
   it('with only Facebook controllers makes no consent or Google call and still fills the managers', async () => {
     const services = installTestServices();
-    await setUpAds(configuration({ admob: false, facebook: true }));
+    await setUpAds(configuration({ admob: false, facebook: true }), services);
     expect(services.fakeAds.calls).toEqual([]);
     expect(NavigationController.instance().listeners).toHaveLength(2);
     expect(NativeAdManager.instance().controllers.map((c) => c.adKind)).toEqual(['facebookNative']);
   });
 
   it('leaves navigation alone when no interstitial is configured', async () => {
-    installTestServices();
-    await setUpAds({ ...configuration({ admob: true, facebook: true }), interstitialAds: [], bannerAds: [] });
+    await setUpAds({ ...configuration({ admob: true, facebook: true }), interstitialAds: [], bannerAds: [] }, installTestServices());
     expect(NavigationController.instance().listeners).toEqual([]);
   });
 
   it('starts no network and fills no manager below Android SDK 20', async () => {
     const services = installTestServices({ androidSdkLevel: 19 });
-    await setUpAds(configuration({ admob: true, facebook: true }));
+    await setUpAds(configuration({ admob: true, facebook: true }), services);
     expect(services.fakeAds.calls).toEqual([]);
     expect(NavigationController.instance().listeners).toEqual([]);
     expect([BannerManager.instance().controllers, NativeAdManager.instance().controllers]).toEqual([[], []]);
@@ -103,8 +102,7 @@ describe('ad set-up', () => {
   });
 
   it('gives a screen that lists only "startioNative" no native ad', async () => {
-    installTestServices();
-    await setUpAds(configuration({ admob: true, facebook: true }));
+    await setUpAds(configuration({ admob: true, facebook: true }), installTestServices());
     const manager = NativeAdManager.instance();
     expect(manager.adFor({ kinds: ['startioNative'] })).toBeNull();
     expect(manager.adFor({ kinds: ['startioNative', 'facebookNative'] })?.adKind).toBe('facebookNative');
@@ -112,8 +110,7 @@ describe('ad set-up', () => {
   });
 
   it('gives a banner of a configured kind only, drawing between the kinds a screen lists', async () => {
-    installTestServices();
-    await setUpAds(configuration({ admob: false, facebook: true }));
+    await setUpAds(configuration({ admob: false, facebook: true }), installTestServices());
     const banners = BannerManager.instance();
     expect(banners.bannerFor(screenModel({ showBannerAds: true, bannerAdKinds: ['adMobBanner'] }))).toBeNull();
     expect(banners.bannerFor(screenModel({ showBannerAds: false, bannerAdKinds: ['facebookBanner'] }))).toBeNull();

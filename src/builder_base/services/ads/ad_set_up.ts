@@ -1,7 +1,7 @@
 import { logger } from '../../../platform/logger/logger';
 import type { AppModel } from '../../models/app_model';
 import { NavigationController } from '../../navigation/navigation_controller';
-import { type AppServices, appServices } from '../app_services';
+import type { AppServices } from '../app_services';
 import type { AdsInit } from './ad_controllers';
 import { AdReporter } from './ad_reporter';
 import { BannerManager } from './banner_manager';
@@ -20,7 +20,7 @@ export type AdConfiguration = Pick<AppModel, 'nativeAds' | 'bannerAds' | 'inters
  * Device check, consent, ad networks and the ad managers' registration, in that order. Never throws: an
  * error ends the set-up, is reported, and whatever was wired before it stays wired.
  */
-export async function setUpAds(app: AdConfiguration, services: AppServices = appServices()): Promise<void> {
+export async function setUpAds(app: AdConfiguration, services: AppServices): Promise<void> {
   try {
     // Created afresh by every set-up, so its fields start from their initial values.
     const interstitialManager = new InterstitialManager(services.clock);

@@ -1,12 +1,12 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { logger } from '../../../platform/logger/logger';
-import { appServices } from '../app_services';
+import { useAppServices } from '../app_services_context';
 import type { AdmobBanner } from './ad_controllers';
 
 /** A 320 x 50 box that holds the AdMob banner once loaded and collapses to nothing when loading fails. */
 export function AdmobBannerView(props: { controller: AdmobBanner }): ReactElement | null {
-  const [{ ads: networks, flurry }] = useState(() => appServices());
+  const { ads: networks, flurry } = useAppServices();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const responseInfo = useRef('');

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { logger } from '../../../platform/logger/logger';
 import { useCubit } from '../../../state/cubit_provider';
-import { appServices } from '../app_services';
+import { useAppServices } from '../app_services_context';
 import type { FacebookBanner } from './ad_controllers';
 import { BannerStateCubitContext } from './banner_state_context';
 
@@ -11,7 +11,7 @@ const LOADED_NOTICE_DELAY_MS = 100;
 
 /** The Facebook banner, kept 0.5 high until it has loaded and then 50. */
 export function FacebookBannerView(props: { controller: FacebookBanner }): ReactElement {
-  const [{ ads: networks, flurry, clock }] = useState(() => appServices());
+  const { ads: networks, flurry, clock } = useAppServices();
   const cubit = useCubit(BannerStateCubitContext);
   const [height, setHeight] = useState(0.5);
   const notice = useRef<ReturnType<typeof clock.setTimeout> | null>(null);

@@ -5,6 +5,7 @@ import { buildAppModel } from '../../../builder/build_app_model';
 import * as generated from '../../../builder/generated';
 import type { NativeAdKind } from '../../models/ad_kinds';
 import { AppModelContext } from '../../models/app_model_context';
+import { AppServicesContext } from '../app_services_context';
 import { AdmobNative, FacebookNative } from './ad_controllers';
 import { NativeAdCard } from './native_ad_card';
 import { NativeAdManager } from './native_ad_manager';
@@ -15,9 +16,11 @@ function renderCard(kinds: readonly NativeAdKind[]) {
   const failures: string[] = [];
   const app = buildAppModel(generated);
   render(
-    <AppModelContext.Provider value={app}>
-      <NativeAdCard cardId="nativeadcard_1" dashboard={screenModel({ nativeAdSettings: { kinds } })} onAdFailed={() => void failures.push('nativeadcard_1')} />
-    </AppModelContext.Provider>,
+    <AppServicesContext.Provider value={services}>
+      <AppModelContext.Provider value={app}>
+        <NativeAdCard cardId="nativeadcard_1" dashboard={screenModel({ nativeAdSettings: { kinds } })} onAdFailed={() => void failures.push('nativeadcard_1')} />
+      </AppModelContext.Provider>
+    </AppServicesContext.Provider>,
   );
   return { services, failures, theme: app.globalTheme };
 }

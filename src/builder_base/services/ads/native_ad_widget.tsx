@@ -2,7 +2,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../../platform/logger/logger';
 import type { AppTheme } from '../../models/app_theme';
-import { appServices } from '../app_services';
+import { useAppServices } from '../app_services_context';
 import { AdmobNative, type NativeAdController } from './ad_controllers';
 import { FACEBOOK_NATIVE_HEIGHT, NATIVE_AD_FACTORY_ID, nativeAdCustomOptions } from './native_ad_options';
 
@@ -16,7 +16,7 @@ export type NativeAdWidgetProps = {
 /** The chosen network's ad view, with a spinner until it loads and a placeholder when it fails. */
 export function NativeAdWidget(props: NativeAdWidgetProps): ReactElement {
   const { controller, theme } = props;
-  const [{ ads: networks, flurry }] = useState(() => appServices());
+  const { ads: networks, flurry } = useAppServices();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const loadedOnce = useRef(false);
