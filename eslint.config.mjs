@@ -20,10 +20,30 @@ const vendorSdks = [
   'expo-asset',
 ];
 // Plain .ts modules are the pure core: no React, React Native or Expo.
-const uiPackages = ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-navigation/*'];
+const uiPackages = [
+  'react',
+  'react-native',
+  'react-native-*',
+  'expo',
+  'expo-*',
+  '@expo/*',
+  '@react-navigation/*',
+];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-android/', 'src/builder/generated/', 'android/', 'ios/', '.expo/', 'e2e/artifacts/', 'test-results/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-android/',
+      'src/builder/generated/',
+      'android/',
+      'ios/',
+      '.expo/',
+      'e2e/artifacts/',
+      'test-results/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -39,7 +59,14 @@ export default tseslint.config(
     files: ['src/**/*.tsx', 'index.ts'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: vendorSdks, message: 'Vendor SDKs are called only from src/platform/ adapters.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: vendorSdks, message: 'Vendor SDKs are called only from src/platform/ adapters.' },
+          ],
+        },
+      ],
     },
   },
   {
@@ -51,7 +78,11 @@ export default tseslint.config(
         {
           patterns: [
             { group: vendorSdks, message: 'Vendor SDKs are called only from src/platform/ adapters.' },
-            { group: uiPackages, allowTypeImports: true, message: 'Plain .ts modules are the pure core; UI code lives in .tsx files.' },
+            {
+              group: uiPackages,
+              allowTypeImports: true,
+              message: 'Plain .ts modules are the pure core; UI code lives in .tsx files.',
+            },
           ],
         },
       ],
@@ -59,7 +90,19 @@ export default tseslint.config(
   },
   {
     files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.*', '*.js', '*.mjs'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', require: 'readonly', module: 'writable', __dirname: 'readonly', Buffer: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' } },
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+        Buffer: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+      },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

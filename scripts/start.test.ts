@@ -6,7 +6,11 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 const tsx = require.resolve('tsx/cli', { paths: [root] });
 
-type Started = { child: ChildProcessWithoutNullStreams; output: () => string; exited: Promise<number | null> };
+type Started = {
+  child: ChildProcessWithoutNullStreams;
+  output: () => string;
+  exited: Promise<number | null>;
+};
 
 function start(args: string[]): Started {
   const child = spawn(process.execPath, [tsx, 'scripts/start.ts', ...args], { cwd: root });
@@ -27,7 +31,9 @@ function printed(started: Started, pattern: RegExp): Promise<RegExpExecArray> {
       resolve(match);
     };
     started.child.stdout.on('data', look);
-    void started.exited.then(() => reject(new Error(`start.ts ended without printing ${pattern}:\n${started.output()}`)));
+    void started.exited.then(() =>
+      reject(new Error(`start.ts ended without printing ${pattern}:\n${started.output()}`)),
+    );
     look();
   });
 }

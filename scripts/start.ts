@@ -11,7 +11,8 @@ const root = path.resolve(__dirname, '..');
 
 function portFrom(text: string, option: string, lowest: number): number {
   const port = Number(text);
-  if (text.trim() === '' || !Number.isInteger(port) || port < lowest || port > 65535) throw new Error(`--${option} must be a port number, not "${text}"`);
+  if (text.trim() === '' || !Number.isInteger(port) || port < lowest || port > 65535)
+    throw new Error(`--${option} must be a port number, not "${text}"`);
   return port;
 }
 
@@ -40,14 +41,19 @@ async function main(): Promise<void> {
     content = await startDemoServer({ port: contentPort });
   } catch (error) {
     const busy = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
-    console.error(busy ? `Port ${contentPort} is taken: stop what runs there or pass --content-port <n>.` : `The demo content server did not start: ${String(error)}`);
+    console.error(
+      busy
+        ? `Port ${contentPort} is taken: stop what runs there or pass --content-port <n>.`
+        : `The demo content server did not start: ${String(error)}`,
+    );
     process.exitCode = 1;
     return;
   }
   console.log(`Demo content server: ${content.url}/ (playlists, live streams, feeds, pages)`);
 
   const expo = values['content-only'] ? undefined : startExpoWeb(webPort, content.url);
-  if (expo) console.log(`Wavelight in the browser: http://localhost:${webPort}/ (Expo web dev server, offline)`);
+  if (expo)
+    console.log(`Wavelight in the browser: http://localhost:${webPort}/ (Expo web dev server, offline)`);
   console.log('Ctrl-C stops everything.');
 
   let stopping = false;
@@ -70,7 +76,9 @@ async function main(): Promise<void> {
   process.on('SIGTERM', () => void stop(0));
   expo?.once('exit', (code, signal) => {
     if (stopping) return;
-    console.error(`The Expo web dev server stopped (${signal ?? `exit code ${code}`}); stopping the content server.`);
+    console.error(
+      `The Expo web dev server stopped (${signal ?? `exit code ${code}`}); stopping the content server.`,
+    );
     void stop(code === 0 ? 0 : 1);
   });
   expo?.once('error', (error) => {

@@ -41,9 +41,24 @@ async function nodeMedianMs(file: Uint8Array): Promise<{ medianMs: number; pictu
 
 async function browserFigures(file: Uint8Array): Promise<{ worker: CoverFigures; mainThread: CoverFigures }> {
   const files = new Map<string, { type: string; body: string | Uint8Array }>([
-    ['/', { type: 'text/html', body: '<!doctype html><html><body><script src="/page.js"></script></body></html>' }],
-    ['/page.js', { type: 'text/javascript', body: await bundle(path.join(__dirname, 'cover_page_entry.ts')) }],
-    ['/picture_worker.js', { type: 'text/javascript', body: await bundle(path.join(root, 'src/platform/background_worker/picture_worker_entry.ts')) }],
+    [
+      '/',
+      {
+        type: 'text/html',
+        body: '<!doctype html><html><body><script src="/page.js"></script></body></html>',
+      },
+    ],
+    [
+      '/page.js',
+      { type: 'text/javascript', body: await bundle(path.join(__dirname, 'cover_page_entry.ts')) },
+    ],
+    [
+      '/picture_worker.js',
+      {
+        type: 'text/javascript',
+        body: await bundle(path.join(root, 'src/platform/background_worker/picture_worker_entry.ts')),
+      },
+    ],
     ['/large.mp3', { type: 'audio/mpeg', body: file }],
   ]);
   const server = createServer((request, response) => {
@@ -57,7 +72,10 @@ async function browserFigures(file: Uint8Array): Promise<{ worker: CoverFigures;
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
     await page.waitForFunction('typeof window.runCoverBench === "function"');
-    return (await page.evaluate(`window.runCoverBench(${RUNS})`)) as { worker: CoverFigures; mainThread: CoverFigures };
+    return (await page.evaluate(`window.runCoverBench(${RUNS})`)) as {
+      worker: CoverFigures;
+      mainThread: CoverFigures;
+    };
   } finally {
     await browser.close();
     server.closeAllConnections();
@@ -69,7 +87,9 @@ async function main(): Promise<void> {
   // The MP3 encoder ships as an ES module only, so the file is made from a module script.
   const { largeTaggedMp3 } = await import('./large_tagged_mp3.mjs');
   const { file, pictureBytes } = largeTaggedMp3(10, 500);
-  console.log(`file ${(file.length / 1024 / 1024).toFixed(1)} MB, picture ${pictureBytes / 1024} KB, ${RUNS} runs each`);
+  console.log(
+    `file ${(file.length / 1024 / 1024).toFixed(1)} MB, picture ${pictureBytes / 1024} KB, ${RUNS} runs each`,
+  );
   const node = await nodeMedianMs(file);
   console.log(`Node ${process.version}, music-metadata parseBuffer: median ${node.medianMs.toFixed(1)} ms`);
   const { worker, mainThread } = await browserFigures(file);
@@ -78,9 +98,12 @@ async function main(): Promise<void> {
   console.log(line('Chromium, Web Worker (the app)', worker));
   console.log(line('Chromium, page thread (peer)', mainThread));
   const pictures = [node.pictureBytes, worker.pictureBytes, mainThread.pictureBytes];
-  if (pictures.some((bytes) => bytes !== pictureBytes)) throw new Error(`Wrong picture sizes ${pictures.join(', ')}`);
+  if (pictures.some((bytes) => bytes !== pictureBytes))
+    throw new Error(`Wrong picture sizes ${pictures.join(', ')}`);
   const verdict = worker.longestTaskMs <= LONG_TASK_GOAL_MS ? 'met' : 'NOT met';
-  console.log(`goal: no main-thread task over ${LONG_TASK_GOAL_MS} ms while a cover is extracted: ${verdict}`);
+  console.log(
+    `goal: no main-thread task over ${LONG_TASK_GOAL_MS} ms while a cover is extracted: ${verdict}`,
+  );
 }
 
 main().catch((error: unknown) => {

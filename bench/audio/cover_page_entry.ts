@@ -2,10 +2,17 @@
 // for comparison, on the page's own thread, while a probe watches how long the page's thread is blocked.
 import { InProcessPictureExtractor } from '../../src/platform/background_worker/in_process_picture_extractor';
 import type { PictureExtractor } from '../../src/platform/background_worker/picture_extractor';
-import { type PictureWorker, WorkerPictureExtractor } from '../../src/platform/background_worker/worker_picture_extractor';
+import {
+  type PictureWorker,
+  WorkerPictureExtractor,
+} from '../../src/platform/background_worker/worker_picture_extractor';
 import { median } from '../support/percentile';
 
-export type CoverFigures = { readonly medianMs: number; readonly longestTaskMs: number; readonly pictureBytes: number };
+export type CoverFigures = {
+  readonly medianMs: number;
+  readonly longestTaskMs: number;
+  readonly pictureBytes: number;
+};
 
 /**
  * Measures how long the page's thread goes without running a queued task: a probe re-posts itself through a

@@ -37,18 +37,29 @@ async function main(): Promise<void> {
   }
   const feedFresh = await wholeMs(server.url + big.demoPath);
   const feedMade = await wholeMs(server.url + big.demoPath);
-  console.log(`${`feed ${big.slug} (${feedFresh.megabytes.toFixed(1)} MB), whole`.padEnd(36)} ${feedFresh.ms.toFixed(1).padStart(9)} ${feedMade.ms.toFixed(1).padStart(9)}`);
+  console.log(
+    `${`feed ${big.slug} (${feedFresh.megabytes.toFixed(1)} MB), whole`.padEnd(36)} ${feedFresh.ms.toFixed(1).padStart(9)} ${feedMade.ms.toFixed(1).padStart(9)}`,
+  );
 
   const started = performance.now();
   await Promise.all([
-    ...[...screens.radios, ...screens.audioPlayers, ...screens.podcasts].map((screen) => fetch(server.url + screen.demoPath).then((r) => r.arrayBuffer())),
+    ...[...screens.radios, ...screens.audioPlayers, ...screens.podcasts].map((screen) =>
+      fetch(server.url + screen.demoPath).then((r) => r.arrayBuffer()),
+    ),
   ]);
   for (const screen of screens.audioPlayers) {
     const list = await (await fetch(server.url + screen.demoPath)).text();
-    await Promise.all(list.split('\n').filter((line) => line.startsWith('http')).map((link) => fetch(link).then((r) => r.arrayBuffer())));
+    await Promise.all(
+      list
+        .split('\n')
+        .filter((line) => line.startsWith('http'))
+        .map((link) => fetch(link).then((r) => r.arrayBuffer())),
+    );
   }
   const allMade = performance.now() - started;
-  console.log(`every playlist, feed and track made: ${(allMade / 1000).toFixed(1)} s; server memory above start: ${((process.memoryUsage().rss - baseline) / 1e6).toFixed(0)} MB`);
+  console.log(
+    `every playlist, feed and track made: ${(allMade / 1000).toFixed(1)} s; server memory above start: ${((process.memoryUsage().rss - baseline) / 1e6).toFixed(0)} MB`,
+  );
   await server.close();
 }
 

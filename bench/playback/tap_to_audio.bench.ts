@@ -52,7 +52,12 @@ async function firstLink(contentUrl: string, demoPath: string): Promise<string> 
   return item.id;
 }
 
-async function timesFor(page: Page, appUrl: string, routeName: string, link: string): Promise<{ app: number[]; bare: number[] }> {
+async function timesFor(
+  page: Page,
+  appUrl: string,
+  routeName: string,
+  link: string,
+): Promise<{ app: number[]; bare: number[] }> {
   const app: number[] = [];
   const bare: number[] = [];
   // The first round warms the server's generated audio and the browser's caches; it is not counted.

@@ -96,13 +96,18 @@ const line = (name: string, f: Figures) =>
 async function main(): Promise<void> {
   const content = await startDemoServer({ port: 0 });
   try {
-    await withExportedWebApp({ scratchName: 'episode-list', contentUrl: content.url }, async (page, appUrl) => {
-      const big = await measure(page, appUrl, BIG);
-      const peer = await measure(page, appUrl, PEER);
-      console.log(line('10,000 episodes', big));
-      console.log(line('120 episodes (peer)', peer));
-      console.log(`ratio of p95 frame times, 10,000 to 120 episodes: ${(big.frameP95 / peer.frameP95).toFixed(2)}x`);
-    });
+    await withExportedWebApp(
+      { scratchName: 'episode-list', contentUrl: content.url },
+      async (page, appUrl) => {
+        const big = await measure(page, appUrl, BIG);
+        const peer = await measure(page, appUrl, PEER);
+        console.log(line('10,000 episodes', big));
+        console.log(line('120 episodes (peer)', peer));
+        console.log(
+          `ratio of p95 frame times, 10,000 to 120 episodes: ${(big.frameP95 / peer.frameP95).toFixed(2)}x`,
+        );
+      },
+    );
   } finally {
     await content.close();
   }

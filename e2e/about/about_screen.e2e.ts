@@ -5,7 +5,10 @@ import definition from '../../apps/wavelight/app.definition.json';
 import { type AppBrowser, openApp } from '../support/app_browser';
 import { overrideContent, removeContentOverride } from '../support/demo_content';
 
-const about = definition.screens.find((s) => s.kind === 'about')! as { developerPageUrl: string; termsUrl: { demo: string } };
+const about = definition.screens.find((s) => s.kind === 'about')! as {
+  developerPageUrl: string;
+  termsUrl: { demo: string };
+};
 const TERMS_PATH = about.termsUrl.demo;
 const artifacts = path.resolve(__dirname, '../artifacts');
 
@@ -61,8 +64,18 @@ describe('about screen and terms page in the browser', () => {
     await expect(inView()).resolves.toBe(false);
     const scroller = await link.evaluate((el) => {
       let node: HTMLElement | null = el.parentElement;
-      while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')) node = node.parentElement;
-      return node ? { scrollable: true, barWidth: node.offsetWidth - node.clientWidth, hidden: getComputedStyle(node).scrollbarWidth === 'none' } : null;
+      while (
+        node &&
+        !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')
+      )
+        node = node.parentElement;
+      return node
+        ? {
+            scrollable: true,
+            barWidth: node.offsetWidth - node.clientWidth,
+            hidden: getComputedStyle(node).scrollbarWidth === 'none',
+          }
+        : null;
     });
     expect(scroller).toMatchObject({ scrollable: true, hidden: false });
     await link.scrollIntoViewIfNeeded();
@@ -72,7 +85,9 @@ describe('about screen and terms page in the browser', () => {
   it("the developer's page button opens the store page outside the app", async () => {
     app = await openApp();
     await openAboutFromAppBar(app.page);
-    const asked = app.page.context().waitForEvent('request', (request) => request.url() === about.developerPageUrl);
+    const asked = app.page
+      .context()
+      .waitForEvent('request', (request) => request.url() === about.developerPageUrl);
     const popup = app.page.waitForEvent('popup');
     await topPage(app.page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await popup;
@@ -86,11 +101,14 @@ describe('terms page opened from its address', () => {
   let app: AppBrowser;
   afterEach(async () => app?.close());
 
-  it.each(['/terms', '/terms?from=%2Fdashboard_0000000000_0000000000'])('%s shows the terms of the about screen', async (address) => {
-    app = await openApp({ path: address });
-    await termsFrame(app.page).getByText('1. Acceptance').waitFor();
-    await expect(topPage(app.page).getByRole('heading', { name: 'About' }).isVisible()).resolves.toBe(true);
-  });
+  it.each(['/terms', '/terms?from=%2Fdashboard_0000000000_0000000000'])(
+    '%s shows the terms of the about screen',
+    async (address) => {
+      app = await openApp({ path: address });
+      await termsFrame(app.page).getByText('1. Acceptance').waitFor();
+      await expect(topPage(app.page).getByRole('heading', { name: 'About' }).isVisible()).resolves.toBe(true);
+    },
+  );
 });
 
 describe('terms page when the demo server fails', () => {
@@ -112,7 +130,11 @@ describe('terms page when the demo server fails', () => {
 
     // An error answer is a page like any other: it is shown as served, and the load ends.
     await goBackToAbout(app.page);
-    await overrideContent(TERMS_PATH, { status: 503, headers: { 'Content-Type': 'text/html' }, body: '<h1>Down for maintenance</h1>' });
+    await overrideContent(TERMS_PATH, {
+      status: 503,
+      headers: { 'Content-Type': 'text/html' },
+      body: '<h1>Down for maintenance</h1>',
+    });
     await openTerms(app.page);
     await termsFrame(app.page).getByRole('heading', { name: 'Down for maintenance' }).waitFor();
     await app.page.getByLabel('Loading page').waitFor({ state: 'detached' });

@@ -3,10 +3,14 @@ import { type AppBrowser, openApp } from '../support/app_browser';
 import { contentUrl } from '../support/demo_content';
 
 const home = definition.screens.find((s) => s.routeName === definition.app.initialRoute)!;
-const [station] = definition.screens.filter((s) => s.kind === 'radio' && s.showBannerAds && s.showInterstitialAds);
+const [station] = definition.screens.filter(
+  (s) => s.kind === 'radio' && s.showBannerAds && s.showInterstitialAds,
+);
 // AdMob interstitials load at start; Facebook ones only on first use, so the first move that can show one goes to a screen that takes AdMob.
 const admobScreen = definition.screens.find(
-  (s) => s.routeName !== definition.app.initialRoute && (s.interstitialAdKinds as readonly string[] | undefined)?.includes('adMobInterstitial'),
+  (s) =>
+    s.routeName !== definition.app.initialRoute &&
+    (s.interstitialAdKinds as readonly string[] | undefined)?.includes('adMobInterstitial'),
 )!;
 
 type ReceivedEvent = { network: string; event: string; time: string; signatureValid: boolean };
@@ -24,11 +28,19 @@ function openWithAds(testAds: Record<string, string | number>, path?: string): P
 /** A notification click, delivered to the page's stand-in push service. */
 async function clickNotification(app: AppBrowser, route: string): Promise<void> {
   await app.page.waitForFunction(() => Boolean((globalThis as { __devPush?: unknown }).__devPush));
-  await app.page.evaluate(`globalThis.__devPush.click({ additionalData: { path: ${JSON.stringify(`tessaroV3://${route.slice(1)}`)} } })`);
+  await app.page.evaluate(
+    `globalThis.__devPush.click({ additionalData: { path: ${JSON.stringify(`tessaroV3://${route.slice(1)}`)} } })`,
+  );
 }
 
-async function analyticsEvents(app: AppBrowser): Promise<{ name: string; params?: Record<string, unknown> }[]> {
-  return app.page.evaluate(() => (globalThis as { __devAnalytics?: { name: string; params?: Record<string, unknown> }[] }).__devAnalytics ?? []);
+async function analyticsEvents(
+  app: AppBrowser,
+): Promise<{ name: string; params?: Record<string, unknown> }[]> {
+  return app.page.evaluate(
+    () =>
+      (globalThis as { __devAnalytics?: { name: string; params?: Record<string, unknown> }[] })
+        .__devAnalytics ?? [],
+  );
 }
 
 async function setPingAnswer(pingAnswer: Record<string, unknown> | null): Promise<void> {
@@ -48,7 +60,9 @@ describe('ads with the local test network', () => {
     app = await openWithAds({ adMobBanner: 'fill', facebookBanner: 'fill' }, station!.routeName);
     await app.page.getByRole('heading', { name: station!.title }).waitFor();
     await app.page.getByLabel('Radio page').getByLabel('Test ad: Facebook banner').waitFor();
-    expect((await analyticsEvents(app)).filter((e) => e.name === 'v3-imp-banner-ad').length).toBeGreaterThan(0);
+    expect((await analyticsEvents(app)).filter((e) => e.name === 'v3-imp-banner-ad').length).toBeGreaterThan(
+      0,
+    );
   });
 
   it('shows an interstitial on a move and opens the screen only when it is closed; a second move within the interval opens at once', async () => {
@@ -79,15 +93,22 @@ describe('ads with the local test network', () => {
     expect((await report).status()).toBe(200);
     await app.page.getByRole('button', { name: 'Close ad' }).click();
     await app.page.getByRole('heading', { name: admobScreen.title }).first().waitFor();
-    expect((await analyticsEvents(app)).filter((e) => e.name === 'v3-imp-interstitial-ad')).toEqual([{ sdk: 'flurry', name: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } }]);
+    expect((await analyticsEvents(app)).filter((e) => e.name === 'v3-imp-interstitial-ad')).toEqual([
+      { sdk: 'flurry', name: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } },
+    ]);
     const reportedAt = new URL((await report).url()).searchParams.get('t');
     const signed = (await reportedEvents()).filter((e) => e.time === reportedAt);
-    expect(signed.map(({ network, event, signatureValid }) => ({ network, event, signatureValid }))).toEqual([{ network: 'admob', event: 'i', signatureValid: true }]);
+    expect(signed.map(({ network, event, signatureValid }) => ({ network, event, signatureValid }))).toEqual([
+      { network: 'admob', event: 'i', signatureValid: true },
+    ]);
   });
 
   it('removes a dashboard native card whose ad fails, and keeps one that fills', async () => {
     app = await openWithAds({ adMobNative: 'fill', facebookNative: 'fill' });
-    await app.page.getByLabel(/^Test ad: (AdMob|Facebook) native ad$/).first().waitFor();
+    await app.page
+      .getByLabel(/^Test ad: (AdMob|Facebook) native ad$/)
+      .first()
+      .waitFor();
     expect(await app.page.getByLabel('Native ad card').count()).toBeGreaterThan(0);
     await app.close();
 

@@ -21,7 +21,9 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 /** The panel slides in from the left; it is at rest once its left edge reaches the window's. */
 async function drawerAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(`(document.querySelector('[aria-label="Navigation drawer"]')?.getBoundingClientRect().x ?? -1) >= 0`);
+  await page.waitForFunction(
+    `(document.querySelector('[aria-label="Navigation drawer"]')?.getBoundingClientRect().x ?? -1) >= 0`,
+  );
 }
 
 const pathname = (page: Page) => new URL(page.url()).pathname;

@@ -13,7 +13,9 @@ describe('start-up and routes in the browser', () => {
     await app.page.getByLabel('Dashboard page').first().waitFor();
     await expect(app.page.getByRole('heading', { name: 'Home' }).first().isVisible()).resolves.toBe(true);
     expect(new URL(app.page.url()).pathname).toBe(initialRoute);
-    const events = await app.page.evaluate(() => (globalThis as { __devAnalytics?: { name: string }[] }).__devAnalytics ?? []);
+    const events = await app.page.evaluate(
+      () => (globalThis as { __devAnalytics?: { name: string }[] }).__devAnalytics ?? [],
+    );
     expect(events.map((e) => e.name)).toContain('v3-app-launch');
   });
 

@@ -32,7 +32,13 @@ export type EnginePage = { readonly browser: Browser; readonly page: Page; close
 /** Serves the engine page from 127.0.0.1 and opens it in headless Chromium, its engines with the given time limit to open a source. */
 export async function openEnginePage(options: { openTimeLimitMs?: number } = {}): Promise<EnginePage> {
   const files = new Map<string, { type: string; body: Buffer | string }>([
-    ['/', { type: 'text/html; charset=utf-8', body: '<!doctype html><html><body><script src="/engine_page.js"></script></body></html>' }],
+    [
+      '/',
+      {
+        type: 'text/html; charset=utf-8',
+        body: '<!doctype html><html><body><script src="/engine_page.js"></script></body></html>',
+      },
+    ],
     ['/engine_page.js', { type: 'text/javascript; charset=utf-8', body: await bundleEntry() }],
     [
       '/packages/audio_utilities/assets/music-icon.png',
@@ -46,7 +52,11 @@ export async function openEnginePage(options: { openTimeLimitMs?: number } = {})
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--autoplay-policy=no-user-gesture-required', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--autoplay-policy=no-user-gesture-required', '--no-first-run'],
+  });
   const context = await browser.newContext();
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
   const page = await context.newPage();

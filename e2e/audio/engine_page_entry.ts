@@ -19,10 +19,13 @@ const failures: string[] = [];
 const openTimeLimitMs = Number(new URLSearchParams(location.search).get('openTimeLimitMs')) || null;
 
 const platform: AudioPlatform = {
-  mediaSession: new WebMediaSessionService(navigator.mediaSession, (context, error) => failures.push(context + String(error))),
+  mediaSession: new WebMediaSessionService(navigator.mediaSession, (context, error) =>
+    failures.push(context + String(error)),
+  ),
   serviceConfig: audioServiceConfig('com.example.enginepage'),
   handlerEnvironment: {
-    createEngine: () => new HtmlAudioEngine({ container: document.body, openTimeLimitMs: openTimeLimitMs ?? undefined }),
+    createEngine: () =>
+      new HtmlAudioEngine({ container: document.body, openTimeLimitMs: openTimeLimitMs ?? undefined }),
     lifecycleObservers: noAppLifecycleObservers,
     createId: randomUuid,
   },
@@ -55,7 +58,9 @@ const audioPage = {
     const player = cubit(playerId);
     player.emit(player.state.copyWith({ inactiveQueue: queue, inactivePlayerIndex: index }));
     await player.playPressed(playerId, queue);
-    AudioHandlerSingleton.instance.audioHandler?.customEvent.subscribe((event) => audioPage.customEvents.push(event));
+    AudioHandlerSingleton.instance.audioHandler?.customEvent.subscribe((event) =>
+      audioPage.customEvents.push(event),
+    );
   },
   pause: (playerId: string) => cubit(playerId).pausePlayer(),
   resume: (playerId: string) => cubit(playerId).playPressed(playerId, cubit(playerId).state.inactiveQueue),
@@ -63,19 +68,58 @@ const audioPage = {
   toggleLoop: (playerId: string) => cubit(playerId).toggleLoopMode(),
   setSpeed: (playerId: string, speed: number) => cubit(playerId).setSpeed(speed),
   state(playerId: string) {
-    const { playing, processingState, position, duration, currentIndex, isPlayerActive, currentMediaItem, queue, errorState, loopMode, speed } = cubit(playerId).state;
-    return { playing, processingState, position, duration, currentIndex, isPlayerActive, currentMediaItem, queueLength: queue.length, errorState, loopMode, speed };
+    const {
+      playing,
+      processingState,
+      position,
+      duration,
+      currentIndex,
+      isPlayerActive,
+      currentMediaItem,
+      queue,
+      errorState,
+      loopMode,
+      speed,
+    } = cubit(playerId).state;
+    return {
+      playing,
+      processingState,
+      position,
+      duration,
+      currentIndex,
+      isPlayerActive,
+      currentMediaItem,
+      queueLength: queue.length,
+      errorState,
+      loopMode,
+      speed,
+    };
   },
   /** What the engine's element does: the one place the browser's own clock is read. */
   element() {
-    const element = (AudioHandlerSingleton.instance.audioHandler?.audioPlayer as HtmlAudioEngine | undefined)?.element;
-    return element ? { currentTime: element.currentTime, paused: element.paused, src: element.currentSrc, playbackRate: element.playbackRate } : null;
+    const element = (AudioHandlerSingleton.instance.audioHandler?.audioPlayer as HtmlAudioEngine | undefined)
+      ?.element;
+    return element
+      ? {
+          currentTime: element.currentTime,
+          paused: element.paused,
+          src: element.currentSrc,
+          playbackRate: element.playbackRate,
+        }
+      : null;
   },
   session() {
     const metadata = navigator.mediaSession.metadata;
     return {
       playbackState: navigator.mediaSession.playbackState,
-      metadata: metadata ? { title: metadata.title, artist: metadata.artist, album: metadata.album, artwork: metadata.artwork.map((art) => art.src) } : null,
+      metadata: metadata
+        ? {
+            title: metadata.title,
+            artist: metadata.artist,
+            album: metadata.album,
+            artwork: metadata.artwork.map((art) => art.src),
+          }
+        : null,
     };
   },
   failures: () => [...failures],

@@ -3,7 +3,13 @@ import type { AddressInfo } from 'node:net';
 import type { MediaItem } from '../../src/platform/audio/media_item';
 import { m3uMediaItem } from '../../src/content_source/m3u_media_item';
 import { parseM3U } from '../../src/content_source/m3u_parser';
-import { contentRequests, contentUrl, overrideContent, removeContentOverride, setLiveTitles } from '../support/demo_content';
+import {
+  contentRequests,
+  contentUrl,
+  overrideContent,
+  removeContentOverride,
+  setLiveTitles,
+} from '../support/demo_content';
 import { type EnginePage, openEnginePage } from './engine_page';
 
 // Screens no other test file plays from.
@@ -23,7 +29,7 @@ async function startBreakingStation(
   const reader = upstream.body!.getReader();
   const chunks: Uint8Array[] = [];
   // The live stream sends its first seconds at once; more would come in real time.
-  for (let size = 0; size < 24_000; ) {
+  for (let size = 0; size < 24_000;) {
     const { value, done } = await reader.read();
     if (done || !value) break;
     chunks.push(value);
@@ -32,9 +38,18 @@ async function startBreakingStation(
   await reader.cancel();
   const open = new Set<ServerResponse>();
   const server = createServer((request, response) => {
-    const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Icy-MetaData', 'Access-Control-Expose-Headers': 'icy-metaint, icy-name' };
+    const cors = {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': 'Icy-MetaData',
+      'Access-Control-Expose-Headers': 'icy-metaint, icy-name',
+    };
     if (request.method === 'OPTIONS') return void response.writeHead(204, cors).end();
-    response.writeHead(200, { ...cors, 'Content-Type': 'audio/mpeg', 'icy-metaint': upstream.headers.get('icy-metaint') ?? '', 'icy-name': 'Breaking' });
+    response.writeHead(200, {
+      ...cors,
+      'Content-Type': 'audio/mpeg',
+      'icy-metaint': upstream.headers.get('icy-metaint') ?? '',
+      'icy-name': 'Breaking',
+    });
     if (options.breakAfterHeaders) {
       response.flushHeaders();
       setImmediate(() => response.destroy());
@@ -74,17 +89,27 @@ type PlayerView = {
   queueLength: number;
 };
 type ElementView = { currentTime: number; paused: boolean; src: string; playbackRate: number } | null;
-type SessionView = { playbackState: string; metadata: { title: string; artist: string; album: string; artwork: string[] } | null };
+type SessionView = {
+  playbackState: string;
+  metadata: { title: string; artist: string; album: string; artwork: string[] } | null;
+};
 
 // The page is driven with expression strings: the test transform would turn functions into helpers the page lacks.
 const call = (page: EnginePage, expression: string) => page.page.evaluate(expression);
-const playerView = (page: EnginePage, id: string) => page.page.evaluate(`audioPage.state(${JSON.stringify(id)})`) as Promise<PlayerView>;
+const playerView = (page: EnginePage, id: string) =>
+  page.page.evaluate(`audioPage.state(${JSON.stringify(id)})`) as Promise<PlayerView>;
 const elementView = (page: EnginePage) => page.page.evaluate('audioPage.element()') as Promise<ElementView>;
 const sessionView = (page: EnginePage) => page.page.evaluate('audioPage.session()') as Promise<SessionView>;
-const until = (page: EnginePage, condition: string, timeout = 30_000) => page.page.waitForFunction(condition, undefined, { timeout, polling: 100 });
+const until = (page: EnginePage, condition: string, timeout = 30_000) =>
+  page.page.waitForFunction(condition, undefined, { timeout, polling: 100 });
 
 /** Opens the engine page with one player, "tracks" (regular) or "radio", and plays `items` on it from `index`. */
-async function playOn(id: 'tracks' | 'radio', items: readonly MediaItem[], index: number, options?: Parameters<typeof openEnginePage>[0]): Promise<EnginePage> {
+async function playOn(
+  id: 'tracks' | 'radio',
+  items: readonly MediaItem[],
+  index: number,
+  options?: Parameters<typeof openEnginePage>[0],
+): Promise<EnginePage> {
   const page = await openEnginePage(options);
   await call(page, `audioPage.open('${id}', '${id === 'tracks' ? 'regular' : 'radio'}')`);
   await call(page, `audioPage.play('${id}', ${JSON.stringify(items)}, ${index})`);
@@ -104,7 +129,13 @@ describe('the browser engine, with the handlers, the active player and the media
     await until(page, `audioPage.element() && audioPage.element().currentTime > 1`);
 
     const playing = await playerView(page, 'tracks');
-    expect(playing).toMatchObject({ playing: true, processingState: 'ready', isPlayerActive: true, currentIndex: 0, queueLength: tracks.length });
+    expect(playing).toMatchObject({
+      playing: true,
+      processingState: 'ready',
+      isPlayerActive: true,
+      currentIndex: 0,
+      queueLength: tracks.length,
+    });
     expect(playing.currentMediaItem?.id).toBe(tracks[0]?.id);
     expect(playing.duration).toBeGreaterThan(4_000);
     expect(playing.position).toBeGreaterThan(0);
@@ -125,7 +156,10 @@ describe('the browser engine, with the handlers, the active player and the media
     expect(sought.playing).toBe(false);
 
     await call(page, `audioPage.resume('tracks')`);
-    await until(page, `!audioPage.element().paused && audioPage.element().currentTime * 1000 > ${target + 500}`);
+    await until(
+      page,
+      `!audioPage.element().paused && audioPage.element().currentTime * 1000 > ${target + 500}`,
+    );
     expect(await playerView(page, 'tracks')).toMatchObject({ playing: true, currentIndex: 0 });
   });
 
@@ -177,8 +211,16 @@ describe('the browser engine, with the handlers, the active player and the media
     const { duration } = await playerView(page, 'tracks');
     await call(page, `audioPage.seek('tracks', ${duration - 1_000})`);
     await until(page, `audioPage.element().currentTime * 1000 > ${duration - 900}`);
-    await until(page, `audioPage.element().currentTime > 0.3 && audioPage.element().currentTime * 1000 < ${duration - 2_000}`);
-    expect(await playerView(page, 'tracks')).toMatchObject({ playing: true, currentIndex: 1, loopMode: 'one', speed: 1.5 });
+    await until(
+      page,
+      `audioPage.element().currentTime > 0.3 && audioPage.element().currentTime * 1000 < ${duration - 2_000}`,
+    );
+    expect(await playerView(page, 'tracks')).toMatchObject({
+      playing: true,
+      currentIndex: 1,
+      loopMode: 'one',
+      speed: 1.5,
+    });
   });
 
   it('a paused station plays on from the live edge when resumed, titles included', async () => {
@@ -187,7 +229,10 @@ describe('the browser engine, with the handlers, the active player and the media
     await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
     const streamPath = new URL(stations[0]!.id).pathname;
     const connections = async () =>
-      (await contentRequests()).filter((request) => request.method === 'GET' && request.path === streamPath && request.headers['icy-metadata'] === '1').length;
+      (await contentRequests()).filter(
+        (request) =>
+          request.method === 'GET' && request.path === streamPath && request.headers['icy-metadata'] === '1',
+      ).length;
     const before = await connections();
     await call(page, `audioPage.pause('radio')`);
     await until(page, `audioPage.element().paused && audioPage.session().playbackState === 'paused'`);
@@ -195,7 +240,11 @@ describe('the browser engine, with the handlers, the active player and the media
     await until(page, `!audioPage.element().paused && audioPage.element().currentTime > 0.5`);
     // Paused, the stream was let go; playing again opened a new connection rather than old buffered audio.
     expect(await connections()).toBe(before + 1);
-    expect(await playerView(page, 'radio')).toMatchObject({ playing: true, currentIndex: 0, queueLength: stations.length });
+    expect(await playerView(page, 'radio')).toMatchObject({
+      playing: true,
+      currentIndex: 0,
+      queueLength: stations.length,
+    });
     await until(page, `!!(audioPage.state('radio').currentMediaItem || {}).displaySubtitle`);
   });
 
@@ -203,7 +252,10 @@ describe('the browser engine, with the handlers, the active player and the media
     const stations = await playlistItems(STATIONS);
     const station = stations[0]!;
     const stationId = new URL(station.id).pathname.split('/').at(-1)!;
-    await setLiveTitles({ station: stationId, titles: ['Alpha &amp; Omega - First light', 'Second "song"; with quotes'] });
+    await setLiveTitles({
+      station: stationId,
+      titles: ['Alpha &amp; Omega - First light', 'Second "song"; with quotes'],
+    });
     try {
       page = await playOn('radio', stations, 0);
       await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
@@ -211,7 +263,10 @@ describe('the browser engine, with the handlers, the active player and the media
       expect((await elementView(page))?.src).toMatch(/^blob:/);
 
       const subtitle = `(audioPage.state('radio').currentMediaItem || {}).displaySubtitle`;
-      await until(page, `${subtitle} === 'Alpha & Omega - First light' || ${subtitle} === 'Second "song"; with quotes'`);
+      await until(
+        page,
+        `${subtitle} === 'Alpha & Omega - First light' || ${subtitle} === 'Second "song"; with quotes'`,
+      );
       const first = (await playerView(page, 'radio')).currentMediaItem?.displaySubtitle;
       expect((await playerView(page, 'radio')).currentMediaItem?.displayTitle).toBe(station.title);
       const session = await sessionView(page);
@@ -221,7 +276,11 @@ describe('the browser engine, with the handlers, the active player and the media
       const next = (await playerView(page, 'radio')).currentMediaItem?.displaySubtitle;
       expect([first, next].sort()).toEqual(['Alpha & Omega - First light', 'Second "song"; with quotes']);
       await until(page, `audioPage.session().metadata.artist === ${JSON.stringify(next)}`);
-      expect(await playerView(page, 'radio')).toMatchObject({ playing: true, duration: 0, isPlayerActive: true });
+      expect(await playerView(page, 'radio')).toMatchObject({
+        playing: true,
+        duration: 0,
+        isPlayerActive: true,
+      });
     } finally {
       await setLiveTitles({ station: stationId, titles: [] });
     }
@@ -253,7 +312,11 @@ describe('the browser engine, with the handlers, the active player and the media
       const list = [{ id: broken.url, title: 'Breaking station' }, ...stations];
       page = await playOn('radio', list, 0);
       await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
-      expect(await playerView(page, 'radio')).toMatchObject({ playing: true, currentIndex: 1, queueLength: list.length });
+      expect(await playerView(page, 'radio')).toMatchObject({
+        playing: true,
+        currentIndex: 1,
+        queueLength: list.length,
+      });
       expect(await call(page, 'audioPage.customEvents')).toEqual([]);
     } finally {
       await broken.close();
@@ -271,7 +334,11 @@ describe('the browser engine, with the handlers, the active player and the media
     await call(page, `audioPage.play('radio', ${JSON.stringify(stations)}, 0)`);
     await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
     expect(await playerView(page, 'tracks')).toMatchObject({ isPlayerActive: false });
-    expect(await playerView(page, 'radio')).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 0 });
+    expect(await playerView(page, 'radio')).toMatchObject({
+      isPlayerActive: true,
+      playing: true,
+      currentIndex: 0,
+    });
     expect(await page.page.evaluate('document.querySelectorAll("audio").length')).toBe(1);
     expect(await page.page.evaluate('audioPage.failures()')).toEqual([]);
   });

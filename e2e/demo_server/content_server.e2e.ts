@@ -9,7 +9,11 @@ const playlistPath = (radio as { contentSource: { demo: string } }).contentSourc
 async function fetchInPage(app: AppBrowser, path: string): Promise<{ status: number; text: string }> {
   // Promise chains rather than async/await: the test transform would turn the latter into helpers that do not
   // exist in the page.
-  return app.page.evaluate((url) => fetch(url).then((response) => response.text().then((text) => ({ status: response.status, text }))), contentUrl(path));
+  return app.page.evaluate(
+    (url) =>
+      fetch(url).then((response) => response.text().then((text) => ({ status: response.status, text }))),
+    contentUrl(path),
+  );
 }
 
 describe('the demo content server in the browser', () => {
@@ -23,7 +27,9 @@ describe('the demo content server in the browser', () => {
     app = await openApp();
     await app.page.getByLabel('Dashboard page').first().waitFor();
     expect(new URL(app.page.url()).pathname).toBe(definition.app.initialRoute);
-    await expect(app.page.evaluate(() => window.localStorage.getItem('dev.contentBaseUrl'))).resolves.toBe(contentUrl());
+    await expect(app.page.evaluate(() => window.localStorage.getItem('dev.contentBaseUrl'))).resolves.toBe(
+      contentUrl(),
+    );
     const playlist = await fetchInPage(app, playlistPath);
     expect(playlist.status).toBe(200);
     expect(playlist.text.startsWith('#EXTM3U')).toBe(true);
@@ -38,12 +44,22 @@ describe('the demo content server in the browser', () => {
           const reader = response.body!.getReader();
           return reader.read().then(({ value }) => {
             void reader.cancel();
-            return { status: response.status, metaInt: response.headers.get('icy-metaint'), type: response.headers.get('content-type'), bytes: value?.length ?? 0 };
+            return {
+              status: response.status,
+              metaInt: response.headers.get('icy-metaint'),
+              type: response.headers.get('content-type'),
+              bytes: value?.length ?? 0,
+            };
           });
         }),
       contentUrl(stream),
     );
-    expect(seen).toEqual({ status: 200, metaInt: expect.stringMatching(/^[1-9]\d*$/), type: 'audio/mpeg', bytes: expect.any(Number) });
+    expect(seen).toEqual({
+      status: 200,
+      metaInt: expect.stringMatching(/^[1-9]\d*$/),
+      type: 'audio/mpeg',
+      bytes: expect.any(Number),
+    });
     expect(seen.bytes).toBeGreaterThan(0);
     const asked = (await contentRequests()).filter((request) => request.path === stream);
     expect(asked.map((request) => request.method)).toEqual(expect.arrayContaining(['OPTIONS', 'GET']));
@@ -67,7 +83,10 @@ describe('the demo content server in the browser', () => {
   it('answers with an override set from the test, and normally again once it is removed', async () => {
     app = await openApp();
     await overrideContent(playlistPath, { status: 404, body: '<html><body>Gone</body></html>' });
-    await expect(fetchInPage(app, playlistPath)).resolves.toEqual({ status: 404, text: '<html><body>Gone</body></html>' });
+    await expect(fetchInPage(app, playlistPath)).resolves.toEqual({
+      status: 404,
+      text: '<html><body>Gone</body></html>',
+    });
     await removeContentOverride(playlistPath);
     expect((await fetchInPage(app, playlistPath)).text.startsWith('#EXTM3U')).toBe(true);
     const asked = (await contentRequests()).filter((request) => request.path === playlistPath);

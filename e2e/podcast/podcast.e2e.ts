@@ -29,7 +29,8 @@ async function waitForPlayback(page: Page, atLeastSeconds: number): Promise<Audi
   return playing;
 }
 
-const episodeRows = (page: Page) => page.getByLabel('Podcast page').getByRole('button', { name: /^Episode \d+:/ });
+const episodeRows = (page: Page) =>
+  page.getByLabel('Podcast page').getByRole('button', { name: /^Episode \d+:/ });
 
 async function openPodcast(app: AppBrowser, route: string): Promise<void> {
   if (!app.page.url().endsWith(route)) await app.page.goto(appUrl(route));
@@ -64,7 +65,9 @@ describe('podcast screens in the browser', () => {
     const first = await waitForPlayback(page, 8);
     expect(first.src).toBe(contentUrl(`/episodes/coin-and-compass/${number}.mp3`));
     await page.getByRole('button', { name: 'Pause' }).click();
-    const stoppedAt = (await page.evaluate('Math.max(...Array.from(document.querySelectorAll("audio")).map((a) => a.currentTime))')) as number;
+    const stoppedAt = (await page.evaluate(
+      'Math.max(...Array.from(document.querySelectorAll("audio")).map((a) => a.currentTime))',
+    )) as number;
 
     // A later visit: the app starts afresh, the remembered position is all that is left.
     await page.goto(appUrl(PLANET_MONEY));

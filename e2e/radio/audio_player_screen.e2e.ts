@@ -27,7 +27,11 @@ describe('audio-player screens in the browser', () => {
     await untilOnePlaysPast(page, 1);
     await player.getByRole('button', { name: 'Next track' }).click();
     await nowPlaying.getByText(tracks[1]!.title, { exact: true }).waitFor();
-    await page.waitForFunction(`document.querySelector('audio') && document.querySelector('audio').currentTime < 1.5`, undefined, { polling: 50 });
+    await page.waitForFunction(
+      `document.querySelector('audio') && document.querySelector('audio').currentTime < 1.5`,
+      undefined,
+      { polling: 50 },
+    );
     await untilOnePlaysPast(page, 0.5);
 
     const [playing] = await audioElements(page);
@@ -41,7 +45,11 @@ describe('audio-player screens in the browser', () => {
     await page.mouse.move(box.x + box.width * 0.6, y, { steps: 5 });
     await page.mouse.up();
     const target = playing.duration * 0.6;
-    await page.waitForFunction(`Math.abs(document.querySelector('audio').currentTime - ${target}) < 2`, undefined, { polling: 50, timeout: 10_000 });
+    await page.waitForFunction(
+      `Math.abs(document.querySelector('audio').currentTime - ${target}) < 2`,
+      undefined,
+      { polling: 50, timeout: 10_000 },
+    );
 
     await player.getByRole('button', { name: 'Loop off' }).click();
     await player.getByRole('button', { name: 'Loop on' }).waitFor();
@@ -56,11 +64,17 @@ describe('audio-player screens in the browser', () => {
   it('a soundboard plays a sound on one tap and stops it on the next', async () => {
     const sounds = await playlistItems(SOUNDBOARD);
     app = await openApp({ path: SOUNDBOARD.routeName });
-    const row = topPage(app.page, 'Audio player page').getByLabel('Soundboard').getByRole('button', { name: sounds[2]!.title, exact: true });
+    const row = topPage(app.page, 'Audio player page')
+      .getByLabel('Soundboard')
+      .getByRole('button', { name: sounds[2]!.title, exact: true });
     await row.click();
     await untilOnePlaysPast(app.page, 0.2);
     await row.click();
-    await app.page.waitForFunction(`[...document.querySelectorAll('audio')].every((audio) => audio.paused)`, undefined, { polling: 50 });
+    await app.page.waitForFunction(
+      `[...document.querySelectorAll('audio')].every((audio) => audio.paused)`,
+      undefined,
+      { polling: 50 },
+    );
   });
 
   it('a failing playlist shows the failure box; "Try again" loads it once the server answers', async () => {

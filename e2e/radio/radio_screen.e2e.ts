@@ -1,6 +1,14 @@
 import { type AppBrowser, openApp } from '../support/app_browser';
 import { overrideContent, removeContentOverride, setLiveTitles } from '../support/demo_content';
-import { audioElements, audioScreen, openFromDrawer, playingTimeAdvances, playlistItems, topPage, untilOnePlaysPast } from './screen_helpers';
+import {
+  audioElements,
+  audioScreen,
+  openFromDrawer,
+  playingTimeAdvances,
+  playlistItems,
+  topPage,
+  untilOnePlaysPast,
+} from './screen_helpers';
 
 // Screens no other test file plays from.
 const STATION = audioScreen('Midnight Courier');
@@ -29,14 +37,17 @@ describe('radio screens in the browser', () => {
     await openFromDrawer(page, STATION.title);
     const radio = topPage(page, 'Radio page');
     await radio.getByRole('button', { name: 'Show playlist' }).click();
-    for (const station of stations) await radio.getByRole('button', { name: station.title, exact: true }).waitFor();
+    for (const station of stations)
+      await radio.getByRole('button', { name: station.title, exact: true }).waitFor();
 
     await radio.getByRole('button', { name: 'Play', exact: true }).click();
     await untilOnePlaysPast(page, 1);
     const nowPlaying = radio.getByLabel('Now playing');
     await nowPlaying.getByText(SHOWN_TITLES[0]!).waitFor();
     await expect(nowPlaying.getByText(STATION.title, { exact: true }).count()).resolves.toBe(1);
-    const session = await page.evaluate('[navigator.mediaSession.metadata?.title, navigator.mediaSession.metadata?.artist].join(" | ")');
+    const session = await page.evaluate(
+      '[navigator.mediaSession.metadata?.title, navigator.mediaSession.metadata?.artist].join(" | ")',
+    );
     expect(session).toContain(SHOWN_TITLES[0]);
 
     await radio.getByRole('button', { name: 'Back' }).click();
@@ -50,8 +61,13 @@ describe('radio screens in the browser', () => {
     await reopenedTitle.waitFor();
     const onAir = SHOWN_TITLES.indexOf(await reopenedTitle.innerText());
     expect(onAir).toBeGreaterThanOrEqual(0);
-    await reopened.getByLabel('Now playing').getByText(SHOWN_TITLES[1 - onAir]!).waitFor({ timeout: 20_000 });
-    await page.waitForFunction(`navigator.mediaSession.metadata?.artist === ${JSON.stringify(SHOWN_TITLES[1 - onAir])} || navigator.mediaSession.metadata?.title === ${JSON.stringify(SHOWN_TITLES[1 - onAir])}`);
+    await reopened
+      .getByLabel('Now playing')
+      .getByText(SHOWN_TITLES[1 - onAir]!)
+      .waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      `navigator.mediaSession.metadata?.artist === ${JSON.stringify(SHOWN_TITLES[1 - onAir])} || navigator.mediaSession.metadata?.title === ${JSON.stringify(SHOWN_TITLES[1 - onAir])}`,
+    );
     expect(await audioElements(page)).toHaveLength(1);
     await expect(playingTimeAdvances(page)).resolves.toBe(true);
 
@@ -80,7 +96,11 @@ describe('radio screens in the browser', () => {
   });
 
   it('an empty playlist shows "No radio links found"', async () => {
-    await overrideContent(EMPTY.demoPath, { status: 200, headers: { 'content-type': 'audio/x-mpegurl' }, body: '#EXTM3U\n' });
+    await overrideContent(EMPTY.demoPath, {
+      status: 200,
+      headers: { 'content-type': 'audio/x-mpegurl' },
+      body: '#EXTM3U\n',
+    });
     app = await openApp({ path: EMPTY.routeName });
     const radio = topPage(app.page, 'Radio page');
     await radio.getByRole('heading', { name: 'No radio links found' }).waitFor();

@@ -10,7 +10,8 @@ export type AudioScreen = { readonly routeName: string; readonly title: string; 
 /** A screen of the app definition by its title, with the demo path of its playlist. */
 export function audioScreen(title: string): AudioScreen {
   const screen = definition.screens.find((s) => s.title === title);
-  const source = screen && 'contentSource' in screen ? (screen.contentSource as { demo?: string } | undefined) : undefined;
+  const source =
+    screen && 'contentSource' in screen ? (screen.contentSource as { demo?: string } | undefined) : undefined;
   if (!screen || !source?.demo) throw new Error(`No audio screen titled ${title}`);
   return { routeName: screen.routeName, title: screen.title, demoPath: source.demo };
 }
@@ -20,7 +21,13 @@ export async function playlistItems(screen: AudioScreen): Promise<MediaItem[]> {
   return parseM3U(await response.text()).map(m3uMediaItem);
 }
 
-export type ElementView = { currentTime: number; paused: boolean; loop: boolean; playbackRate: number; duration: number };
+export type ElementView = {
+  currentTime: number;
+  paused: boolean;
+  loop: boolean;
+  playbackRate: number;
+  duration: number;
+};
 
 // Expression strings: the test transform would turn page functions into helpers the page does not have.
 const ELEMENTS = `Array.from(document.querySelectorAll('audio')).map((a) => ({ currentTime: a.currentTime, paused: a.paused, loop: a.loop, playbackRate: a.playbackRate, duration: a.duration }))`;
@@ -40,7 +47,11 @@ export async function untilOnePlaysPast(page: Page, seconds: number, timeout = 3
 export async function playingTimeAdvances(page: Page): Promise<boolean> {
   const playingTime = async () => (await audioElements(page)).find((a) => !a.paused)?.currentTime ?? -1;
   const before = await playingTime();
-  await page.waitForFunction(`${ELEMENTS}.some((a) => !a.paused && a.currentTime > ${before} + 0.5)`, undefined, { timeout: 15_000, polling: 100 });
+  await page.waitForFunction(
+    `${ELEMENTS}.some((a) => !a.paused && a.currentTime > ${before} + 0.5)`,
+    undefined,
+    { timeout: 15_000, polling: 100 },
+  );
   return before >= 0;
 }
 

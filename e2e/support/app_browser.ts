@@ -24,7 +24,9 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppBrowser>
   const settings = { contentBaseUrl: contentUrl(), ...options.settings };
   // A script text, not a function: the test transform rewrites functions with helpers the page does not have.
   const stored = Object.entries(settings).map(([key, value]) => [`dev.${key}`, value]);
-  await context.addInitScript({ content: `for (const [key, value] of ${JSON.stringify(stored)}) window.localStorage.setItem(key, value);` });
+  await context.addInitScript({
+    content: `for (const [key, value] of ${JSON.stringify(stored)}) window.localStorage.setItem(key, value);`,
+  });
   const page = await context.newPage();
   await page.goto(appUrl(options.path));
   return { browser, page, close: () => browser.close() };

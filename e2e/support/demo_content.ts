@@ -25,7 +25,14 @@ import type { LoggedRequest } from '../../scripts/demo_server/test_control';
 export type ContentOverride =
   | 'stall'
   | 'reset'
-  | { status?: number; headers?: Record<string, string>; body?: string; bodyBase64?: string; delayMs?: number; bytesPerSecond?: number };
+  | {
+      status?: number;
+      headers?: Record<string, string>;
+      body?: string;
+      bodyBase64?: string;
+      delayMs?: number;
+      bytesPerSecond?: number;
+    };
 
 export function contentUrl(path = ''): string {
   const base = process.env.E2E_CONTENT_URL;
@@ -41,7 +48,11 @@ export function removeContentOverride(path: string): Promise<void> {
   return control('DELETE', `override?path=${encodeURIComponent(path)}`);
 }
 
-export function setLiveTitles(live: { titleSeconds?: number; station?: string; titles?: readonly string[] }): Promise<void> {
+export function setLiveTitles(live: {
+  titleSeconds?: number;
+  station?: string;
+  titles?: readonly string[];
+}): Promise<void> {
   return control('POST', 'live', live);
 }
 
@@ -57,5 +68,6 @@ async function control(method: 'POST' | 'DELETE', action: string, body?: unknown
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`Demo server control ${method} ${action}: ${response.status} ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`Demo server control ${method} ${action}: ${response.status} ${await response.text()}`);
 }

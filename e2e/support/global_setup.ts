@@ -17,7 +17,10 @@ export default async function globalSetup(): Promise<void> {
   const snapshot = mkdtempSync(path.join(tmpdir(), 'wavelight-e2e-app-'));
   cpSync(dist, snapshot, { recursive: true });
   const removeSnapshot = { close: async () => rmSync(snapshot, { recursive: true, force: true }) };
-  const [app, content] = await Promise.all([startStaticServer(snapshot), startDemoServer({ port: 0, controlApi: true })]);
+  const [app, content] = await Promise.all([
+    startStaticServer(snapshot),
+    startDemoServer({ port: 0, controlApi: true }),
+  ]);
   process.env.E2E_APP_URL = app.url;
   process.env.E2E_CONTENT_URL = content.url;
   (globalThis as E2eServers).__e2eServers = [app, content, removeSnapshot];

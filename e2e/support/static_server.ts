@@ -22,12 +22,18 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
     const urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     const candidate = path.normalize(path.join(root, urlPath));
     const inside = candidate.startsWith(root + path.sep);
-    const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : path.join(root, 'index.html');
+    const file =
+      inside && existsSync(candidate) && statSync(candidate).isFile()
+        ? candidate
+        : path.join(root, 'index.html');
     const stream = createReadStream(file);
     // A file that cannot be read fails this request, not the whole test run.
     stream.once('error', (error) => {
       if (response.headersSent) response.destroy(error);
-      else response.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' }).end(`Cannot read ${urlPath}: ${error.message}`);
+      else
+        response
+          .writeHead(503, { 'content-type': 'text/plain; charset=utf-8' })
+          .end(`Cannot read ${urlPath}: ${error.message}`);
     });
     stream.once('open', () => {
       response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });

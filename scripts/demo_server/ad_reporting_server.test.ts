@@ -29,7 +29,15 @@ describe('the demo server as the ad reporting server', () => {
     expect(ping.headers.get('content-type')).toMatch(/^application\/json/);
     expect(await ping.json()).toEqual({ isEnabled: false, interstitialDelay: 5 });
     const seen = (await (await fetch(`${server.url}/__control/ad-reporting`)).json()) as { pings: unknown[] };
-    expect(seen.pings).toEqual([{ keys: ['_v', 'a', 'l', 'f', '_cb'], appKey: keys.appKey, launch: '1', foreground: '0', cacheBuster: '17' }]);
+    expect(seen.pings).toEqual([
+      {
+        keys: ['_v', 'a', 'l', 'f', '_cb'],
+        appKey: keys.appKey,
+        launch: '1',
+        foreground: '0',
+        cacheBuster: '17',
+      },
+    ]);
   });
 
   it.each([
@@ -38,7 +46,9 @@ describe('the demo server as the ad reporting server', () => {
     ['a signature of another time', (t: string) => signed(`${t}1`), 403, false],
   ])('answers an event report with %s', async (_case, signature, status, valid) => {
     const t = '1767139200000';
-    const response = await fetch(`${server.url}/report/v3/event/?_v=3&a=${keys.appKey}&n=admob&e=i&t=${t}&_s=${signature(t)}`);
+    const response = await fetch(
+      `${server.url}/report/v3/event/?_v=3&a=${keys.appKey}&n=admob&e=i&t=${t}&_s=${signature(t)}`,
+    );
     expect(response.status).toBe(status);
     expect(server.adReporting.events.map((e) => e.signatureValid)).toEqual([valid]);
   });

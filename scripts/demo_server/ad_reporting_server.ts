@@ -9,7 +9,13 @@ import { readJsonBody, replyJson } from './json_exchange';
 export type AdReportingKeys = { readonly appKey: string; readonly signingKey: string };
 
 /** A ping as received: its query keys in the order sent, and the flags. */
-export type ReceivedPing = { readonly keys: readonly string[]; readonly appKey: string; readonly launch: string; readonly foreground: string; readonly cacheBuster: string };
+export type ReceivedPing = {
+  readonly keys: readonly string[];
+  readonly appKey: string;
+  readonly launch: string;
+  readonly foreground: string;
+  readonly cacheBuster: string;
+};
 
 /** An event report as received, with the verdict on its signature. */
 export type ReceivedEvent = {
@@ -32,12 +38,17 @@ const keysSchema = z.object({
 /** The keys of the app definition; the signing key may be replaced at build time, as the app's is. */
 export function readAdReportingKeys(definitionPath: string = defaultDefinitionPath): AdReportingKeys {
   const definition = keysSchema.parse(JSON.parse(readFileSync(definitionPath, 'utf8')));
-  return { appKey: definition.adReporter.appKey, signingKey: process.env.EXPO_PUBLIC_AD_REPORTER_SIGNING_KEY ?? definition.keys.adReporterSigningKey };
+  return {
+    appKey: definition.adReporter.appKey,
+    signingKey: process.env.EXPO_PUBLIC_AD_REPORTER_SIGNING_KEY ?? definition.keys.adReporterSigningKey,
+  };
 }
 
 /** The server's own computation of an event signature, with Node's HMAC. */
 function expectedSignature(keys: AdReportingKeys, network: string, event: string, time: string): string {
-  const mac = createHmac('sha1', Buffer.from(keys.signingKey, 'utf8')).update(`${keys.appKey}:${time}:${network}:${event}`, 'utf8').digest('base64url');
+  const mac = createHmac('sha1', Buffer.from(keys.signingKey, 'utf8'))
+    .update(`${keys.appKey}:${time}:${network}:${event}`, 'utf8')
+    .digest('base64url');
   return encodeURIComponent(mac.replace(/=/g, '')).toLowerCase();
 }
 
@@ -80,15 +91,24 @@ export class AdReportingServer {
     const value = (key: string) => decodeURIComponent(pairs.find(([k]) => k === key)?.[1] ?? '');
     const keys = pairs.map(([key]) => key);
     if (path === '/v3/ping/') {
-      this.pings.push({ keys, appKey: value('a'), launch: value('l'), foreground: value('f'), cacheBuster: value('_cb') });
+      this.pings.push({
+        keys,
+        appKey: value('a'),
+        launch: value('l'),
+        foreground: value('f'),
+        cacheBuster: value('_cb'),
+      });
       return { status: 200, body: JSON.stringify(this.pingAnswer) };
     }
     if (path === '/v3/event/') {
       const signature = pairs.find(([k]) => k === '_s')?.[1] ?? '';
       const [network, event, time] = [value('n'), value('e'), value('t')];
-      const signatureValid = value('a') === this.keys.appKey && signature === expectedSignature(this.keys, network, event, time);
+      const signatureValid =
+        value('a') === this.keys.appKey && signature === expectedSignature(this.keys, network, event, time);
       this.events.push({ keys, appKey: value('a'), network, event, time, signature, signatureValid });
-      return signatureValid ? { status: 200, body: '{}' } : { status: 403, body: JSON.stringify({ error: 'bad signature' }) };
+      return signatureValid
+        ? { status: 200, body: '{}' }
+        : { status: 403, body: JSON.stringify({ error: 'bad signature' }) };
     }
     return null;
   }
@@ -108,7 +128,10 @@ export class AdReportingServer {
         return reply(200, {});
       }
       if (request.method === 'POST') {
-        const body = z.object({ pingAnswer: pingAnswerSchema }).strict().parse(await readJsonBody(request));
+        const body = z
+          .object({ pingAnswer: pingAnswerSchema })
+          .strict()
+          .parse(await readJsonBody(request));
         this.setPingAnswer(body.pingAnswer);
         return reply(200, {});
       }

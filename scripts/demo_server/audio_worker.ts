@@ -35,7 +35,9 @@ export interface Id3Tags {
   cover?: Uint8Array;
 }
 
-export type AudioJob = { id: number } & ({ kind: 'mp3'; recipe: AudioRecipe; format: Mp3Format } | { kind: 'id3'; tags: Id3Tags });
+export type AudioJob = { id: number } & (
+  { kind: 'mp3'; recipe: AudioRecipe; format: Mp3Format } | { kind: 'id3'; tags: Id3Tags }
+);
 export type AudioReply = { id: number; bytes: Uint8Array; error?: undefined } | { id: number; error: string };
 
 export interface Encoders {
@@ -51,10 +53,16 @@ export function serveAudioJobs(encoders: Encoders): void {
   if (!port) throw new Error('serveAudioJobs runs only in a worker thread');
   port.on('message', (job: AudioJob) => {
     try {
-      const bytes = job.kind === 'mp3' ? encodeMp3(encoders, render(job.recipe, job.format.sampleRate), job.format.kbps) : id3Tag(encoders, job.tags);
+      const bytes =
+        job.kind === 'mp3'
+          ? encodeMp3(encoders, render(job.recipe, job.format.sampleRate), job.format.kbps)
+          : id3Tag(encoders, job.tags);
       port.postMessage({ id: job.id, bytes } satisfies AudioReply, [bytes.buffer as ArrayBuffer]);
     } catch (error) {
-      port.postMessage({ id: job.id, error: error instanceof Error ? (error.stack ?? error.message) : String(error) } satisfies AudioReply);
+      port.postMessage({
+        id: job.id,
+        error: error instanceof Error ? (error.stack ?? error.message) : String(error),
+      } satisfies AudioReply);
     }
   });
 }
@@ -77,7 +85,8 @@ function render(recipe: AudioRecipe, sampleRate: number): PcmClip {
 function encodeMp3({ Mp3Encoder }: Encoders, clip: PcmClip, kbps: number): Uint8Array {
   const encoder = new Mp3Encoder(1, clip.sampleRate, kbps);
   const parts: Uint8Array[] = [];
-  for (let i = 0; i < clip.samples.length; i += samplesPerCall) parts.push(encoder.encodeBuffer(clip.samples.subarray(i, i + samplesPerCall)));
+  for (let i = 0; i < clip.samples.length; i += samplesPerCall)
+    parts.push(encoder.encodeBuffer(clip.samples.subarray(i, i + samplesPerCall)));
   parts.push(encoder.flush());
   return concatBytes(parts);
 }
@@ -85,8 +94,13 @@ function encodeMp3({ Mp3Encoder }: Encoders, clip: PcmClip, kbps: number): Uint8
 /** The tag alone, to be put in front of audio that several tracks share. */
 function id3Tag({ ID3Writer }: Encoders, tags: Id3Tags): Uint8Array {
   const writer = new ID3Writer(new ArrayBuffer(0));
-  writer.setFrame('TIT2', tags.title).setFrame('TPE1', [tags.artist]).setFrame('TALB', tags.album).setFrame('TRCK', tags.track);
-  if (tags.cover) writer.setFrame('APIC', { type: frontCover, data: tags.cover.slice().buffer, description: 'Cover' });
+  writer
+    .setFrame('TIT2', tags.title)
+    .setFrame('TPE1', [tags.artist])
+    .setFrame('TALB', tags.album)
+    .setFrame('TRCK', tags.track);
+  if (tags.cover)
+    writer.setFrame('APIC', { type: frontCover, data: tags.cover.slice().buffer, description: 'Cover' });
   (writer as unknown as { padding: number }).padding = 0;
   return new Uint8Array(writer.addTag());
 }

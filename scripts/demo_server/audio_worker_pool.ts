@@ -92,7 +92,9 @@ export class AudioWorkerPool {
     while (this.queue.length > 0) {
       const busy = this.workers.filter((candidate) => candidate.running !== undefined).length;
       if (this.queue[0]!.urgency === 'later' && busy >= aheadLimit) return;
-      const idle = this.workers.find((candidate) => candidate.running === undefined) ?? (this.workers.length < this.size ? this.spawn() : undefined);
+      const idle =
+        this.workers.find((candidate) => candidate.running === undefined) ??
+        (this.workers.length < this.size ? this.spawn() : undefined);
       if (!idle) return;
       const job = { ...this.queue.shift()!, id: this.nextId++ };
       idle.running = job;

@@ -17,12 +17,27 @@ const cannedAnswer = z
     bytesPerSecond: z.number().int().min(10).optional(),
   })
   .strict()
-  .refine((answer) => answer.body === undefined || answer.bodyBase64 === undefined, 'give body or bodyBase64, not both');
-const overrideRequest = z.object({ path: z.string().startsWith('/'), response: z.union([z.literal('stall'), z.literal('reset'), cannedAnswer]) }).strict();
+  .refine(
+    (answer) => answer.body === undefined || answer.bodyBase64 === undefined,
+    'give body or bodyBase64, not both',
+  );
+const overrideRequest = z
+  .object({
+    path: z.string().startsWith('/'),
+    response: z.union([z.literal('stall'), z.literal('reset'), cannedAnswer]),
+  })
+  .strict();
 const liveRequest = z
-  .object({ station: z.string().optional(), titleSeconds: z.number().positive().optional(), titles: z.array(z.string()).optional() })
+  .object({
+    station: z.string().optional(),
+    titleSeconds: z.number().positive().optional(),
+    titles: z.array(z.string()).optional(),
+  })
   .strict()
-  .refine((live) => live.station !== undefined || live.titles === undefined, 'titles are set for one station at a time');
+  .refine(
+    (live) => live.station !== undefined || live.titles === undefined,
+    'titles are set for one station at a time',
+  );
 
 /**
  * The HTTP face of `DemoServerControl`, for tests that run in another process than the server (JSON in, JSON out):
@@ -34,7 +49,11 @@ const liveRequest = z
  *   GET    /__control/requests   the request log; DELETE clears it
  *   POST   /__control/reset      overrides, live settings and log back to a fresh server's
  */
-export async function answerControl(request: IncomingMessage, response: ServerResponse, control: DemoServerControl): Promise<void> {
+export async function answerControl(
+  request: IncomingMessage,
+  response: ServerResponse,
+  control: DemoServerControl,
+): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://demo.invalid');
   const action = `${request.method ?? 'GET'} ${url.pathname.slice(controlPrefix.length)}`;
   try {
@@ -68,7 +87,12 @@ export async function answerControl(request: IncomingMessage, response: ServerRe
         return replyJson(response, 404, { error: `No control action ${action}` });
     }
   } catch (error) {
-    const message = error instanceof z.ZodError ? z.prettifyError(error) : error instanceof Error ? error.message : String(error);
+    const message =
+      error instanceof z.ZodError
+        ? z.prettifyError(error)
+        : error instanceof Error
+          ? error.message
+          : String(error);
     replyJson(response, 400, { error: message });
   }
 }

@@ -111,7 +111,10 @@ export function buildDemoCatalog(screens: DemoScreens): DemoCatalog {
   const tracks = new Map<string, Track>();
 
   // The first station list whose title needs Latin-1 (and fits in it) is served in that charset.
-  const latin1Screen = screens.radios.find((screen) => /[\u00a0-\u00ff]/.test(screen.title) && [...screen.title].every((char) => char.charCodeAt(0) <= 0xff));
+  const latin1Screen = screens.radios.find(
+    (screen) =>
+      /[\u00a0-\u00ff]/.test(screen.title) && [...screen.title].every((char) => char.charCodeAt(0) <= 0xff),
+  );
   const radios = screens.radios.map((screen, index) => {
     const logo = `radio-${screen.slug}`;
     images.set(logo, { seed: logo, size: 256 });
@@ -129,7 +132,10 @@ export function buildDemoCatalog(screens: DemoScreens): DemoCatalog {
   const playlists = screens.audioPlayers.map((screen, index) => {
     const cover = `track-${screen.slug}`;
     images.set(cover, { seed: cover, size: 240 });
-    const list: TrackPlaylist = { screen, tracks: screen.soundboard ? soundEffectTracks(screen) : musicTracks(screen, index, cover) };
+    const list: TrackPlaylist = {
+      screen,
+      tracks: screen.soundboard ? soundEffectTracks(screen) : musicTracks(screen, index, cover),
+    };
     for (const track of list.tracks) tracks.set(track.id, track);
     return list;
   });
@@ -177,13 +183,36 @@ export function episodeAudioIndex(catalog: DemoCatalog, feed: PodcastFeed, episo
   return (hashText(feed.screen.slug) + episode) % catalog.episodeAudios.length;
 }
 
-function radioStations(screen: DemoScreen, index: number, latin1: boolean, logo: string, firstOrdinal: number): LiveStation[] {
+function radioStations(
+  screen: DemoScreen,
+  index: number,
+  latin1: boolean,
+  logo: string,
+  firstOrdinal: number,
+): LiveStation[] {
   const random = seededRandom(`stations:${screen.slug}`);
-  const station = (n: number, name: string, group: string | undefined, style: MusicStyle, short: boolean): LiveStation => {
+  const station = (
+    n: number,
+    name: string,
+    group: string | undefined,
+    style: MusicStyle,
+    short: boolean,
+  ): LiveStation => {
     const ordinal = firstOrdinal + n - 1;
-    const titles = Array.from({ length: 6 }, (_, i) => liveTitles[(ordinal + i * 5) % liveTitles.length] as string);
+    const titles = Array.from(
+      { length: 6 },
+      (_, i) => liveTitles[(ordinal + i * 5) % liveTitles.length] as string,
+    );
     const id = `${screen.slug}-${n}`;
-    return { id, name, description: screen.subtitle, group, logo, recipe: { kind: 'stationLoop', seed: id, style, short }, titles };
+    return {
+      id,
+      name,
+      description: screen.subtitle,
+      group,
+      logo,
+      recipe: { kind: 'stationLoop', seed: id, style, short },
+      titles,
+    };
   };
   if (screen.soundboard) {
     const first = random.int(0, soundboardStreamNames.length - 1);
@@ -199,8 +228,15 @@ function radioStations(screen: DemoScreen, index: number, latin1: boolean, logo:
   const [groupA, groupB] = random.pick(stationGroupPairs);
   const groupOrder = [groupA, groupB, groupA, groupB];
   return Array.from({ length: count }, (_, i) => {
-    const name = i === 0 ? screen.title : `${screen.title} ${suffixes[(offset + i) % suffixes.length] as string}`;
-    return station(i + 1, name, grouped ? groupOrder[i] : undefined, musicStyles[(index + i) % musicStyles.length] as MusicStyle, false);
+    const name =
+      i === 0 ? screen.title : `${screen.title} ${suffixes[(offset + i) % suffixes.length] as string}`;
+    return station(
+      i + 1,
+      name,
+      grouped ? groupOrder[i] : undefined,
+      musicStyles[(index + i) % musicStyles.length] as MusicStyle,
+      false,
+    );
   });
 }
 
@@ -243,7 +279,11 @@ function episodeAudios(): EpisodeAudio[] {
     seconds: 2 * jingleSeconds + segments * talkSegmentSeconds,
     parts: [
       jingle,
-      ...Array.from({ length: segments }, (_, i): AudioRecipe => ({ kind: 'talk', seed: `talk-${(file + i) % talkSegmentCount}`, seconds: talkSegmentSeconds })),
+      ...Array.from({ length: segments }, (_, i): AudioRecipe => ({
+        kind: 'talk',
+        seed: `talk-${(file + i) % talkSegmentCount}`,
+        seconds: talkSegmentSeconds,
+      })),
       jingle,
     ],
   }));

@@ -1,7 +1,15 @@
 import type { AudioRecipe, Mp3Format } from './audio_worker';
 import type { AudioWorkerPool, QueuedAudio, Urgency } from './audio_worker_pool';
 import { paintCover } from './cover_art';
-import { episodeAudioIndex, type DemoCatalog, type LiveStation, type PodcastFeed, type RadioPlaylist, type Track, type TrackPlaylist } from './demo_catalog';
+import {
+  episodeAudioIndex,
+  type DemoCatalog,
+  type LiveStation,
+  type PodcastFeed,
+  type RadioPlaylist,
+  type Track,
+  type TrackPlaylist,
+} from './demo_catalog';
 import { writeM3u } from './m3u_writer';
 import { writePodcastFeed } from './rss_feed_writer';
 import { termsPage } from './terms_page';
@@ -36,23 +44,35 @@ export class DemoContent {
         duration: -1,
         title: station.name,
         url: `${origin}/live/${station.id}`,
-        attributes: { 'tvg-id': station.id, 'tvg-logo': `${origin}/images/${station.logo}.png`, 'group-title': station.group },
+        attributes: {
+          'tvg-id': station.id,
+          'tvg-logo': `${origin}/images/${station.logo}.png`,
+          'group-title': station.group,
+        },
       })),
       list.lineBreak,
     );
-    if (list.charset === 'ISO-8859-1') return { body: Buffer.from(text, 'latin1'), contentType: 'audio/x-mpegurl; charset=ISO-8859-1' };
+    if (list.charset === 'ISO-8859-1')
+      return { body: Buffer.from(text, 'latin1'), contentType: 'audio/x-mpegurl; charset=ISO-8859-1' };
     return { body: Buffer.from(text, 'utf8'), contentType: 'audio/x-mpegurl; charset=utf-8' };
   }
 
   trackPlaylist(list: TrackPlaylist, origin: string): Payload {
-    const text = writeM3u(list.tracks.map((track) => ({ duration: Math.round(track.seconds), title: `${track.artist} - ${track.title}`, url: `${origin}/tracks/${track.id}.mp3` })));
+    const text = writeM3u(
+      list.tracks.map((track) => ({
+        duration: Math.round(track.seconds),
+        title: `${track.artist} - ${track.title}`,
+        url: `${origin}/tracks/${track.id}.mp3`,
+      })),
+    );
     return { body: Buffer.from(text, 'utf8'), contentType: 'audio/x-mpegurl; charset=utf-8' };
   }
 
   feed(feed: PodcastFeed, origin: string): Promise<Uint8Array> {
     return this.once(`feed:${origin}:${feed.screen.slug}`, async () => {
       const files = {
-        audioOf: (episode: number) => this.catalog.episodeAudios[episodeAudioIndex(this.catalog, feed, episode)]!,
+        audioOf: (episode: number) =>
+          this.catalog.episodeAudios[episodeAudioIndex(this.catalog, feed, episode)]!,
         lengthOf: (episode: number) => Math.round(files.audioOf(episode).seconds * fileFormat.kbps * 125),
       };
       return Buffer.from(writePodcastFeed(this.catalog.appName, feed, files, origin), 'utf8');
@@ -81,7 +101,13 @@ export class DemoContent {
   /** The track's ID3 tag in front of its audio; tracks of different playlists may share the audio. */
   track(track: Track, urgency: Urgency = 'now'): Promise<Uint8Array> {
     const cover = track.cover === undefined ? undefined : this.image(track.cover);
-    const tags = { title: track.title, artist: track.artist, album: track.album, track: String(track.number), cover };
+    const tags = {
+      title: track.title,
+      artist: track.artist,
+      album: track.album,
+      track: String(track.number),
+      cover,
+    };
     const tag = this.job(`id3:${track.id}`, () => this.audio.id3Tag(tags, urgency), urgency);
     const audio = this.mp3(track.recipe, fileFormat, urgency);
     return this.once(`track:${track.id}`, async () => Buffer.concat([await tag, await audio]));
@@ -108,7 +134,11 @@ export class DemoContent {
   }
 
   private mp3(recipe: AudioRecipe, format: Mp3Format, urgency: Urgency): Promise<Uint8Array> {
-    return this.job(`${format.sampleRate}:${format.kbps}:${JSON.stringify(recipe)}`, () => this.audio.mp3(recipe, format, urgency), urgency);
+    return this.job(
+      `${format.sampleRate}:${format.kbps}:${JSON.stringify(recipe)}`,
+      () => this.audio.mp3(recipe, format, urgency),
+      urgency,
+    );
   }
 
   /** A job for the audio workers, queued once; asking again with urgency 'now' moves it up. */

@@ -36,7 +36,13 @@ const screenSchema = z.discriminatedUnion('kind', [
     contentSource: demoAddress,
     showAsSoundboard: z.boolean().nullish(),
   }),
-  z.object({ kind: z.literal('podcast'), routeName: z.string(), title: z.string(), subtitle: z.string().nullish(), feedUrl: demoAddress }),
+  z.object({
+    kind: z.literal('podcast'),
+    routeName: z.string(),
+    title: z.string(),
+    subtitle: z.string().nullish(),
+    feedUrl: demoAddress,
+  }),
   z.object({ kind: z.literal('about'), routeName: z.string(), termsUrl: demoAddress }),
   z.object({ kind: z.literal('dashboard') }),
 ]);
@@ -57,20 +63,41 @@ const reportPathShape = /^(\/[a-z0-9-]+)+$/;
 
 export function readDemoScreens(definitionPath: string = defaultDefinitionPath): DemoScreens {
   const definition = definitionSchema.parse(JSON.parse(readFileSync(definitionPath, 'utf8')));
-  const screens: DemoScreens = { appName: definition.app.appName, radios: [], audioPlayers: [], podcasts: [], termsPath: '', reportPath: undefined };
+  const screens: DemoScreens = {
+    appName: definition.app.appName,
+    radios: [],
+    audioPlayers: [],
+    podcasts: [],
+    termsPath: '',
+    reportPath: undefined,
+  };
   for (const screen of definition.screens) {
     switch (screen.kind) {
       case 'radio':
       case 'audioPlayer': {
         const list = screen.kind === 'radio' ? screens.radios : screens.audioPlayers;
-        list.push(demoScreen(screen.kind, screen.routeName, screen.title, screen.subtitle, screen.contentSource.demo, screen.showAsSoundboard === true));
+        list.push(
+          demoScreen(
+            screen.kind,
+            screen.routeName,
+            screen.title,
+            screen.subtitle,
+            screen.contentSource.demo,
+            screen.showAsSoundboard === true,
+          ),
+        );
         break;
       }
       case 'podcast':
-        screens.podcasts.push(demoScreen('podcast', screen.routeName, screen.title, screen.subtitle, screen.feedUrl.demo, false));
+        screens.podcasts.push(
+          demoScreen('podcast', screen.routeName, screen.title, screen.subtitle, screen.feedUrl.demo, false),
+        );
         break;
       case 'about':
-        if (!pagePathShape.test(screen.termsUrl.demo)) throw new Error(`Screen ${screen.routeName}: termsUrl.demo "${screen.termsUrl.demo}" is not of the form /pages/<name>.html`);
+        if (!pagePathShape.test(screen.termsUrl.demo))
+          throw new Error(
+            `Screen ${screen.routeName}: termsUrl.demo "${screen.termsUrl.demo}" is not of the form /pages/<name>.html`,
+          );
         screens.termsPath = screen.termsUrl.demo;
         break;
       case 'dashboard':
@@ -79,13 +106,17 @@ export function readDemoScreens(definitionPath: string = defaultDefinitionPath):
   }
   const reportPath = definition.adReporter?.demoServerPath;
   if (reportPath !== undefined) {
-    if (!reportPathShape.test(reportPath)) throw new Error(`adReporter.demoServerPath "${reportPath}" is not a plain path`);
+    if (!reportPathShape.test(reportPath))
+      throw new Error(`adReporter.demoServerPath "${reportPath}" is not a plain path`);
     screens.reportPath = reportPath;
   }
   for (const list of [screens.radios, screens.audioPlayers, screens.podcasts]) {
     const slugs = new Set<string>();
     for (const screen of list) {
-      if (slugs.has(screen.slug)) throw new Error(`Screen ${screen.routeName}: demo path ${screen.demoPath} is also another screen's demo path`);
+      if (slugs.has(screen.slug))
+        throw new Error(
+          `Screen ${screen.routeName}: demo path ${screen.demoPath} is also another screen's demo path`,
+        );
       slugs.add(screen.slug);
     }
   }
@@ -101,6 +132,9 @@ function demoScreen(
   soundboard: boolean,
 ): DemoScreen {
   const slug = demoPathShapes[kind].exec(demoPath)?.[1];
-  if (slug === undefined) throw new Error(`Screen ${routeName}: demo path "${demoPath}" does not have the form ${demoPathShapes[kind].source}`);
+  if (slug === undefined)
+    throw new Error(
+      `Screen ${routeName}: demo path "${demoPath}" does not have the form ${demoPathShapes[kind].source}`,
+    );
   return { routeName, title, subtitle: subtitle ?? '', demoPath, slug, soundboard };
 }

@@ -11,11 +11,20 @@ type Fetched = { status: number; headers: Headers; body: Uint8Array };
 
 async function get(server: DemoServer, path: string, headers: Record<string, string> = {}): Promise<Fetched> {
   const response = await fetch(server.url + path, { headers });
-  return { status: response.status, headers: response.headers, body: new Uint8Array(await response.arrayBuffer()) };
+  return {
+    status: response.status,
+    headers: response.headers,
+    body: new Uint8Array(await response.arrayBuffer()),
+  };
 }
 
 /** A stream's first bytes: the response, at least `bytes` of its body, and in how many pieces they came. */
-function openStream(server: DemoServer, path: string, headers: Record<string, string>, bytes: number): Promise<{ response: IncomingMessage; body: Buffer; pieces: number }> {
+function openStream(
+  server: DemoServer,
+  path: string,
+  headers: Record<string, string>,
+  bytes: number,
+): Promise<{ response: IncomingMessage; body: Buffer; pieces: number }> {
   return new Promise((resolve, reject) => {
     const request = httpRequest(server.url + path, { headers }, (response) => {
       const chunks: Buffer[] = [];
@@ -55,7 +64,8 @@ function splitIcy(body: Buffer, metaInterval: number): { audio: Buffer; titles: 
 }
 
 /** True at an MPEG audio frame header: eleven set sync bits, layer III. */
-const isMp3FrameStart = (bytes: Uint8Array, at = 0): boolean => bytes[at] === 0xff && ((bytes[at + 1] as number) & 0xe6) === 0xe2;
+const isMp3FrameStart = (bytes: Uint8Array, at = 0): boolean =>
+  bytes[at] === 0xff && ((bytes[at + 1] as number) & 0xe6) === 0xe2;
 
 describe('demo content server', () => {
   let server: DemoServer;
@@ -70,7 +80,12 @@ describe('demo content server', () => {
 
     it('send an ICY block after every announced interval of audio, with a title that changes', async () => {
       server.control.setLiveTitles(station, { titleSeconds: 2 });
-      const { response, body } = await openStream(server, `/live/${station}`, { 'Icy-MetaData': '1' }, 2 * icyMetaInterval + 400);
+      const { response, body } = await openStream(
+        server,
+        `/live/${station}`,
+        { 'Icy-MetaData': '1' },
+        2 * icyMetaInterval + 400,
+      );
       expect(response.headers['content-type']).toBe('audio/mpeg');
       const metaInterval = Number(response.headers['icy-metaint']);
       expect(metaInterval).toBe(icyMetaInterval);
@@ -84,15 +99,31 @@ describe('demo content server', () => {
     it('let pages of other origins ask for metadata and read the ICY headers', async () => {
       const preflight = await fetch(`${server.url}/live/${station}`, {
         method: 'OPTIONS',
-        headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'icy-metadata,range', 'Access-Control-Request-Private-Network': 'true' },
+        headers: {
+          Origin: 'http://127.0.0.1:8081',
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'icy-metadata,range',
+          'Access-Control-Request-Private-Network': 'true',
+        },
       });
       expect(preflight.status).toBe(204);
-      const allowed = (preflight.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/);
+      const allowed = (preflight.headers.get('access-control-allow-headers') ?? '')
+        .toLowerCase()
+        .split(/\s*,\s*/);
       expect(allowed).toEqual(expect.arrayContaining(['icy-metadata', 'range']));
       expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
       expect(preflight.headers.get('access-control-allow-private-network')).toBe('true');
-      const { response } = await openStream(server, `/live/${station}`, { 'Icy-MetaData': '1', Origin: 'http://127.0.0.1:8081' }, 1);
-      expect(String(response.headers['access-control-expose-headers']).toLowerCase().split(/\s*,\s*/)).toEqual(expect.arrayContaining(['icy-metaint', 'icy-name']));
+      const { response } = await openStream(
+        server,
+        `/live/${station}`,
+        { 'Icy-MetaData': '1', Origin: 'http://127.0.0.1:8081' },
+        1,
+      );
+      expect(
+        String(response.headers['access-control-expose-headers'])
+          .toLowerCase()
+          .split(/\s*,\s*/),
+      ).toEqual(expect.arrayContaining(['icy-metaint', 'icy-name']));
     });
 
     it('send plain audio to a client that does not ask for metadata', async () => {
@@ -105,10 +136,25 @@ describe('demo content server', () => {
 
     it('announce titles with HTML entities as the stations send them, and titles a test sets', async () => {
       const entityTitle = 'Wren &amp; Harlow - Lantern Bay';
-      const control = await fetch(`${server.url}/__control/live`, { method: 'POST', body: JSON.stringify({ titleSeconds: 2, station, titles: [entityTitle, 'Mir&#233;ille Ostra - Halo Lights'] }) });
+      const control = await fetch(`${server.url}/__control/live`, {
+        method: 'POST',
+        body: JSON.stringify({
+          titleSeconds: 2,
+          station,
+          titles: [entityTitle, 'Mir&#233;ille Ostra - Halo Lights'],
+        }),
+      });
       expect(control.status).toBe(200);
-      const { body } = await openStream(server, `/live/${station}`, { 'Icy-MetaData': '1' }, 2 * icyMetaInterval + 400);
-      expect(splitIcy(body, icyMetaInterval).titles.slice(0, 2)).toEqual(['Mir&#233;ille Ostra - Halo Lights', entityTitle]);
+      const { body } = await openStream(
+        server,
+        `/live/${station}`,
+        { 'Icy-MetaData': '1' },
+        2 * icyMetaInterval + 400,
+      );
+      expect(splitIcy(body, icyMetaInterval).titles.slice(0, 2)).toEqual([
+        'Mir&#233;ille Ostra - Halo Lights',
+        entityTitle,
+      ]);
     });
   });
 
@@ -131,12 +177,15 @@ describe('demo content server', () => {
       expect(whole.headers.get('accept-ranges')).toBe('bytes');
     });
 
-    it.each(['bytes=0-1,5-6', 'items=0-5', 'bytes=9-3'])('ignores %s and answers the whole file', async (range) => {
-      const whole = await get(server, episodePath);
-      const answer = await get(server, episodePath, { Range: range });
-      expect(answer.status).toBe(200);
-      expect(answer.body.length).toBe(whole.body.length);
-    });
+    it.each(['bytes=0-1,5-6', 'items=0-5', 'bytes=9-3'])(
+      'ignores %s and answers the whole file',
+      async (range) => {
+        const whole = await get(server, episodePath);
+        const answer = await get(server, episodePath, { Range: range });
+        expect(answer.status).toBe(200);
+        expect(answer.body.length).toBe(whole.body.length);
+      },
+    );
 
     it('answers 416 for a range past the end', async () => {
       const whole = await get(server, episodePath);
@@ -148,12 +197,22 @@ describe('demo content server', () => {
 
   describe('overrides through the control API', () => {
     const path = screens.radios[1]!.demoPath;
-    const override = (body: unknown) => fetch(`${server.url}/__control/override`, { method: 'POST', body: JSON.stringify(body) });
+    const override = (body: unknown) =>
+      fetch(`${server.url}/__control/override`, { method: 'POST', body: JSON.stringify(body) });
 
     it('answer a path with the given status and body until removed', async () => {
-      expect((await override({ path, response: { status: 503, body: 'Down for maintenance', headers: { 'Retry-After': '5' } } })).status).toBe(200);
+      expect(
+        (
+          await override({
+            path,
+            response: { status: 503, body: 'Down for maintenance', headers: { 'Retry-After': '5' } },
+          })
+        ).status,
+      ).toBe(200);
       const failed = await get(server, path);
-      expect([failed.status, Buffer.from(failed.body).toString(), failed.headers.get('retry-after')]).toEqual([503, 'Down for maintenance', '5']);
+      expect([failed.status, Buffer.from(failed.body).toString(), failed.headers.get('retry-after')]).toEqual(
+        [503, 'Down for maintenance', '5'],
+      );
       await fetch(`${server.url}/__control/override?path=${encodeURIComponent(path)}`, { method: 'DELETE' });
       const restored = await get(server, path);
       expect(restored.status).toBe(200);
@@ -164,7 +223,11 @@ describe('demo content server', () => {
       await override({ path, response: { bodyBase64: Buffer.from([0, 1, 2, 255]).toString('base64') } });
       expect([...(await get(server, path)).body]).toEqual([0, 1, 2, 255]);
       await override({ path, response: { delayMs: 1 } });
-      expect(Buffer.from((await get(server, path)).body).toString().startsWith('#EXTM3U')).toBe(true);
+      expect(
+        Buffer.from((await get(server, path)).body)
+          .toString()
+          .startsWith('#EXTM3U'),
+      ).toBe(true);
     });
 
     it('send the ordinary answer in slices at the given rate', async () => {
@@ -182,7 +245,9 @@ describe('demo content server', () => {
       server.control.override('/feeds/*', { status: 503 });
       server.control.override(`${feeds[1]!.slice(0, -6)}*`, { status: 410 });
       server.control.override(feeds[2]!, { status: 404 });
-      const statuses = await Promise.all([...feeds, screens.termsPath].map(async (each) => (await get(server, each)).status));
+      const statuses = await Promise.all(
+        [...feeds, screens.termsPath].map(async (each) => (await get(server, each)).status),
+      );
       expect(statuses).toEqual([503, 410, 404, 200]);
     });
 
@@ -206,22 +271,32 @@ describe('demo content server', () => {
   });
 
   describe('station playlists', () => {
-    it.each(screens.radios.map((screen) => [screen.demoPath, screen] as const))('%s parses with the app parser into the live streams of its screen', async (path, screen) => {
-      const { status, headers, body } = await get(server, path);
-      expect(status).toBe(200);
-      const entries = parseM3U(decodeBody(body, headers.get('content-type') ?? undefined));
-      expect(entries.length).toBeGreaterThan(0);
-      if (!screen.soundboard) expect(entries.map((entry) => entry.title)).toContain(screen.title);
-      for (const entry of entries) expect(entry.link).toMatch(new RegExp(`^${server.url}/live/${screen.slug}-\\d+$`));
-    });
+    it.each(screens.radios.map((screen) => [screen.demoPath, screen] as const))(
+      '%s parses with the app parser into the live streams of its screen',
+      async (path, screen) => {
+        const { status, headers, body } = await get(server, path);
+        expect(status).toBe(200);
+        const entries = parseM3U(decodeBody(body, headers.get('content-type') ?? undefined));
+        expect(entries.length).toBeGreaterThan(0);
+        if (!screen.soundboard) expect(entries.map((entry) => entry.title)).toContain(screen.title);
+        for (const entry of entries)
+          expect(entry.link).toMatch(new RegExp(`^${server.url}/live/${screen.slug}-\\d+$`));
+      },
+    );
 
     it('include grouped lists, CRLF lists and a Latin-1 list that decodes by its charset', async () => {
       const fetched = await Promise.all(screens.radios.map((screen) => get(server, screen.demoPath)));
-      const texts = fetched.map(({ body, headers }) => decodeBody(body, headers.get('content-type') ?? undefined));
+      const texts = fetched.map(({ body, headers }) =>
+        decodeBody(body, headers.get('content-type') ?? undefined),
+      );
       expect(texts.filter((text) => text.includes('\r\n')).length).toBeGreaterThan(0);
-      expect(texts.filter((text) => parseM3U(text).some((entry) => entry.groupTitle !== undefined)).length).toBeGreaterThan(0);
+      expect(
+        texts.filter((text) => parseM3U(text).some((entry) => entry.groupTitle !== undefined)).length,
+      ).toBeGreaterThan(0);
 
-      const latin1 = fetched.findIndex(({ headers }) => /charset=ISO-8859-1/i.test(headers.get('content-type') ?? ''));
+      const latin1 = fetched.findIndex(({ headers }) =>
+        /charset=ISO-8859-1/i.test(headers.get('content-type') ?? ''),
+      );
       expect(latin1).toBeGreaterThanOrEqual(0);
       const { body } = fetched[latin1]!;
       expect(body.includes(0xe9)).toBe(true);
@@ -234,48 +309,68 @@ describe('demo content server', () => {
     it('serve their tracks as tagged MP3 files, some with cover art in the tag', async () => {
       const path = screens.audioPlayers.find((screen) => !screen.soundboard)!.demoPath;
       const { body } = await get(server, path);
-      const links = parseM3U(decodeBody(body, 'audio/x-mpegurl; charset=utf-8')).map((entry) => new URL(entry.link).pathname);
+      const links = parseM3U(decodeBody(body, 'audio/x-mpegurl; charset=utf-8')).map(
+        (entry) => new URL(entry.link).pathname,
+      );
       const tracks = await Promise.all(links.map((link) => get(server, link)));
       for (const track of tracks) {
         expect([track.status, track.headers.get('content-type')]).toEqual([200, 'audio/mpeg']);
         expect(Buffer.from(track.body.subarray(0, 3)).toString('latin1')).toBe('ID3');
-        const tagEnd = 10 + (((track.body[6]! << 21) | (track.body[7]! << 14) | (track.body[8]! << 7) | track.body[9]!) >>> 0);
+        const tagEnd =
+          10 +
+          (((track.body[6]! << 21) | (track.body[7]! << 14) | (track.body[8]! << 7) | track.body[9]!) >>> 0);
         expect(isMp3FrameStart(track.body, tagEnd)).toBe(true);
       }
-      const withCover = tracks.filter((track) => Buffer.from(track.body).indexOf('APIC') > 0 && Buffer.from(track.body).indexOf('\x89PNG', 0, 'latin1') > 0);
+      const withCover = tracks.filter(
+        (track) =>
+          Buffer.from(track.body).indexOf('APIC') > 0 &&
+          Buffer.from(track.body).indexOf('\x89PNG', 0, 'latin1') > 0,
+      );
       expect(withCover.length).toBeGreaterThan(0);
       expect(withCover.length).toBeLessThan(tracks.length);
     });
 
-    it.each(screens.audioPlayers.map((screen) => [screen.demoPath, screen] as const))('%s parses with the app parser into finite tracks of its screen', async (path, screen) => {
-      const { body, headers } = await get(server, path);
-      const entries = parseM3U(decodeBody(body, headers.get('content-type') ?? undefined));
-      expect(entries.length).toBeGreaterThan(0);
-      for (const entry of entries) {
-        expect(entry.link).toMatch(new RegExp(`^${server.url}/tracks/${screen.slug}-\\d+\\.mp3$`));
-        expect(entry.duration).toBeGreaterThan(0);
-      }
-    });
+    it.each(screens.audioPlayers.map((screen) => [screen.demoPath, screen] as const))(
+      '%s parses with the app parser into finite tracks of its screen',
+      async (path, screen) => {
+        const { body, headers } = await get(server, path);
+        const entries = parseM3U(decodeBody(body, headers.get('content-type') ?? undefined));
+        expect(entries.length).toBeGreaterThan(0);
+        for (const entry of entries) {
+          expect(entry.link).toMatch(new RegExp(`^${server.url}/tracks/${screen.slug}-\\d+\\.mp3$`));
+          expect(entry.duration).toBeGreaterThan(0);
+        }
+      },
+    );
   });
 
   describe('podcast feeds', () => {
-    it.each(screens.podcasts.map((screen) => [screen.demoPath, screen] as const))('%s parses with the app parser, its episodes pointing at served MP3 files', async (path, screen) => {
-      const { status, headers, body } = await get(server, path);
-      expect(status).toBe(200);
-      expect(headers.get('content-type')).toMatch(/^application\/rss\+xml/);
-      const podcast = parsePodcastFeed(decodeBody(body, headers.get('content-type') ?? undefined));
-      expect(podcast.title).toBe(screen.title);
-      expect(podcast.episodes.length).toBeGreaterThan(0);
-      for (const episode of podcast.episodes) expect(episode.enclosure.url).toMatch(new RegExp(`^${server.url}/episodes/${screen.slug}/\\d+\\.mp3$`));
-      expect(podcast.episodes[0]!.notes).toMatch(/\b\d{2}:\d{2}\b/);
-      expect(podcast.episodes[0]!.description).toContain('<p>');
-    });
+    it.each(screens.podcasts.map((screen) => [screen.demoPath, screen] as const))(
+      '%s parses with the app parser, its episodes pointing at served MP3 files',
+      async (path, screen) => {
+        const { status, headers, body } = await get(server, path);
+        expect(status).toBe(200);
+        expect(headers.get('content-type')).toMatch(/^application\/rss\+xml/);
+        const podcast = parsePodcastFeed(decodeBody(body, headers.get('content-type') ?? undefined));
+        expect(podcast.title).toBe(screen.title);
+        expect(podcast.episodes.length).toBeGreaterThan(0);
+        for (const episode of podcast.episodes)
+          expect(episode.enclosure.url).toMatch(
+            new RegExp(`^${server.url}/episodes/${screen.slug}/\\d+\\.mp3$`),
+          );
+        expect(podcast.episodes[0]!.notes).toMatch(/\b\d{2}:\d{2}\b/);
+        expect(podcast.episodes[0]!.description).toContain('<p>');
+      },
+    );
 
     it('include a feed of 10,000 episodes, a feed without any cover, episode images and long time-stamps', async () => {
       const podcasts = await Promise.all(
         screens.podcasts.map(async (screen) => {
           const { body } = await get(server, screen.demoPath);
-          return { text: Buffer.from(body).toString('utf8'), podcast: parsePodcastFeed(Buffer.from(body).toString('utf8')) };
+          return {
+            text: Buffer.from(body).toString('utf8'),
+            podcast: parsePodcastFeed(Buffer.from(body).toString('utf8')),
+          };
         }),
       );
       expect(podcasts.map(({ podcast }) => podcast.episodes.length)).toContain(10_000);
@@ -284,7 +379,10 @@ describe('demo content server', () => {
       const episodes = podcasts.flatMap(({ podcast }) => podcast.episodes);
       expect(episodes.some((episode) => episode.iTunesImageUrl !== undefined)).toBe(true);
       expect(episodes.some((episode) => /\b1:02:03\b/.test(episode.notes ?? ''))).toBe(true);
-      const image = await get(server, new URL(episodes.find((episode) => episode.iTunesImageUrl !== undefined)!.iTunesImageUrl!).pathname);
+      const image = await get(
+        server,
+        new URL(episodes.find((episode) => episode.iTunesImageUrl !== undefined)!.iTunesImageUrl!).pathname,
+      );
       expect(image.headers.get('content-type')).toBe('image/png');
       expect(Buffer.from(image.body.subarray(1, 4)).toString('latin1')).toBe('PNG');
     });
@@ -318,12 +416,16 @@ describe('closing the demo server', () => {
     const stalled = '/feeds/stalled.xml';
     server.control.override(stalled, 'stall');
     // A soundboard's stations have short loops, quick to make.
-    const live = await openLiveWithoutEnd(server, `/live/${screens.radios.find((screen) => screen.soundboard)!.slug}-1`);
+    const live = await openLiveWithoutEnd(
+      server,
+      `/live/${screens.radios.find((screen) => screen.soundboard)!.slug}-1`,
+    );
     const stalledAnswer = get(server, stalled).then(
       () => 'answered',
       () => 'ended',
     );
-    while (!server.control.requests().some((request) => request.path === stalled)) await new Promise((resolve) => setImmediate(resolve));
+    while (!server.control.requests().some((request) => request.path === stalled))
+      await new Promise((resolve) => setImmediate(resolve));
 
     await server.close();
     await expect(live.ended).resolves.toBe(true);

@@ -44,7 +44,15 @@ const corsHeaders = {
   'Access-Control-Expose-Headers':
     'icy-metaint, icy-name, icy-br, icy-genre, icy-description, icy-pub, content-type, content-length, content-range, accept-ranges',
 };
-const allowedRequestHeaders = ['Icy-MetaData', 'Range', 'Content-Type', 'Accept', 'Cache-Control', 'If-None-Match', 'If-Modified-Since'];
+const allowedRequestHeaders = [
+  'Icy-MetaData',
+  'Range',
+  'Content-Type',
+  'Accept',
+  'Cache-Control',
+  'If-None-Match',
+  'If-Modified-Since',
+];
 const hostShape = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -66,7 +74,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         ? adReporting.answerControl(request, response)
         : answerControl(request, response, control);
     answering.catch((error: unknown) => {
-      if (!response.headersSent) send(response, 500, { 'Content-Type': 'text/plain; charset=utf-8' }, `Demo server error: ${String(error)}`);
+      if (!response.headersSent)
+        send(
+          response,
+          500,
+          { 'Content-Type': 'text/plain; charset=utf-8' },
+          `Demo server error: ${String(error)}`,
+        );
       else response.destroy();
     });
   });
@@ -85,7 +99,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     if (override !== undefined && !isPacingOnly(override)) return answerOverride(request, response, override);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      return send(response, 405, { Allow: 'GET, HEAD, OPTIONS', 'Content-Type': 'text/plain; charset=utf-8' }, 'Method not allowed');
+      return send(
+        response,
+        405,
+        { Allow: 'GET, HEAD, OPTIONS', 'Content-Type': 'text/plain; charset=utf-8' },
+        'Method not allowed',
+      );
     }
     const requestUrl = new URL(request.url ?? '/', 'http://demo.invalid');
     const origin = originOf(request, url);
@@ -95,7 +114,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   }
 
   /** Answers the request when the path is one of the demo paths; false when it is not. */
-  async function route(path: string, request: IncomingMessage, response: ServerResponse, origin: string, pace: number | undefined): Promise<boolean> {
+  async function route(
+    path: string,
+    request: IncomingMessage,
+    response: ServerResponse,
+    origin: string,
+    pace: number | undefined,
+  ): Promise<boolean> {
     let match: RegExpExecArray | null;
     if ((match = /^\/radio\/([a-z0-9-]+)\.m3u$/.exec(path))) {
       const list = catalog.radios.find((each) => each.screen.slug === match![1]);
@@ -110,7 +135,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     } else if ((match = /^\/feeds\/([a-z0-9-]+)\.xml$/.exec(path))) {
       const feed = catalog.feeds.find((each) => each.screen.slug === match![1]);
       if (!feed) return false;
-      sendPayload(request, response, { body: await content.feed(feed, origin), contentType: 'application/rss+xml; charset=utf-8' }, pace);
+      sendPayload(
+        request,
+        response,
+        { body: await content.feed(feed, origin), contentType: 'application/rss+xml; charset=utf-8' },
+        pace,
+      );
       content.prepareAudioFor(feed);
     } else if ((match = /^\/live\/([a-z0-9-]+)$/.exec(path))) {
       const station = catalog.stations.get(match[1]!);
@@ -131,7 +161,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (request.method === 'HEAD') response.end();
       else {
         const titleAt = (seconds: number): string => control.liveTitleAt(station.id, station.titles, seconds);
-        broadcaster.broadcast(response, { loop, bytesPerSecond: liveFormat.kbps * 125, titleAt }, wantsMetadata ? icyMetaInterval : undefined);
+        broadcaster.broadcast(
+          response,
+          { loop, bytesPerSecond: liveFormat.kbps * 125, titleAt },
+          wantsMetadata ? icyMetaInterval : undefined,
+        );
       }
     } else if ((match = /^\/tracks\/([a-z0-9-]+)\.mp3$/.exec(path))) {
       const track = catalog.tracks.get(match[1]!);
@@ -141,19 +175,42 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const feed = catalog.feeds.find((each) => each.screen.slug === match![1]);
       const episode = Number(match[2]);
       if (!feed || episode > feed.episodeCount) return false;
-      sendPayload(request, response, { body: await content.episode(feed, episode), contentType: 'audio/mpeg' }, pace);
+      sendPayload(
+        request,
+        response,
+        { body: await content.episode(feed, episode), contentType: 'audio/mpeg' },
+        pace,
+      );
     } else if ((match = /^\/images\/([a-z0-9-]+)\.png$/.exec(path))) {
       const image = content.image(match[1]!);
       if (!image) return false;
       sendPayload(request, response, { body: image, contentType: 'image/png' }, pace);
     } else if (path === catalog.termsPath) {
-      sendPayload(request, response, { body: content.termsPage(), contentType: 'text/html; charset=utf-8' }, pace);
+      sendPayload(
+        request,
+        response,
+        { body: content.termsPage(), contentType: 'text/html; charset=utf-8' },
+        pace,
+      );
     } else if (catalog.reportPath !== undefined && path.startsWith(`${catalog.reportPath}/v3/`)) {
-      const answer = adReporting.answer(path.slice(catalog.reportPath.length), new URL(request.url ?? '/', 'http://demo.invalid').search.slice(1));
+      const answer = adReporting.answer(
+        path.slice(catalog.reportPath.length),
+        new URL(request.url ?? '/', 'http://demo.invalid').search.slice(1),
+      );
       if (!answer) return false;
-      send(response, answer.status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, answer.body);
+      send(
+        response,
+        answer.status,
+        { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+        answer.body,
+      );
     } else if (path === '/') {
-      sendPayload(request, response, { body: Buffer.from(indexPage(catalog), 'utf8'), contentType: 'text/html; charset=utf-8' }, pace);
+      sendPayload(
+        request,
+        response,
+        { body: Buffer.from(indexPage(catalog), 'utf8'), contentType: 'text/html; charset=utf-8' },
+        pace,
+      );
     } else {
       return false;
     }
@@ -187,20 +244,28 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 }
 
 function preflight(request: IncomingMessage, response: ServerResponse): void {
-  const asked = (request.headers['access-control-request-headers'] ?? '').split(',').map((name) => name.trim()).filter((name) => /^[A-Za-z0-9-]+$/.test(name));
+  const asked = (request.headers['access-control-request-headers'] ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => /^[A-Za-z0-9-]+$/.test(name));
   const headers: Record<string, string> = {
     ...corsHeaders,
     'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
     'Access-Control-Allow-Headers': [...new Set([...allowedRequestHeaders, ...asked])].join(', '),
     'Access-Control-Max-Age': '600',
   };
-  if (request.headers['access-control-request-private-network'] === 'true') headers['Access-Control-Allow-Private-Network'] = 'true';
+  if (request.headers['access-control-request-private-network'] === 'true')
+    headers['Access-Control-Allow-Private-Network'] = 'true';
   response.writeHead(204, headers).end();
 }
 
 /** An override that only slows the ordinary answer down. */
 function isPacingOnly(override: DemoOverride): boolean {
-  if (typeof override !== 'object' || (override.delayMs === undefined && override.bytesPerSecond === undefined)) return false;
+  if (
+    typeof override !== 'object' ||
+    (override.delayMs === undefined && override.bytesPerSecond === undefined)
+  )
+    return false;
   return override.status === undefined && override.headers === undefined && override.body === undefined;
 }
 
@@ -226,16 +291,36 @@ function answerOverride(request: IncomingMessage, response: ServerResponse, over
 }
 
 /** A finite body, with byte ranges honoured so that players can seek; `pace` bytes a second when given. */
-function sendPayload(request: IncomingMessage, response: ServerResponse, { body, contentType }: Payload, pace?: number): void {
+function sendPayload(
+  request: IncomingMessage,
+  response: ServerResponse,
+  { body, contentType }: Payload,
+  pace?: number,
+): void {
   const range = parseByteRange(request.headers.range, body.length);
   const headers = { 'Content-Type': contentType, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store' };
   const headOnly = request.method === 'HEAD';
-  if (range === 'unsatisfiable') return send(response, 416, { ...headers, 'Content-Range': `bytes */${body.length}` }, '');
+  if (range === 'unsatisfiable')
+    return send(response, 416, { ...headers, 'Content-Range': `bytes */${body.length}` }, '');
   if (range === undefined) return send(response, 200, headers, body, headOnly, pace);
-  send(response, 206, { ...headers, 'Content-Range': `bytes ${range.start}-${range.end}/${body.length}` }, body.subarray(range.start, range.end + 1), headOnly, pace);
+  send(
+    response,
+    206,
+    { ...headers, 'Content-Range': `bytes ${range.start}-${range.end}/${body.length}` },
+    body.subarray(range.start, range.end + 1),
+    headOnly,
+    pace,
+  );
 }
 
-function send(response: ServerResponse, status: number, headers: Record<string, string>, body: string | Uint8Array, headOnly = false, pace?: number): void {
+function send(
+  response: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  body: string | Uint8Array,
+  headOnly = false,
+  pace?: number,
+): void {
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   response.writeHead(status, { ...corsHeaders, ...headers, 'Content-Length': String(bytes.length) });
   if (headOnly) response.end();
@@ -273,7 +358,8 @@ function latin1Header(text: string): string {
   return text.replace(/[^\u0020-\u007e\u00a0-\u00ff]/g, '?');
 }
 
-const notFoundPage = '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Not found</title></head><body><h1>404 Not found</h1><p>The demo server has nothing at this address.</p></body></html>';
+const notFoundPage =
+  '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Not found</title></head><body><h1>404 Not found</h1><p>The demo server has nothing at this address.</p></body></html>';
 
 function indexPage(catalog: DemoCatalog): string {
   const links = [
@@ -282,7 +368,9 @@ function indexPage(catalog: DemoCatalog): string {
     ...catalog.feeds.map((feed) => [`/feeds/${feed.screen.slug}.xml`, feed.screen.title]),
     [catalog.termsPath, 'Terms & Conditions'],
   ];
-  const items = links.map(([path, title]) => `<li><a href="${path}">${xmlText(title ?? '')}</a> <code>${path}</code></li>`).join('\n');
+  const items = links
+    .map(([path, title]) => `<li><a href="${path}">${xmlText(title ?? '')}</a> <code>${path}</code></li>`)
+    .join('\n');
   const app = xmlText(catalog.appName);
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${app} demo content</title></head><body><h1>${app} demo content</h1><ul>\n${items}\n</ul></body></html>`;
 }

@@ -27,7 +27,16 @@ export const liveTitles = [
   'Tom &amp; The Strangers - Late Train',
 ] as const;
 
-export const stationSuffixes = ['HD', 'Mobile', 'Classics', 'Unplugged', 'Night Shift', 'Live', 'Lounge', 'Extra'] as const;
+export const stationSuffixes = [
+  'HD',
+  'Mobile',
+  'Classics',
+  'Unplugged',
+  'Night Shift',
+  'Live',
+  'Lounge',
+  'Extra',
+] as const;
 /** Suffixes for the station list served as ISO-8859-1: every character fits that charset. */
 export const latin1StationSuffixes = ['São Paulo', 'Música Lenta', 'Noite Carioca', 'Açaí Mix'] as const;
 export const stationGroupPairs = [
@@ -36,11 +45,48 @@ export const stationGroupPairs = [
   ['Europe', 'Americas'],
   ['Day', 'Night'],
 ] as const;
-export const soundboardStreamNames = ['Pulse', 'Sweep', 'Rise', 'Drift', 'Spark', 'Glow', 'Echo', 'Bloom', 'Flicker', 'Hum'] as const;
+export const soundboardStreamNames = [
+  'Pulse',
+  'Sweep',
+  'Rise',
+  'Drift',
+  'Spark',
+  'Glow',
+  'Echo',
+  'Bloom',
+  'Flicker',
+  'Hum',
+] as const;
 
 export const songWords = {
-  first: ['Golden', 'Paper', 'Silver', 'Quiet', 'Velvet', 'Electric', 'Hidden', 'Endless', 'Amber', 'Crystal', 'Wild', 'Slow'],
-  second: ['Hour', 'Moon', 'River', 'Morning', 'Garden', 'Skyline', 'Letters', 'Horizon', 'Echoes', 'Harbour', 'Meadow', 'Lights'],
+  first: [
+    'Golden',
+    'Paper',
+    'Silver',
+    'Quiet',
+    'Velvet',
+    'Electric',
+    'Hidden',
+    'Endless',
+    'Amber',
+    'Crystal',
+    'Wild',
+    'Slow',
+  ],
+  second: [
+    'Hour',
+    'Moon',
+    'River',
+    'Morning',
+    'Garden',
+    'Skyline',
+    'Letters',
+    'Horizon',
+    'Echoes',
+    'Harbour',
+    'Meadow',
+    'Lights',
+  ],
 } as const;
 export const artists = [
   'Nova Lights',

@@ -9,7 +9,10 @@ export interface ByteRange {
  * undefined to answer the whole body with 200. Only a single byte range is honoured; a header with several
  * ranges, or one that cannot be read, is ignored, as HTTP allows.
  */
-export function parseByteRange(header: string | undefined, size: number): ByteRange | 'unsatisfiable' | undefined {
+export function parseByteRange(
+  header: string | undefined,
+  size: number,
+): ByteRange | 'unsatisfiable' | undefined {
   if (header === undefined) return undefined;
   const match = /^\s*bytes\s*=\s*(\d*)\s*-\s*(\d*)\s*$/i.exec(header);
   if (!match) return undefined;

@@ -23,6 +23,10 @@ export async function readJsonBody(request: IncomingMessage): Promise<unknown> {
 /** Answers with `value` as JSON, never cached: control answers change from one test to the next. */
 export function replyJson(response: ServerResponse, status: number, value: unknown): void {
   const body = Buffer.from(JSON.stringify(value), 'utf8');
-  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(body.length), 'Cache-Control': 'no-store' });
+  response.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(body.length),
+    'Cache-Control': 'no-store',
+  });
   response.end(body);
 }

@@ -8,7 +8,12 @@ const lead = leadSeconds * bytesPerSecond;
 /** 250 bytes counting 0..249, so that any byte tells where in the loop it came from. */
 const loop = Uint8Array.from({ length: 250 }, (_, i) => i);
 
-type Listening = { received: () => Buffer; arrived: (bytes: number) => Promise<void>; closed: Promise<void>; leave(): void };
+type Listening = {
+  received: () => Buffer;
+  arrived: (bytes: number) => Promise<void>;
+  closed: Promise<void>;
+  leave(): void;
+};
 
 describe('live broadcaster', () => {
   let clock = 0;
@@ -54,7 +59,8 @@ describe('live broadcaster', () => {
         response.on('error', () => undefined);
         resolve({
           received,
-          arrived: (bytes) => (size >= bytes ? Promise.resolve() : new Promise((done) => waiters.push({ bytes, done }))),
+          arrived: (bytes) =>
+            size >= bytes ? Promise.resolve() : new Promise((done) => waiters.push({ bytes, done })),
           closed,
           leave: () => call.destroy(),
         });
@@ -92,10 +98,23 @@ describe('live broadcaster', () => {
     const listener = await listen();
     const block = (title: string): Buffer => {
       const text = Buffer.from(`StreamTitle='${title}';`);
-      return Buffer.concat([Buffer.from([Math.ceil(text.length / 16)]), text, Buffer.alloc(Math.ceil(text.length / 16) * 16 - text.length)]);
+      return Buffer.concat([
+        Buffer.from([Math.ceil(text.length / 16)]),
+        text,
+        Buffer.alloc(Math.ceil(text.length / 16) * 16 - text.length),
+      ]);
     };
-    const audio = (from: number, size: number): Buffer => Buffer.from(Array.from({ length: size }, (_, i) => (from + i) % loop.length));
-    const expected = Buffer.concat([audio(0, 600), block('At 0.6s'), audio(600, 600), block('At 1.2s'), audio(1200, 600), block('At 1.8s'), audio(1800, 200)]);
+    const audio = (from: number, size: number): Buffer =>
+      Buffer.from(Array.from({ length: size }, (_, i) => (from + i) % loop.length));
+    const expected = Buffer.concat([
+      audio(0, 600),
+      block('At 0.6s'),
+      audio(600, 600),
+      block('At 1.2s'),
+      audio(1200, 600),
+      block('At 1.8s'),
+      audio(1800, 200),
+    ]);
     await listener.arrived(expected.length);
     expect(listener.received().equals(expected)).toBe(true);
   });

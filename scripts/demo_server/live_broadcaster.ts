@@ -43,7 +43,16 @@ export class LiveBroadcaster {
 
   /** Streams `source` into `response`, whose status and headers the caller has set, until the client goes. */
   broadcast(response: ServerResponse, source: LiveStreamSource, metaInterval: number | undefined): void {
-    const listener: Listener = { response, source, metaInterval, startedAt: this.now(), audioSent: 0, loopOffset: 0, untilMetadata: metaInterval ?? 0, blocked: false };
+    const listener: Listener = {
+      response,
+      source,
+      metaInterval,
+      startedAt: this.now(),
+      audioSent: 0,
+      loopOffset: 0,
+      untilMetadata: metaInterval ?? 0,
+      blocked: false,
+    };
     this.listeners.add(listener);
     response.on('close', () => {
       this.listeners.delete(listener);

@@ -17,10 +17,12 @@ export function writeM3u(entries: readonly M3uEntry[], lineBreak: '\n' | '\r\n' 
     let info = `#EXTINF:${entry.duration}`;
     for (const [key, value] of Object.entries(entry.attributes ?? {})) {
       if (value === undefined) continue;
-      if (value.includes('"') || /[\r\n]/.test(value)) throw new Error(`M3U attribute ${key} cannot hold ${JSON.stringify(value)}`);
+      if (value.includes('"') || /[\r\n]/.test(value))
+        throw new Error(`M3U attribute ${key} cannot hold ${JSON.stringify(value)}`);
       info += ` ${key}="${value}"`;
     }
-    if (/[\r\n]/.test(entry.title + entry.url)) throw new Error(`M3U entry ${JSON.stringify(entry.title)} spans lines`);
+    if (/[\r\n]/.test(entry.title + entry.url))
+      throw new Error(`M3U entry ${JSON.stringify(entry.title)} spans lines`);
     lines.push(`${info},${entry.title}`, entry.url);
   }
   return lines.join(lineBreak) + lineBreak;

@@ -19,7 +19,12 @@ const site = 'https://wavelight.example/podcasts';
  * An RSS 2.0 podcast feed with iTunes and content tags. Items run newest first; item i carries episode number
  * count - i. The text is built in one pass, which keeps a ten-thousand-item feed well under a second.
  */
-export function writePodcastFeed(appName: string, feed: PodcastFeed, files: FeedEpisodeFiles, origin: string): string {
+export function writePodcastFeed(
+  appName: string,
+  feed: PodcastFeed,
+  files: FeedEpisodeFiles,
+  origin: string,
+): string {
   const { screen } = feed;
   const big = feed.episodeCount > 1000;
   const image = (name: string): string => `${origin}/images/${name}.png`;
@@ -40,12 +45,18 @@ export function writePodcastFeed(appName: string, feed: PodcastFeed, files: Feed
     '<itunes:category text="Society &amp; Culture"/>\n',
   ];
   if (feed.itunesCover) parts.push(`<itunes:image href="${image(feed.itunesCover)}"/>\n`);
-  if (feed.imageBlockCover) parts.push(`<image><url>${image(feed.imageBlockCover)}</url><title>${xmlText(screen.title)}</title><link>${site}/${screen.slug}</link></image>\n`);
+  if (feed.imageBlockCover)
+    parts.push(
+      `<image><url>${image(feed.imageBlockCover)}</url><title>${xmlText(screen.title)}</title><link>${site}/${screen.slug}</link></image>\n`,
+    );
   for (let i = 0; i < feed.episodeCount; i++) {
     const number = feed.episodeCount - i;
     const audio = files.audioOf(number);
     const topic = episodeTopics[(number * 7) % episodeTopics.length] as string;
-    const date = number === feed.oddDateEpisode ? 'Last Tuesday, early morning' : rfc822(newestEpisode - i * feed.interval * day, feed.timeZone);
+    const date =
+      number === feed.oddDateEpisode
+        ? 'Last Tuesday, early morning'
+        : rfc822(newestEpisode - i * feed.interval * day, feed.timeZone);
     parts.push(
       '<item>\n',
       `<title>Episode ${number}: ${xmlText(topic)}</title>\n`,
@@ -57,8 +68,14 @@ export function writePodcastFeed(appName: string, feed: PodcastFeed, files: Feed
       `<itunes:duration>${duration(audio.seconds, feed.index)}</itunes:duration>\n`,
       `<itunes:episode>${number}</itunes:episode>\n`,
     );
-    if (!big) parts.push(`<link>${site}/${screen.slug}/${number}</link>\n`, `<itunes:season>${Math.ceil(number / 20)}</itunes:season>\n`, '<itunes:episodeType>full</itunes:episodeType>\n');
-    if (number % feed.itemImageEvery === 0) parts.push(`<itunes:image href="${image(`episode-${screen.slug}-${number % 4}`)}"/>\n`);
+    if (!big)
+      parts.push(
+        `<link>${site}/${screen.slug}/${number}</link>\n`,
+        `<itunes:season>${Math.ceil(number / 20)}</itunes:season>\n`,
+        '<itunes:episodeType>full</itunes:episodeType>\n',
+      );
+    if (number % feed.itemImageEvery === 0)
+      parts.push(`<itunes:image href="${image(`episode-${screen.slug}-${number % 4}`)}"/>\n`);
     parts.push('</item>\n');
   }
   parts.push('</channel>\n</rss>\n');

@@ -1,19 +1,39 @@
 import { xmlText } from './xml_text';
 
 const sections: readonly (readonly [string, string])[] = [
-  ['1. Acceptance', 'By installing or using {app} you agree to these terms. If you do not agree, please do not use the app.'],
-  ['2. The service', '{app} lets you listen to live radio stations, podcasts and playlists offered by third parties. We do not own that content and cannot promise that any station or feed stays available.'],
-  ['3. Your use', 'Use the app for your own, non-commercial listening. Do not try to copy, resell or interfere with the streams or with the app itself.'],
-  ['4. Advertising', 'The app is free because it shows ads. Ad partners may use device identifiers as described in their own policies and in the consent form shown at first start.'],
-  ['5. Privacy', 'We collect anonymous usage statistics and crash reports to improve the app. We never sell personal data.'],
-  ['6. Changes', 'We may update these terms from time to time. The version shown here is the one that applies.'],
+  [
+    '1. Acceptance',
+    'By installing or using {app} you agree to these terms. If you do not agree, please do not use the app.',
+  ],
+  [
+    '2. The service',
+    '{app} lets you listen to live radio stations, podcasts and playlists offered by third parties. We do not own that content and cannot promise that any station or feed stays available.',
+  ],
+  [
+    '3. Your use',
+    'Use the app for your own, non-commercial listening. Do not try to copy, resell or interfere with the streams or with the app itself.',
+  ],
+  [
+    '4. Advertising',
+    'The app is free because it shows ads. Ad partners may use device identifiers as described in their own policies and in the consent form shown at first start.',
+  ],
+  [
+    '5. Privacy',
+    'We collect anonymous usage statistics and crash reports to improve the app. We never sell personal data.',
+  ],
+  [
+    '6. Changes',
+    'We may update these terms from time to time. The version shown here is the one that applies.',
+  ],
   ['7. Contact', 'Questions? Write to hello@wavelight.example.'],
 ];
 
 /** The terms and conditions page that the about screen opens in its web view. */
 export function termsPage(appName: string): string {
   const app = xmlText(appName);
-  const body = sections.map(([heading, text]) => `<h2>${heading}</h2>\n<p>${text.replace('{app}', app)}</p>`).join('\n');
+  const body = sections
+    .map(([heading, text]) => `<h2>${heading}</h2>\n<p>${text.replace('{app}', app)}</p>`)
+    .join('\n');
   return `<!DOCTYPE html>
 <html lang="en">
 <head>

@@ -4,8 +4,18 @@ const own = ['Own A', 'Own B', 'Own C'];
 
 describe('live titles a test steers', () => {
   it.each([
-    ['the station’s own titles, each for six seconds', () => undefined, [0, 5.9, 6, 13], ['Own A', 'Own A', 'Own B', 'Own C']],
-    ['a period for every station', (c: DemoServerControl) => c.setLiveTitles(undefined, { titleSeconds: 2 }), [0, 2, 4, 6], ['Own A', 'Own B', 'Own C', 'Own A']],
+    [
+      'the station’s own titles, each for six seconds',
+      () => undefined,
+      [0, 5.9, 6, 13],
+      ['Own A', 'Own A', 'Own B', 'Own C'],
+    ],
+    [
+      'a period for every station',
+      (c: DemoServerControl) => c.setLiveTitles(undefined, { titleSeconds: 2 }),
+      [0, 2, 4, 6],
+      ['Own A', 'Own B', 'Own C', 'Own A'],
+    ],
     [
       'a station’s own period before the common one',
       (c: DemoServerControl) => {
@@ -15,7 +25,12 @@ describe('live titles a test steers', () => {
       [0, 9, 10],
       ['Own A', 'Own A', 'Own B'],
     ],
-    ['titles set for the station', (c: DemoServerControl) => c.setLiveTitles('x-1', { titles: ['A &amp; B - C', 'D - E'] }), [0, 6, 12], ['A &amp; B - C', 'D - E', 'A &amp; B - C']],
+    [
+      'titles set for the station',
+      (c: DemoServerControl) => c.setLiveTitles('x-1', { titles: ['A &amp; B - C', 'D - E'] }),
+      [0, 6, 12],
+      ['A &amp; B - C', 'D - E', 'A &amp; B - C'],
+    ],
     [
       'its own titles again after an empty list, keeping its period',
       (c: DemoServerControl) => {

@@ -6,7 +6,13 @@ import type { IncomingMessage } from 'node:http';
  * rate. 'stall' accepts the request and never answers; 'reset' drops the connection.
  */
 export type DemoOverride =
-  | { status?: number; headers?: Record<string, string>; body?: string | Uint8Array; delayMs?: number; bytesPerSecond?: number }
+  | {
+      status?: number;
+      headers?: Record<string, string>;
+      body?: string | Uint8Array;
+      delayMs?: number;
+      bytesPerSecond?: number;
+    }
   | 'stall'
   | 'reset';
 

@@ -9,7 +9,16 @@ export interface PcmClip {
 export type MusicStyle = 'ambient' | 'pop' | 'jazz' | 'talk';
 export const musicStyles: readonly MusicStyle[] = ['ambient', 'pop', 'jazz', 'talk'];
 
-export const soundEffectKinds = ['Door Bell', 'Laser', 'Boing', 'Whoosh', 'Applause', 'Magic Chime', 'Alarm', 'Drum Roll'] as const;
+export const soundEffectKinds = [
+  'Door Bell',
+  'Laser',
+  'Boing',
+  'Whoosh',
+  'Applause',
+  'Magic Chime',
+  'Alarm',
+  'Drum Roll',
+] as const;
 export type SoundEffectKind = (typeof soundEffectKinds)[number];
 
 const sineTable = (() => {
@@ -93,7 +102,14 @@ class Mixer {
   }
 
   /** Noise through a one-pole filter: low `brightness` is a rumble, high is a hiss. */
-  noise(start: number, duration: number, gain: number, brightness: number, random: SeededRandom, decay = 0): void {
+  noise(
+    start: number,
+    duration: number,
+    gain: number,
+    brightness: number,
+    random: SeededRandom,
+    decay = 0,
+  ): void {
     const first = Math.round(start * this.sampleRate);
     const total = Math.round(duration * this.sampleRate);
     const bright = brightness > 0.5;
@@ -150,7 +166,8 @@ class Tune {
   ) {
     this.scale = style === 'jazz' || random.next() < 0.4 ? scales.minor : scales.major;
     this.root = 48 + random.int(0, 11);
-    const bpm = style === 'ambient' ? random.int(60, 76) : style === 'pop' ? random.int(96, 124) : random.int(84, 104);
+    const bpm =
+      style === 'ambient' ? random.int(60, 76) : style === 'pop' ? random.int(96, 124) : random.int(84, 104);
     this.beat = 60 / bpm;
     this.progression = random.pick(progressions);
   }
@@ -179,20 +196,42 @@ class Tune {
     switch (this.style) {
       case 'ambient':
         for (let i = 0; i < 2; i++) {
-          if (random.next() < 0.7) mix.tone(start + random.int(0, 7) * (beat / 2), beat * 3, midiHz(random.pick(chord) + 24), 0.12, { harmonics: [1, 0, 0.2, 0, 0.08], attack: 0.005, release: 1.5, decay: 1.4 });
+          if (random.next() < 0.7)
+            mix.tone(start + random.int(0, 7) * (beat / 2), beat * 3, midiHz(random.pick(chord) + 24), 0.12, {
+              harmonics: [1, 0, 0.2, 0, 0.08],
+              attack: 0.005,
+              release: 1.5,
+              decay: 1.4,
+            });
         }
         break;
       case 'pop':
-        for (let i = 0; i < 8; i++) mix.tone(start + i * (beat / 2), beat / 2, midiHz((chord[i % chord.length] as number) + 12 + (i >= 4 ? 12 : 0)), 0.14, pluck);
+        for (let i = 0; i < 8; i++)
+          mix.tone(
+            start + i * (beat / 2),
+            beat / 2,
+            midiHz((chord[i % chord.length] as number) + 12 + (i >= 4 ? 12 : 0)),
+            0.14,
+            pluck,
+          );
         for (let i = 0; i < 4; i++) {
           mix.tone(start + i * beat, beat * 0.8, midiHz((chord[0] as number) - 12), 0.32, bass);
-          if (i % 2 === 0) mix.tone(start + i * beat, 0.12, 110, 0.5, { harmonics: [1], attack: 0.002, release: 0.05, decay: 12 }, 45);
+          if (i % 2 === 0)
+            mix.tone(
+              start + i * beat,
+              0.12,
+              110,
+              0.5,
+              { harmonics: [1], attack: 0.002, release: 0.05, decay: 12 },
+              45,
+            );
           mix.noise(start + (i + 0.5) * beat, 0.04, 0.05, 0.9, random, 40);
         }
         break;
       case 'jazz':
         for (let i = 0; i < 4; i++) {
-          const walk = i === 0 ? (chord[0] as number) : (random.pick(chord) as number) + random.pick([-1, 0, 2]);
+          const walk =
+            i === 0 ? (chord[0] as number) : (random.pick(chord) as number) + random.pick([-1, 0, 2]);
           mix.tone(start + i * beat, beat * 0.9, midiHz(walk - 12), 0.3, bass);
           mix.noise(start + i * beat, beat * 0.6, 0.025, 0.95, random, 8);
         }
@@ -202,9 +241,10 @@ class Tune {
     }
     if (withMelody) {
       let step = random.int(7, 11);
-      for (let t = 0; t < 8; ) {
+      for (let t = 0; t < 8;) {
         const length = random.pick([1, 1, 2, 2, 3, 4]);
-        if (random.next() < 0.8) mix.tone(start + t * (beat / 2), (length * beat) / 2, midiHz(this.degree(step) + 12), 0.18, lead);
+        if (random.next() < 0.8)
+          mix.tone(start + t * (beat / 2), (length * beat) / 2, midiHz(this.degree(step) + 12), 0.18, lead);
         step = Math.max(4, Math.min(14, step + random.int(-2, 2)));
         t += length;
       }
@@ -213,7 +253,12 @@ class Tune {
 }
 
 /** Four bars (one bar for a short stream) that repeat seamlessly: the sound of one live station. */
-export function renderStationLoop(seed: string, style: MusicStyle, sampleRate: number, short: boolean): PcmClip {
+export function renderStationLoop(
+  seed: string,
+  style: MusicStyle,
+  sampleRate: number,
+  short: boolean,
+): PcmClip {
   const random = seededRandom(seed);
   const tune = new Tune(random, style);
   const bars = short ? 1 : 4;
@@ -239,7 +284,8 @@ export function renderTalkSegment(seed: string, sampleRate: number, seconds: num
   const mix = new Mixer(sampleRate, seconds, false);
   const tune = new Tune(random, 'ambient');
   for (let start = 0; start < seconds; start += tune.barSeconds) {
-    for (const note of tune.chord(Math.round(start / tune.barSeconds))) mix.tone(start, tune.barSeconds, midiHz(note), 0.03, pad);
+    for (const note of tune.chord(Math.round(start / tune.barSeconds)))
+      mix.tone(start, tune.barSeconds, midiHz(note), 0.03, pad);
   }
   addTalk(mix, random, 0.2, seconds - 0.3, 1);
   return mix.toClip(0.1, 0.3);
@@ -251,7 +297,14 @@ export function renderJingle(seed: string, sampleRate: number): PcmClip {
   const tune = new Tune(random, 'pop');
   const mix = new Mixer(sampleRate, 3, false);
   const chord = tune.chord(0);
-  for (let i = 0; i < 6; i++) mix.tone(i * 0.15, 0.4, midiHz((chord[i % chord.length] as number) + 12 * (1 + Math.floor(i / 3))), 0.2, pluck);
+  for (let i = 0; i < 6; i++)
+    mix.tone(
+      i * 0.15,
+      0.4,
+      midiHz((chord[i % chord.length] as number) + 12 * (1 + Math.floor(i / 3))),
+      0.2,
+      pluck,
+    );
   for (const note of chord) mix.tone(0.9, 1.4, midiHz(note + 12), 0.15, pad);
   return mix.toClip(0, 0.4);
 }
@@ -279,9 +332,18 @@ function addTalk(mix: Mixer, random: SeededRandom, from: number, to: number, gai
         // Harmonics weighted by their distance to the vowel's two formants.
         const harmonics = Array.from({ length: 14 }, (_, h) => {
           const f = hz * (h + 1);
-          return Math.exp(-(((f - f1) / 180) ** 2)) + 0.6 * Math.exp(-(((f - f2) / 250) ** 2)) + 0.05 / (h + 1);
+          return (
+            Math.exp(-(((f - f1) / 180) ** 2)) + 0.6 * Math.exp(-(((f - f2) / 250) ** 2)) + 0.05 / (h + 1)
+          );
         });
-        mix.tone(t, length, hz, 0.25 * gain, { harmonics, attack: 0.03, release: 0.05 }, hz * (0.92 + random.next() * 0.1));
+        mix.tone(
+          t,
+          length,
+          hz,
+          0.25 * gain,
+          { harmonics, attack: 0.03, release: 0.05 },
+          hz * (0.92 + random.next() * 0.1),
+        );
         t += length + 0.02;
       }
       t += 0.06 + random.next() * 0.08;
@@ -310,13 +372,15 @@ export function renderSoundEffect(kind: SoundEffectKind, sampleRate: number): Pc
       mix.tone(0.65, 1, midiHz(72), 0.5, bell);
       break;
     case 'Laser':
-      for (let i = 0; i < 3; i++) mix.tone(i * 0.28, 0.22, 2400, 0.35, { harmonics: [1, 0.4], attack: 0.002, release: 0.02 }, 300);
+      for (let i = 0; i < 3; i++)
+        mix.tone(i * 0.28, 0.22, 2400, 0.35, { harmonics: [1, 0.4], attack: 0.002, release: 0.02 }, 300);
       break;
     case 'Boing':
       mix.tone(0, 1, 420, 0.5, { harmonics: [1, 0.2], attack: 0.005, release: 0.1, decay: 2.5 }, 180);
       break;
     case 'Whoosh':
-      for (let i = 0; i < 12; i++) mix.noise(i * 0.12, 0.14, 0.6 * Math.sin((Math.PI * (i + 0.5)) / 12), 0.25, random);
+      for (let i = 0; i < 12; i++)
+        mix.noise(i * 0.12, 0.14, 0.6 * Math.sin((Math.PI * (i + 0.5)) / 12), 0.25, random);
       break;
     case 'Applause':
       for (let i = 0; i < 160; i++) mix.noise(random.next() * 2.7, 0.03, 0.4, 0.8, random, 60);
@@ -325,7 +389,12 @@ export function renderSoundEffect(kind: SoundEffectKind, sampleRate: number): Pc
       [72, 76, 79, 84, 88].forEach((note, i) => mix.tone(i * 0.18, 0.3, midiHz(note), 0.3, bell));
       break;
     case 'Alarm':
-      for (let i = 0; i < 8; i++) mix.tone(i * 0.25, 0.2, i % 2 ? 880 : 660, 0.3, { harmonics: [1, 0, 0.3], attack: 0.005, release: 0.02 });
+      for (let i = 0; i < 8; i++)
+        mix.tone(i * 0.25, 0.2, i % 2 ? 880 : 660, 0.3, {
+          harmonics: [1, 0, 0.3],
+          attack: 0.005,
+          release: 0.02,
+        });
       break;
     case 'Drum Roll':
       for (let t = 0; t < 2.1; t += 0.045) mix.noise(t, 0.04, 0.15 + 0.25 * (t / 2.1), 0.6, random, 50);

@@ -39,13 +39,17 @@ describe('about screen', () => {
     const { routeNames } = await openAboutApp();
     await act(async () => openAbout());
     expect(routeNames()).toEqual(['/start', '/about', '/about']);
-    fireEvent.press(within(screen.getAllByLabelText('About page').at(-1)!).getByRole('button', { name: 'Back' }));
+    fireEvent.press(
+      within(screen.getAllByLabelText('About page').at(-1)!).getByRole('button', { name: 'Back' }),
+    );
     await waitFor(() => expect(routeNames()).toEqual(['/start', '/about']));
   });
 
   it('the developer button opens the store page in an external app', async () => {
     const { page, services } = await openAboutApp();
-    await act(async () => fireEvent.press(within(page()).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })));
+    await act(async () =>
+      fireEvent.press(within(page()).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })),
+    );
     expect(services.urlLauncher.launched).toEqual([DEVELOPER_PAGE]);
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -53,15 +57,22 @@ describe('about screen', () => {
   it.each([
     ['no app can open the address', { canLaunchAnswer: false, failLaunch: false }],
     ['opening the address fails', { canLaunchAnswer: true, failLaunch: true }],
-  ])('when %s, shows "Could not launch" with the address and stays on the screen', async (_name, launcher) => {
-    const { page, services, routeNames } = await openAboutApp();
-    Object.assign(services.urlLauncher, launcher);
-    await act(async () => fireEvent.press(within(page()).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })));
-    expect(await screen.findByRole('alert')).toHaveTextContent(`Could not launch ${DEVELOPER_PAGE}`);
-    expect(routeNames()).toEqual(['/start', '/about']);
-    expect(services.urlLauncher.launched).toEqual([]);
-    expect(services.crashReporter.reports.map((r) => r.hint)).toEqual([{ exception: 'Error when opening the developer page' }]);
-  });
+  ])(
+    'when %s, shows "Could not launch" with the address and stays on the screen',
+    async (_name, launcher) => {
+      const { page, services, routeNames } = await openAboutApp();
+      Object.assign(services.urlLauncher, launcher);
+      await act(async () =>
+        fireEvent.press(within(page()).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })),
+      );
+      expect(await screen.findByRole('alert')).toHaveTextContent(`Could not launch ${DEVELOPER_PAGE}`);
+      expect(routeNames()).toEqual(['/start', '/about']);
+      expect(services.urlLauncher.launched).toEqual([]);
+      expect(services.crashReporter.reports.map((r) => r.hint)).toEqual([
+        { exception: 'Error when opening the developer page' },
+      ]);
+    },
+  );
 
   it('the terms link pushes the terms page showing the terms address, with a back arrow to the about screen', async () => {
     const { page, routeNames, webView } = await openAboutApp();

@@ -36,14 +36,21 @@ function StadiumButton(props: { label: string; theme: AppTheme; onPress: () => v
 }
 
 /** The about screen's content: who made the app, its version, the about text and the terms link. */
-function TopArea(props: { model: AboutModel; theme: AppTheme; onDeveloperPage: () => void; onTerms: () => void }): ReactElement {
+function TopArea(props: {
+  model: AboutModel;
+  theme: AppTheme;
+  onDeveloperPage: () => void;
+  onTerms: () => void;
+}): ReactElement {
   const { model, theme } = props;
   const app = useAppModel();
   const text = themedText(theme);
   return (
     <View style={styles.topArea}>
       <Gap height={32} />
-      <Text style={[styles.version, themedText(theme, theme.mutedText)]}>{`VERSION ${app.builderVersion} / ${app.versionName}`}</Text>
+      <Text
+        style={[styles.version, themedText(theme, theme.mutedText)]}
+      >{`VERSION ${app.builderVersion} / ${app.versionName}`}</Text>
       <Gap height={24} />
       <Text role="heading" style={[styles.appName, text]}>
         {app.appName}
@@ -83,7 +90,9 @@ export function AboutActivityWidget(props: { model: AboutModel }): ReactElement 
   const openDeveloperPage = () => {
     launchDeveloperPage(services.urlLauncher, model.developerPageUrl).catch((error: Error) => {
       setFailure(error.message);
-      void services.crashReporter.captureException(error, { exception: 'Error when opening the developer page' });
+      void services.crashReporter.captureException(error, {
+        exception: 'Error when opening the developer page',
+      });
     });
   };
 
@@ -97,7 +106,12 @@ export function AboutActivityWidget(props: { model: AboutModel }): ReactElement 
           persistentScrollbar
           showsVerticalScrollIndicator
         >
-          <TopArea model={model} theme={theme} onDeveloperPage={openDeveloperPage} onTerms={() => openTermsPage(navigation, model)} />
+          <TopArea
+            model={model}
+            theme={theme}
+            onDeveloperPage={openDeveloperPage}
+            onTerms={() => openTermsPage(navigation, model)}
+          />
         </ScrollView>
         <SnackBar message={failure} onHidden={hideFailure} role="alert" />
       </View>

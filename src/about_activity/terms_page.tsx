@@ -12,8 +12,13 @@ export const TERMS_PAGE_ROUTE = '/terms';
 export type TermsPageParams = { readonly from?: string };
 
 /** Pushes a new terms page for this about screen on the navigator the link belongs to. */
-export function openTermsPage(navigator: { dispatch(action: NavigationAction): void }, about: AboutModel): void {
-  navigator.dispatch(StackActions.push(TERMS_PAGE_ROUTE, { from: about.routeName } satisfies TermsPageParams));
+export function openTermsPage(
+  navigator: { dispatch(action: NavigationAction): void },
+  about: AboutModel,
+): void {
+  navigator.dispatch(
+    StackActions.push(TERMS_PAGE_ROUTE, { from: about.routeName } satisfies TermsPageParams),
+  );
 }
 
 /**
@@ -22,7 +27,9 @@ export function openTermsPage(navigator: { dispatch(action: NavigationAction): v
  */
 export function TermsPage(): ReactElement {
   const params = useRoute().params as TermsPageParams | undefined;
-  const aboutModels = useAppModel().activityList.flatMap((activity) => (activity.model instanceof AboutModel ? [activity.model] : []));
+  const aboutModels = useAppModel().activityList.flatMap((activity) =>
+    activity.model instanceof AboutModel ? [activity.model] : [],
+  );
   const about = aboutModels.find((model) => model.routeName === params?.from) ?? aboutModels[0];
   const model = useMemo(() => about && termsPageModel(about), [about]);
   if (!about || !model) throw new Error('No about screen is configured');

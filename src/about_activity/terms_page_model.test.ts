@@ -9,7 +9,11 @@ describe('terms page model', () => {
     const terms = termsPageModel(about);
     expect(terms.leadingButton).toBe('backButton');
     expect(terms.equals(about)).toBe(false);
-    expect(terms.equals(new AboutModel({ ...about, appBarActions: about.appBarActions, leadingButton: 'backButton' }))).toBe(true);
+    expect(
+      terms.equals(
+        new AboutModel({ ...about, appBarActions: about.appBarActions, leadingButton: 'backButton' }),
+      ),
+    ).toBe(true);
   });
 
   it("holds the about model's app bar actions in a list of its own", () => {

@@ -3,8 +3,15 @@ import { TRACK_ERROR } from '../audio_utilities/audio_handler_background_task';
 import type { PictureExtractor } from '../platform/background_worker/picture_extractor';
 import { M3ULinkContentSource } from '../content_source/m3u_link_content_source';
 import { settle } from '../../test/fakes/audio/test_audio_platform';
-import { m3u, type PlaylistServer, startPlaylistServer } from '../../test/support/audio_widgets/playlist_server';
-import { createAudioScreenWorld, testScreenFields } from '../../test/support/audio_widgets/render_audio_screen';
+import {
+  m3u,
+  type PlaylistServer,
+  startPlaylistServer,
+} from '../../test/support/audio_widgets/playlist_server';
+import {
+  createAudioScreenWorld,
+  testScreenFields,
+} from '../../test/support/audio_widgets/render_audio_screen';
 import { AudioPlayerActivityWidget } from './audio_player_activity_widget';
 import { AudioPlayerModel } from './audio_player_model';
 
@@ -62,7 +69,12 @@ describe('audio-player screen loading', () => {
   });
 
   it.each([
-    ['an empty playlist', 'No audio tracks found', '/empty.m3u', 'No audio tracks have been added yet. Please, contact the developer.'],
+    [
+      'an empty playlist',
+      'No audio tracks found',
+      '/empty.m3u',
+      'No audio tracks have been added yet. Please, contact the developer.',
+    ],
     ['an error page', 'Error', '/missing.m3u', 'Failed to get audio tracks. Is the device online?'],
   ])('%s shows the failure box titled %s', async (_case, title, path, message) => {
     world().show(<AudioPlayerActivityWidget model={playerModel(path)} />);
@@ -98,7 +110,16 @@ describe('audio-player controls', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Change playback speed' }));
     const entries = screen.getAllByRole('menuitem');
-    expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
     for (const entry of entries) expect(entry).toBeDisabled();
     fireEvent.press(screen.getByRole('menuitem', { name: '1.5x' }));
     expect(screen.getByRole('button', { name: 'Change playback speed' })).toHaveTextContent('1.0x');

@@ -57,7 +57,9 @@ export function AudioPlayerActivityWidget(props: { model: AudioPlayerModel }): R
       model={model}
       pageLabel="Audio player page"
       context={AudioPlayerCubitContext}
-      createPlayer={({ global, platform, download }) => new AudioPlayerCubit(model.routeName, global, platform, download)}
+      createPlayer={({ global, platform, download }) =>
+        new AudioPlayerCubit(model.routeName, global, platform, download)
+      }
       playlistLayout={<AudioPlayerPlaylistLayout model={model} />}
     />
   );

@@ -9,20 +9,37 @@ import { ErrorState } from './error_state';
 import { GlobalAudioPlayerCubit, STOPPED_PLAYER_ID } from './global_audio_player_cubit';
 import type { MediaItem } from '../platform/audio/media_item';
 import { startNodePictureWorker } from '../../test/fakes/audio/node_worker_picture_extractor';
-import { createTestAudioPlatform, musicIconBytes, settle, TEST_PACKAGE_ID } from '../../test/fakes/audio/test_audio_platform';
+import {
+  createTestAudioPlatform,
+  musicIconBytes,
+  settle,
+  TEST_PACKAGE_ID,
+} from '../../test/fakes/audio/test_audio_platform';
 import type { TestAudioEngine } from '../../test/fakes/audio/test_audio_engine';
 
 const SCREEN_A = '/audioplayer_1700000000_aaaaaaaaaa';
 const SCREEN_B = '/radioplayer_1700000001_bbbbbbbbbb';
 
 const tracks = (count: number, base = 'http://127.0.0.1/track'): MediaItem[] =>
-  Array.from({ length: count }, (_, i) => ({ id: `${base}${i}.mp3`, title: `Track ${i}`, album: 'Album', artist: 'Artist' }));
+  Array.from({ length: count }, (_, i) => ({
+    id: `${base}${i}.mp3`,
+    title: `Track ${i}`,
+    album: 'Album',
+    artist: 'Artist',
+  }));
 
-function setUp(packagedFiles?: ReadonlyMap<string, Uint8Array>, pictureExtractor?: Parameters<typeof createTestAudioPlatform>[1]) {
+function setUp(
+  packagedFiles?: ReadonlyMap<string, Uint8Array>,
+  pictureExtractor?: Parameters<typeof createTestAudioPlatform>[1],
+) {
   const test = createTestAudioPlatform(packagedFiles, pictureExtractor);
   const global = new GlobalAudioPlayerCubit();
   const cubits: ActivePlayerCubit[] = [];
-  const cubit = (playerId: string, type = AudioPlayerType.regular, inactiveQueue: readonly MediaItem[] = tracks(3)) => {
+  const cubit = (
+    playerId: string,
+    type = AudioPlayerType.regular,
+    inactiveQueue: readonly MediaItem[] = tracks(3),
+  ) => {
     const created = new ActivePlayerCubit(playerId, global, type, test.platform);
     created.emit(created.state.copyWith({ inactiveQueue, tracksStatus: TracksStatus.tracksLoaded }));
     cubits.push(created);
@@ -35,7 +52,7 @@ function setUp(packagedFiles?: ReadonlyMap<string, Uint8Array>, pictureExtractor
 beforeEach(() => AudioHandlerSingleton.resetForTests());
 
 describe('taking over playback', () => {
-  it('play starts a handler of the screen\'s kind on its list, with the app\'s service settings', async () => {
+  it("play starts a handler of the screen's kind on its list, with the app's service settings", async () => {
     const t = setUp();
     const a = t.cubit(SCREEN_A);
     a.emit(a.state.copyWith({ inactivePlayerIndex: 1 }));
@@ -51,7 +68,13 @@ describe('taking over playback', () => {
       fastForwardIntervalMs: 10_000,
       rewindIntervalMs: 10_000,
     });
-    expect(a.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 1, processingState: 'ready', tracksStatus: TracksStatus.tracksLoaded });
+    expect(a.state).toMatchObject({
+      isPlayerActive: true,
+      playing: true,
+      currentIndex: 1,
+      processingState: 'ready',
+      tracksStatus: TracksStatus.tracksLoaded,
+    });
     expect(a.state.queue.map((item) => item.id)).toEqual(tracks(3).map((item) => item.id));
     expect(t.engine().playing).toBe(true);
     expect(a.state.duration).toBe(60_000);
@@ -69,7 +92,12 @@ describe('taking over playback', () => {
 
     const reopened = t.cubit(SCREEN_A, AudioPlayerType.regular, []);
     await settle();
-    expect(reopened.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 2, position: 1000 });
+    expect(reopened.state).toMatchObject({
+      isPlayerActive: true,
+      playing: true,
+      currentIndex: 2,
+      position: 1000,
+    });
     expect(reopened.state.queue.map((item) => item.id)).toEqual(tracks(3).map((item) => item.id));
     expect(t.world.engines).toHaveLength(1);
     expect(t.engine().openAttempts).toEqual([0]);
@@ -105,7 +133,10 @@ describe('taking over playback', () => {
     await a.playPressed(SCREEN_A, a.state.inactiveQueue);
     expect(a.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
     expect(a.state.errorState).toEqual(HANDLER_START_ERROR);
-    expect(a.state.errorState).toMatchObject({ title: 'Error', message: 'An error has occurred while initializing audio handler.' });
+    expect(a.state.errorState).toMatchObject({
+      title: 'Error',
+      message: 'An error has occurred while initializing audio handler.',
+    });
     expect(AudioHandlerSingleton.instance.audioHandler).toBeNull();
     await t.closeAll();
   });
@@ -142,14 +173,17 @@ describe('taking over playback', () => {
   });
 });
 
-describe('combination of the handler\'s item, queue and state', () => {
+describe("combination of the handler's item, queue and state", () => {
   it('an item that is not in the queue changes nothing', async () => {
     const t = setUp();
     const a = t.cubit(SCREEN_A);
     await a.playPressed(SCREEN_A, a.state.inactiveQueue);
     await settle();
     const before = a.state;
-    AudioHandlerSingleton.instance.audioHandler?.mediaItem.next({ id: 'http://127.0.0.1/elsewhere.mp3', title: 'Elsewhere' });
+    AudioHandlerSingleton.instance.audioHandler?.mediaItem.next({
+      id: 'http://127.0.0.1/elsewhere.mp3',
+      title: 'Elsewhere',
+    });
     expect(a.state).toBe(before);
     await t.closeAll();
   });
@@ -159,7 +193,14 @@ describe('combination of the handler\'s item, queue and state', () => {
     const radio = t.cubit(SCREEN_B, AudioPlayerType.radio, tracks(2, 'http://127.0.0.1/stream'));
     await radio.playPressed(SCREEN_B, radio.state.inactiveQueue);
     await settle();
-    const headers = { bitrate: null, genre: null, name: null, metadataInterval: 16000, url: null, isPublic: null };
+    const headers = {
+      bitrate: null,
+      genre: null,
+      name: null,
+      metadataInterval: 16000,
+      url: null,
+      isPublic: null,
+    };
     t.engine().emitIcyMetadata({ headers, info: { title: 'Song &amp; Dance', url: null } });
     expect(radio.state.currentMediaItem?.displaySubtitle).toBe('Song & Dance');
     expect(radio.state.duration).toBe(0);
@@ -180,7 +221,12 @@ describe('commands', () => {
     a.pausePlayer();
     await settle();
     const engine = t.engine();
-    expect([engine.speed, engine.loopMode, engine.currentIndex, engine.playing]).toEqual([1.5, 'one', 1, false]);
+    expect([engine.speed, engine.loopMode, engine.currentIndex, engine.playing]).toEqual([
+      1.5,
+      'one',
+      1,
+      false,
+    ]);
     expect(a.state).toMatchObject({ speed: 1.5, loopMode: 'one', currentIndex: 1, playing: false });
     a.toggleLoopMode();
     expect([engine.loopMode, a.state.loopMode]).toEqual(['off', 'off']);
@@ -220,7 +266,10 @@ describe('commands', () => {
   it('sends the track length to the handler, but never a zero length', async () => {
     const t = setUp();
     t.world.define('http://127.0.0.1/live.mp3', { durationMs: null });
-    const live = t.cubit(SCREEN_A, AudioPlayerType.regular, [{ id: 'http://127.0.0.1/live.mp3', title: 'Live' }, ...tracks(1)]);
+    const live = t.cubit(SCREEN_A, AudioPlayerType.regular, [
+      { id: 'http://127.0.0.1/live.mp3', title: 'Live' },
+      ...tracks(1),
+    ]);
     await live.playPressed(SCREEN_A, live.state.inactiveQueue);
     await settle();
     const handler = AudioHandlerSingleton.instance.audioHandler;
@@ -347,21 +396,37 @@ describe('notification art and cover images', () => {
 
   it('a packaged track with tagged art yields its picture, also as notification art', async () => {
     const { t, a, statuses } = await playOne({ id: 'asset:///tracks/with_cover.mp3', title: 'Tagged' });
-    expect(statuses).toEqual([ActivePlayerStatus.initial, ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageChanged]);
+    expect(statuses).toEqual([
+      ActivePlayerStatus.initial,
+      ActivePlayerStatus.imageLoading,
+      ActivePlayerStatus.imageChanged,
+    ]);
     expect(a.state.coverImage).toEqual(musicIconBytes);
     expect(t.temporaryFiles.files.get('imageTagged.jpg')).toEqual(musicIconBytes);
-    expect(AudioHandlerSingleton.instance.audioHandler?.mediaItem.value?.artUri).toBe('file:///data/test/cache/imageTagged.jpg');
+    expect(AudioHandlerSingleton.instance.audioHandler?.mediaItem.value?.artUri).toBe(
+      'file:///data/test/cache/imageTagged.jpg',
+    );
     await t.closeAll();
   });
 
   it.each([
-    ['a remote track', 'https://127.0.0.1/remote.mp3', [ActivePlayerStatus.initial, ActivePlayerStatus.imageError]],
-    ['a packaged track without art', 'asset:///tracks/without_cover.mp3', [ActivePlayerStatus.initial, ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError]],
+    [
+      'a remote track',
+      'https://127.0.0.1/remote.mp3',
+      [ActivePlayerStatus.initial, ActivePlayerStatus.imageError],
+    ],
+    [
+      'a packaged track without art',
+      'asset:///tracks/without_cover.mp3',
+      [ActivePlayerStatus.initial, ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError],
+    ],
   ])('%s yields imageError and no cover', async (_name, id, expected) => {
     const { t, a, statuses } = await playOne({ id, title: 'Untagged' });
     expect(statuses).toEqual(expected);
     expect(a.state.coverImage).toBeNull();
-    expect(AudioHandlerSingleton.instance.audioHandler?.mediaItem.value?.artUri).toBe('file:///data/test/cache/music.png');
+    expect(AudioHandlerSingleton.instance.audioHandler?.mediaItem.value?.artUri).toBe(
+      'file:///data/test/cache/music.png',
+    );
     expect(t.temporaryFiles.files.get('music.png')).toEqual(musicIconBytes);
     await t.closeAll();
   });
@@ -378,7 +443,9 @@ describe('notification art and cover images', () => {
 
   it('radio players keep the music icon and extract nothing', async () => {
     const t = setUp(packaged, worker.extractor);
-    const radio = t.cubit(SCREEN_B, AudioPlayerType.radio, [{ id: 'asset:///tracks/with_cover.mp3', title: 'Tagged' }]);
+    const radio = t.cubit(SCREEN_B, AudioPlayerType.radio, [
+      { id: 'asset:///tracks/with_cover.mp3', title: 'Tagged' },
+    ]);
     await radio.playPressed(SCREEN_B, radio.state.inactiveQueue);
     await settle(20);
     expect(radio.state.activePlayerStatus).toBe(ActivePlayerStatus.initial);

@@ -3,7 +3,13 @@ import { Cubit } from '../state/cubit';
 import type { PlaybackState } from '../platform/audio/base_audio_handler';
 import { temporaryFileName } from '../platform/files/temporary_file_name';
 import { logger } from '../platform/logger/logger';
-import { ActivePlayerState, ActivePlayerStatus, type ActivePlayerFields, AudioPlayerType, TracksStatus } from './active_player_state';
+import {
+  ActivePlayerState,
+  ActivePlayerStatus,
+  type ActivePlayerFields,
+  AudioPlayerType,
+  TracksStatus,
+} from './active_player_state';
 import type { AudioHandlerBackgroundTask } from './audio_handler_background_task';
 import { createAudioHandler } from './audio_handler_factory';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
@@ -15,7 +21,10 @@ import type { GlobalAudioPlayerCubit } from './global_audio_player_cubit';
 import { type MediaItem, sameMediaItem } from '../platform/audio/media_item';
 import { canSkipNext, canSkipPrevious } from './skip_rules';
 
-export const HANDLER_START_ERROR = new ErrorState('Error', 'An error has occurred while initializing audio handler.');
+export const HANDLER_START_ERROR = new ErrorState(
+  'Error',
+  'An error has occurred while initializing audio handler.',
+);
 
 /** How close to the end (ms) the last track of a list rewinds to the first. */
 const REWIND_MARGIN_MS = 200;
@@ -27,7 +36,8 @@ export type ActiveAudioPlayerRxState = {
   readonly playbackState: PlaybackState;
 };
 
-type SubscriptionName = 'global' | 'combination' | 'playing' | 'duration' | 'position' | 'errors' | 'coverArt';
+type SubscriptionName =
+  'global' | 'combination' | 'playing' | 'duration' | 'position' | 'errors' | 'coverArt';
 
 /** The one way an audio screen and its controls touch playback. */
 export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
@@ -53,7 +63,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     }
     this.keep(
       'global',
-      globalAudioPlayerCubit.stream.subscribe((global) => this.patch({ isPlayerActive: global.activePlayerId === playerId })),
+      globalAudioPlayerCubit.stream.subscribe((global) =>
+        this.patch({ isPlayerActive: global.activePlayerId === playerId }),
+      ),
     );
   }
 
@@ -71,7 +83,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     const podcast = this.audioPlayerType === AudioPlayerType.podcast;
     if (!isPlayerActive && podcast) return this.startPlaylist(playerId, index ?? 0, inactiveQueue);
     if (isPlayerActive && processingState !== 'idle') return this.resumePlayer();
-    if (isPlayerActive) return this.startPlaylist(playerId, podcast ? (index ?? 0) : currentIndex, inactiveQueue);
+    if (isPlayerActive)
+      return this.startPlaylist(playerId, podcast ? (index ?? 0) : currentIndex, inactiveQueue);
     return this.startPlaylist(playerId, inactivePlayerIndex, queue);
   }
 
@@ -84,7 +97,14 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       speed: 1.0,
       queue,
       currentMediaItem: item
-        ? { id: item.id, title: item.title, album: item.album, artist: item.artist, durationMs: 0, playable: true }
+        ? {
+            id: item.id,
+            title: item.title,
+            album: item.album,
+            artist: item.artist,
+            durationMs: 0,
+            playable: true,
+          }
         : null,
     });
     await this.initAudioHandler(playerId, index, queue);
@@ -101,7 +121,14 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     try {
       const { mediaSession, serviceConfig, handlerEnvironment } = this.platform;
       handler = await mediaSession.start(
-        () => createAudioHandler(this.audioPlayerType, this.globalAudioPlayerCubit, index, queue, handlerEnvironment),
+        () =>
+          createAudioHandler(
+            this.audioPlayerType,
+            this.globalAudioPlayerCubit,
+            index,
+            queue,
+            handlerEnvironment,
+          ),
         serviceConfig,
       );
     } catch (error) {
@@ -178,7 +205,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     const handler = this.audioHandler;
     if (!handler) return;
     const off = this.state.loopMode === 'off';
-    handler.setRepeatMode(off ? 'one' : 'none').catch((error: unknown) => logger.error('Cannot set repeat mode:', error));
+    handler
+      .setRepeatMode(off ? 'one' : 'none')
+      .catch((error: unknown) => logger.error('Cannot set repeat mode:', error));
     this.patch({ loopMode: off ? 'one' : 'off' });
   }
 
@@ -252,7 +281,11 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   private subscribeToCombination(handler: AudioHandlerBackgroundTask): void {
     const combination = combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).pipe(
-      map(([mediaItem, queue, playbackState]): ActiveAudioPlayerRxState => ({ mediaItem, queue, playbackState })),
+      map(([mediaItem, queue, playbackState]): ActiveAudioPlayerRxState => ({
+        mediaItem,
+        queue,
+        playbackState,
+      })),
     );
     this.keep(
       'combination',
@@ -289,7 +322,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   private subscribeToDuration(handler: AudioHandlerBackgroundTask): void {
-    this.keep('duration', handler.durationStream?.subscribe((duration) => this.patch({ duration: duration ?? 0 })));
+    this.keep(
+      'duration',
+      handler.durationStream?.subscribe((duration) => this.patch({ duration: duration ?? 0 })),
+    );
   }
 
   private subscribeToPosition(handler: AudioHandlerBackgroundTask): void {
@@ -369,7 +405,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       return;
     }
     try {
-      const path = await this.platform.temporaryFiles.write(temporaryFileName(`image${item.title}`, '.jpg'), bytes);
+      const path = await this.platform.temporaryFiles.write(
+        temporaryFileName(`image${item.title}`, '.jpg'),
+        bytes,
+      );
       await handler.customAction('loadBackgroundImage', { path });
     } catch (error) {
       logger.error('Cannot publish cover art:', error);

@@ -1,5 +1,11 @@
 import { filter, firstValueFrom, type Observable, ReplaySubject, Subscription } from 'rxjs';
-import type { AudioEngine, AudioEngineError, AudioSource, LoopMode, PlaybackEvent } from '../platform/audio/audio_engine';
+import type {
+  AudioEngine,
+  AudioEngineError,
+  AudioSource,
+  LoopMode,
+  PlaybackEvent,
+} from '../platform/audio/audio_engine';
 import {
   type AudioServiceRepeatMode,
   BaseAudioHandler,
@@ -15,8 +21,14 @@ import { ErrorState } from './error_state';
 import { type GlobalAudioPlayerCubit, STOPPED_PLAYER_ID } from './global_audio_player_cubit';
 import type { MediaItem } from '../platform/audio/media_item';
 
-export const TRACK_ERROR = new ErrorState('Track Error', 'An error has occurred while trying to play audio tack');
-export const PLAYER_ERROR = new ErrorState('Player Error', 'An error has occurred while trying to set Audios Source...');
+export const TRACK_ERROR = new ErrorState(
+  'Track Error',
+  'An error has occurred while trying to play audio tack',
+);
+export const PLAYER_ERROR = new ErrorState(
+  'Player Error',
+  'An error has occurred while trying to set Audios Source...',
+);
 
 /** How many start entries are tried when the chosen one cannot be opened. */
 const FALLBACK_ATTEMPTS = 6;
@@ -24,7 +36,12 @@ const FALLBACK_ATTEMPTS = 6;
 export type CustomActionName = 'dispose' | 'loadBackgroundImage' | 'handleError' | 'updateTrackDuration';
 
 const repeatModes: Record<LoopMode, AudioServiceRepeatMode> = { off: 'none', one: 'one', all: 'all' };
-const loopModes: Record<AudioServiceRepeatMode, LoopMode> = { none: 'off', one: 'one', all: 'all', group: 'all' };
+const loopModes: Record<AudioServiceRepeatMode, LoopMode> = {
+  none: 'off',
+  one: 'one',
+  all: 'all',
+  group: 'all',
+};
 
 /** Parses a source address; throws on one that is not a URI. */
 export function parseSourceUri(id: string): string {
@@ -76,7 +93,9 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
     this.queue.next(this.initialQueue);
     await this.loadPlaylist();
     const engine = this.audioPlayer;
-    this.subscriptions.add(engine.playbackEventStream.subscribe((event) => this.playbackState.next(this.toPlaybackState(event))));
+    this.subscriptions.add(
+      engine.playbackEventStream.subscribe((event) => this.playbackState.next(this.toPlaybackState(event))),
+    );
     this.subscriptions.add(
       engine.currentIndexStream.subscribe((index) => {
         const item = this.queue.value[effectiveIndex(engine, index) ?? -1];
@@ -152,7 +171,12 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
     const engine = this.audioPlayer;
     const playing = engine.playing;
     return {
-      controls: [MediaControls.skipToPrevious, playing ? MediaControls.pause : MediaControls.play, MediaControls.stop, MediaControls.skipToNext],
+      controls: [
+        MediaControls.skipToPrevious,
+        playing ? MediaControls.pause : MediaControls.play,
+        MediaControls.stop,
+        MediaControls.skipToNext,
+      ],
       systemActions: new Set(['seek']),
       androidCompactActionIndices: [0, 1, 3],
       processingState: event.processingState,

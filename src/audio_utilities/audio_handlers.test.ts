@@ -11,9 +11,18 @@ import { createTestAudioPlatform, settle } from '../../test/fakes/audio/test_aud
 import type { TestAudioEngine, TestAudioWorld } from '../../test/fakes/audio/test_audio_engine';
 
 const items = (count: number, base = 'http://127.0.0.1/track'): MediaItem[] =>
-  Array.from({ length: count }, (_, i) => ({ id: `${base}${i}.mp3`, title: `Track ${i}`, artist: `Artist ${i}` }));
+  Array.from({ length: count }, (_, i) => ({
+    id: `${base}${i}.mp3`,
+    title: `Track ${i}`,
+    artist: `Artist ${i}`,
+  }));
 
-async function startHandler(type: AudioPlayerType, queue: readonly MediaItem[], index = 0, prepare?: (world: TestAudioWorld) => void) {
+async function startHandler(
+  type: AudioPlayerType,
+  queue: readonly MediaItem[],
+  index = 0,
+  prepare?: (world: TestAudioWorld) => void,
+) {
   const { platform, world } = createTestAudioPlatform();
   prepare?.(world);
   const global = new GlobalAudioPlayerCubit();
@@ -38,10 +47,22 @@ describe('published playback state', () => {
     world.advance(500);
     const state = handler.playbackState.value;
     expect(state.controls.map((control) => control.label)).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
-    expect(state.controls.map((control) => control.action)).toEqual(['skipToPrevious', 'pause', 'stop', 'skipToNext']);
+    expect(state.controls.map((control) => control.action)).toEqual([
+      'skipToPrevious',
+      'pause',
+      'stop',
+      'skipToNext',
+    ]);
     expect([...state.systemActions]).toEqual(['seek']);
     expect(state.androidCompactActionIndices).toEqual([0, 1, 3]);
-    expect(state).toMatchObject({ processingState: 'ready', playing: true, queueIndex: 1, speed: 1, repeatMode: 'none', shuffleMode: 'none' });
+    expect(state).toMatchObject({
+      processingState: 'ready',
+      playing: true,
+      queueIndex: 1,
+      speed: 1,
+      repeatMode: 'none',
+      shuffleMode: 'none',
+    });
     await engine.pause();
     expect(handler.playbackState.value.controls[1]?.label).toBe('Play');
   });
@@ -103,14 +124,18 @@ describe('loading the playlist', () => {
   });
 
   it('publishes "Player Error" when an id is not an address', async () => {
-    const { handler, engine } = await startHandler(AudioPlayerType.radio, [{ id: 'not a uri', title: 'Bad' }]);
+    const { handler, engine } = await startHandler(AudioPlayerType.radio, [
+      { id: 'not a uri', title: 'Bad' },
+    ]);
     expect(errorsOf(handler)).toEqual([PLAYER_ERROR]);
     expect(engine.openAttempts).toEqual([]);
   });
 
   it('gives podcast episodes progressive sources with their own ids and no fallback', async () => {
     const queue = [...items(2), { id: '/data/cache/episode 3.mp3', title: 'Cached' }];
-    const { handler, engine } = await startHandler(AudioPlayerType.podcast, queue, 0, (world) => world.define(queue[0]!.id, { failToOpen: true }));
+    const { handler, engine } = await startHandler(AudioPlayerType.podcast, queue, 0, (world) =>
+      world.define(queue[0]!.id, { failToOpen: true }),
+    );
     expect(engine.openAttempts).toEqual([0]);
     expect(errorsOf(handler)).toEqual([]);
     const retry = await startHandler(AudioPlayerType.podcast, queue, 2);
@@ -193,9 +218,15 @@ describe('custom actions', () => {
     expect(queue.map((item) => item.title)).toEqual(['Track 2', 'Track 3', 'Track 0', 'Track 1']);
     await handler.customAction('loadBackgroundImage', { path: 'file:///data/cache/image.jpg' });
     await handler.customAction('updateTrackDuration', { duration: '4200' });
-    const changed = handler.queue.value.map((item, i) => [i, item.artUri, item.durationMs]).filter(([, art]) => art);
+    const changed = handler.queue.value
+      .map((item, i) => [i, item.artUri, item.durationMs])
+      .filter(([, art]) => art);
     expect(changed).toEqual([[3, 'file:///data/cache/image.jpg', 4200]]);
-    expect(handler.mediaItem.value).toMatchObject({ title: 'Track 1', artUri: 'file:///data/cache/image.jpg', durationMs: 4200 });
+    expect(handler.mediaItem.value).toMatchObject({
+      title: 'Track 1',
+      artUri: 'file:///data/cache/image.jpg',
+      durationMs: 4200,
+    });
   });
 
   it('"dispose" releases the engine and stops publishing its events', async () => {
@@ -256,7 +287,10 @@ describe('live-stream titles', () => {
   });
 
   it('ignores the first event of new headers', async () => {
-    const { handler, engine } = await startHandler(AudioPlayerType.radio, items(1, 'http://127.0.0.1/stream'));
+    const { handler, engine } = await startHandler(
+      AudioPlayerType.radio,
+      items(1, 'http://127.0.0.1/stream'),
+    );
     engine.emitIcyMetadata({ headers: headers(8000), info: info('First') });
     engine.emitIcyMetadata({ headers: headers(16000), info: info('Second') });
     expect(handler.mediaItem.value?.displaySubtitle).toBe('First');

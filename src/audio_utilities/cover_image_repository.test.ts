@@ -34,7 +34,7 @@ describe('CoverImageRepository', () => {
     expect(await repository.getAlbumCover(id)).toBeNull();
   });
 
-  it('keeps the caller\'s bytes intact while the worker holds its own copy', async () => {
+  it("keeps the caller's bytes intact while the worker holds its own copy", async () => {
     const bytes = fixture('with_cover.mp3');
     const picture = await worker.extractor.extractPicture(bytes);
     expect(bytes.byteLength).toBe(fixture('with_cover.mp3').byteLength);

@@ -4,7 +4,10 @@ import type { CustomActionExtras } from '../platform/audio/base_audio_handler';
 import type { MediaItem } from '../platform/audio/media_item';
 
 /** Queue index of the engine's current entry, through the shuffle order when shuffle is on. */
-export function effectiveIndex(engine: AudioEngine, index: number | null = engine.currentIndex): number | null {
+export function effectiveIndex(
+  engine: AudioEngine,
+  index: number | null = engine.currentIndex,
+): number | null {
   if (index === null) return null;
   if (!engine.shuffleModeEnabled) return index;
   return engine.shuffleIndices[index] ?? null;

@@ -9,10 +9,18 @@ function episodeUri(id: string): string {
 
 /** Plays podcast episodes; each handler reports one track error at most. */
 export class PodcastAudioHandler extends AudioHandlerBackgroundTask {
-  protected readonly customActions: ReadonlySet<CustomActionName> = new Set(['dispose', 'updateTrackDuration']);
+  protected readonly customActions: ReadonlySet<CustomActionName> = new Set([
+    'dispose',
+    'updateTrackDuration',
+  ]);
 
   protected createSources(): AudioSource[] {
-    return this.initialQueue.map((item) => ({ uri: episodeUri(item.id), tag: item, progressive: true, id: this.environment.createId() }));
+    return this.initialQueue.map((item) => ({
+      uri: episodeUri(item.id),
+      tag: item,
+      progressive: true,
+      id: this.environment.createId(),
+    }));
   }
 
   protected override async loadPlaylist(): Promise<void> {

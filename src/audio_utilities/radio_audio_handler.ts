@@ -1,7 +1,11 @@
 import { decodeHTML } from 'entities/decode';
 import type { AudioEngineError, AudioSource, IcyHeaders, IcyMetadata } from '../platform/audio/audio_engine';
 import { logger } from '../platform/logger/logger';
-import { AudioHandlerBackgroundTask, type CustomActionName, parseSourceUri } from './audio_handler_background_task';
+import {
+  AudioHandlerBackgroundTask,
+  type CustomActionName,
+  parseSourceUri,
+} from './audio_handler_background_task';
 
 export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
 
@@ -19,7 +23,10 @@ function sameHeaders(a: IcyHeaders | null, b: IcyHeaders | null): boolean {
 
 /** Plays live streams and shows their current titles. */
 export class RadioAudioHandler extends AudioHandlerBackgroundTask {
-  protected readonly customActions: ReadonlySet<CustomActionName> = new Set(['dispose', 'loadBackgroundImage']);
+  protected readonly customActions: ReadonlySet<CustomActionName> = new Set([
+    'dispose',
+    'loadBackgroundImage',
+  ]);
   private errorHandlingIdle = true;
   private rememberedHeaders: { readonly headers: IcyHeaders | null } | null = null;
 
@@ -56,7 +63,11 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
     const title = metadata.info?.title?.trim() ?? '';
     if ((metadata.headers?.metadataInterval ?? 0) <= 0 || title === '') return;
     const streamTitle = decodeHTML(title);
-    this.customActionHelper.replaceCurrentItem((item) => ({ ...item, displayTitle: item.title, displaySubtitle: streamTitle }));
+    this.customActionHelper.replaceCurrentItem((item) => ({
+      ...item,
+      displayTitle: item.title,
+      displaySubtitle: streamTitle,
+    }));
   }
 
   /** A station the platform cannot play is dropped from the list; one error is handled at a time. */

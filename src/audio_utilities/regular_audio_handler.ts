@@ -1,6 +1,10 @@
 import { type AudioSource, isAudioEngineError } from '../platform/audio/audio_engine';
 import type { CustomActionExtras } from '../platform/audio/base_audio_handler';
-import { AudioHandlerBackgroundTask, type CustomActionName, parseSourceUri } from './audio_handler_background_task';
+import {
+  AudioHandlerBackgroundTask,
+  type CustomActionName,
+  parseSourceUri,
+} from './audio_handler_background_task';
 
 /** Plays the track list of an audio player screen. */
 export class RegularAudioHandler extends AudioHandlerBackgroundTask {

@@ -13,7 +13,13 @@ export function useActivePlayerCubit(): ActivePlayerCubit {
 export type DrawnFields = readonly (keyof ActivePlayerFields)[];
 
 /** What a list of the screen's tracks draws from. */
-export const TRACK_LIST_FIELDS: DrawnFields = ['isPlayerActive', 'queue', 'inactiveQueue', 'currentIndex', 'inactivePlayerIndex'];
+export const TRACK_LIST_FIELDS: DrawnFields = [
+  'isPlayerActive',
+  'queue',
+  'inactiveQueue',
+  'currentIndex',
+  'inactivePlayerIndex',
+];
 
 /**
  * The nearest player and its state; the caller re-renders only when one of the fields it draws from
@@ -21,6 +27,8 @@ export const TRACK_LIST_FIELDS: DrawnFields = ['isPlayerActive', 'queue', 'inact
  */
 export function useActivePlayer(drawn: DrawnFields): { cubit: ActivePlayerCubit; state: ActivePlayerState } {
   const cubit = useActivePlayerCubit();
-  const state = useCubitState(cubit, (previous, next) => drawn.some((field) => previous[field] !== next[field]));
+  const state = useCubitState(cubit, (previous, next) =>
+    drawn.some((field) => previous[field] !== next[field]),
+  );
   return { cubit, state };
 }

@@ -18,7 +18,10 @@ export type PlayerParts = {
   readonly download: TrackDownload;
 };
 
-function AsActivePlayer<C extends ActivePlayerCubit>(props: { context: CubitContext<C>; children: ReactNode }): ReactElement {
+function AsActivePlayer<C extends ActivePlayerCubit>(props: {
+  context: CubitContext<C>;
+  children: ReactNode;
+}): ReactElement {
   const cubit = useCubit(props.context);
   return (
     <CubitValueProvider context={ActivePlayerCubitContext} value={cubit}>
@@ -42,7 +45,10 @@ export function ActivePlayerScope<C extends ActivePlayerCubit>(props: {
   const { http, settings } = useAppServices();
   const { create } = props;
   return (
-    <CubitProvider context={props.context} create={() => create({ global, platform, download: { http, timeoutMs: settings.downloadTimeoutMs } })}>
+    <CubitProvider
+      context={props.context}
+      create={() => create({ global, platform, download: { http, timeoutMs: settings.downloadTimeoutMs } })}
+    >
       <PlayerThemeContext.Provider value={props.theme}>
         <AsActivePlayer context={props.context}>{props.children}</AsActivePlayer>
       </PlayerThemeContext.Provider>

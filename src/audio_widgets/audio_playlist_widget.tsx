@@ -14,7 +14,10 @@ export function AudioPlaylistWidget(props: { panel: PlaylistPanelAnimation }): R
   const [room, setRoom] = useState(0);
   const { progress } = props.panel;
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, room] });
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['transparent', theme.surface] });
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['transparent', theme.surface],
+  });
 
   return (
     <View style={styles.room} onLayout={(event) => setRoom(event.nativeEvent.layout.height)}>

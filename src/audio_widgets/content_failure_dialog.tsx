@@ -4,14 +4,20 @@ import { usePlayerTheme } from './player_theme';
 import { themedText } from '../builder_base/scaffold/screen_theme';
 
 /** The failure box of a screen whose content did not load, with the one way out: "Try again". */
-export function ContentFailureDialog(props: { title: string; message?: string; onRetry: () => void }): ReactElement {
+export function ContentFailureDialog(props: {
+  title: string;
+  message?: string;
+  onRetry: () => void;
+}): ReactElement {
   const theme = usePlayerTheme();
   return (
     <View accessibilityRole="alert" style={[styles.dialog, { backgroundColor: theme.surface }]}>
       <Text role="heading" style={[styles.title, themedText(theme)]}>
         {props.title}
       </Text>
-      {props.message ? <Text style={[styles.message, themedText(theme, theme.mutedText)]}>{props.message}</Text> : null}
+      {props.message ? (
+        <Text style={[styles.message, themedText(theme, theme.mutedText)]}>{props.message}</Text>
+      ) : null}
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={props.onRetry} style={styles.action}>
           <Text style={[styles.actionText, themedText(theme, theme.primary)]}>Try again</Text>

@@ -22,7 +22,9 @@ export function PlaybackSpeedButton(): ReactElement {
   const show = () => {
     setMenuAt(null);
     setOpen(true);
-    anchor.current?.measureInWindow((x, y) => setMenuAt({ x, y: Math.max(0, y + speedMenuOffsetY(TEXT_SIZE)) }));
+    anchor.current?.measureInWindow((x, y) =>
+      setMenuAt({ x, y: Math.max(0, y + speedMenuOffsetY(TEXT_SIZE)) }),
+    );
   };
   const close = () => setOpen(false);
   const choose = (speed: number) => {
@@ -49,7 +51,12 @@ export function PlaybackSpeedButton(): ReactElement {
             accessibilityLabel="Playback speeds"
             style={[
               styles.menu,
-              { left: menuAt?.x ?? 0, top: menuAt?.y ?? 0, opacity: menuAt ? 1 : 0, backgroundColor: theme.surface },
+              {
+                left: menuAt?.x ?? 0,
+                top: menuAt?.y ?? 0,
+                opacity: menuAt ? 1 : 0,
+                backgroundColor: theme.surface,
+              },
             ]}
           >
             {PLAYBACK_SPEEDS.map(({ label, value }) => (
@@ -75,6 +82,13 @@ export function PlaybackSpeedButton(): ReactElement {
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 8, paddingVertical: 10, minWidth: 48, alignItems: 'center' },
   current: { fontWeight: '600' },
-  menu: { position: 'absolute', minWidth: 112, borderRadius: 4, elevation: 8, shadowOpacity: 0.25, shadowRadius: 8 },
+  menu: {
+    position: 'absolute',
+    minWidth: 112,
+    borderRadius: 4,
+    elevation: 8,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+  },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -8,7 +8,8 @@ import { themedText } from '../builder_base/scaffold/screen_theme';
 
 const SHOWN_MS = 4000;
 
-const showsError = (state: ActivePlayerState) => state.activePlayerStatus === ActivePlayerStatus.error && state.isPlayerActive;
+const showsError = (state: ActivePlayerState) =>
+  state.activePlayerStatus === ActivePlayerStatus.error && state.isPlayerActive;
 
 /**
  * Tells the user about a playback failure of the screen's own player. Later states that carry the same
@@ -22,7 +23,8 @@ export function PlayerErrorSnackBar(): ReactElement | null {
   useCubitListener(
     cubit,
     (state) => setNotice({ text: state.errorState.message }),
-    (previous, next) => showsError(next) && !(showsError(previous) && previous.errorState.equals(next.errorState)),
+    (previous, next) =>
+      showsError(next) && !(showsError(previous) && previous.errorState.equals(next.errorState)),
   );
   useEffect(() => {
     if (!notice) return;
@@ -31,7 +33,12 @@ export function PlayerErrorSnackBar(): ReactElement | null {
   }, [notice]);
   if (!notice) return null;
   return (
-    <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.bar, { backgroundColor: theme.onSurface }]}>
+    <View
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.bar, { backgroundColor: theme.onSurface }]}
+    >
       <Text style={themedText(theme, theme.surface)}>{notice.text}</Text>
     </View>
   );

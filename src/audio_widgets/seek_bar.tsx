@@ -59,7 +59,10 @@ export function SeekBar(props: {
         </View>
         <View
           pointerEvents="none"
-          style={[styles.thumb, { left: `${fraction * 100}%`, backgroundColor: interactive ? theme.primary : theme.mutedText }]}
+          style={[
+            styles.thumb,
+            { left: `${fraction * 100}%`, backgroundColor: interactive ? theme.primary : theme.mutedText },
+          ]}
         />
       </View>
       <View style={styles.times}>
@@ -79,7 +82,13 @@ const styles = StyleSheet.create({
   track: { height: 32, marginHorizontal: 16, justifyContent: 'center' },
   rail: { height: 4, borderRadius: 2, overflow: 'hidden' },
   done: { height: 4 },
-  thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2, marginLeft: -THUMB / 2 },
+  thumb: {
+    position: 'absolute',
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    marginLeft: -THUMB / 2,
+  },
   times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   time: { fontSize: 13 },
 });

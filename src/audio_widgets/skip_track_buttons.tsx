@@ -12,7 +12,11 @@ type Skip = {
 };
 
 const NEXT: Skip = { icon: 'skip-next', allowed: canSkipNext, action: (cubit) => cubit.nextTrackAction() };
-const PREVIOUS: Skip = { icon: 'skip-previous', allowed: canSkipPrevious, action: (cubit) => cubit.previousTrackAction() };
+const PREVIOUS: Skip = {
+  icon: 'skip-previous',
+  allowed: canSkipPrevious,
+  action: (cubit) => cubit.previousTrackAction(),
+};
 
 /** What enables a skip or changes the action the cubit hands out. */
 const SKIP_FIELDS: DrawnFields = ['currentIndex', 'isPlayerActive', 'duration', 'currentMediaItem', 'queue'];
@@ -30,7 +34,15 @@ function SkipTrackButton(props: { skip: Skip; label: string }): ReactElement {
   useEffect(() => {
     current.current = action(cubit);
   }, [cubit, action, currentIndex, isPlayerActive, duration, currentMediaItem?.id, queue.length]);
-  return <ControlIconButton icon={icon} label={props.label} size={26} enabled={allowed(state)} onPress={() => current.current?.()} />;
+  return (
+    <ControlIconButton
+      icon={icon}
+      label={props.label}
+      size={26}
+      enabled={allowed(state)}
+      onPress={() => current.current?.()}
+    />
+  );
 }
 
 export function NextTrackButton(props: { label?: string }): ReactElement {

@@ -10,7 +10,9 @@ import { AudioPlayerSoundBoardWidget } from './audio_player_sound_board_widget';
 import { TrackListBody } from './track_list_body';
 
 function loadList(cubit: TrackListPlayerCubit, model: TrackListModel): void {
-  cubit.loadTracks(model.contentSource).catch((error: unknown) => logger.error(`Cannot load ${model.routeName}:`, error));
+  cubit
+    .loadTracks(model.contentSource)
+    .catch((error: unknown) => logger.error(`Cannot load ${model.routeName}:`, error));
 }
 
 function TrackListScreenBody<C extends TrackListPlayerCubit>(props: {
@@ -22,7 +24,11 @@ function TrackListScreenBody<C extends TrackListPlayerCubit>(props: {
   const { model } = props;
   return (
     <TrackListBody onRetry={() => loadList(cubit, model)}>
-      {model.showAsSoundboard ? <AudioPlayerSoundBoardWidget playerId={model.routeName} /> : props.playlistLayout}
+      {model.showAsSoundboard ? (
+        <AudioPlayerSoundBoardWidget playerId={model.routeName} />
+      ) : (
+        props.playlistLayout
+      )}
     </TrackListBody>
   );
 }

@@ -36,7 +36,11 @@ export function TrackRow(props: {
         {text}
       </Text>
       {props.trailingIcon && (
-        <MaterialIcons name={props.trailingIcon} size={30} color={props.selected ? theme.onPrimary : theme.onSurface} />
+        <MaterialIcons
+          name={props.trailingIcon}
+          size={30}
+          color={props.selected ? theme.onPrimary : theme.onSurface}
+        />
       )}
     </Pressable>
   );
@@ -49,7 +53,13 @@ export function TrackRowDivider(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   text: { flex: 1, fontSize: 16 },
   highlight: { fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },

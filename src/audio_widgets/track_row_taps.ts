@@ -14,7 +14,11 @@ export async function playlistRowTapped(cubit: ActivePlayerCubit, index: number)
 }
 
 /** A soundboard row: one tap plays it, a tap on the sound that plays stops it. */
-export async function soundBoardRowTapped(cubit: ActivePlayerCubit, playerId: string, index: number): Promise<void> {
+export async function soundBoardRowTapped(
+  cubit: ActivePlayerCubit,
+  playerId: string,
+  index: number,
+): Promise<void> {
   const { state } = cubit;
   if (!state.isPlayerActive) {
     await cubit.startPlaylist(playerId, index, shownTracks(state));

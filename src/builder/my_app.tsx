@@ -20,8 +20,14 @@ import { AppModelContext } from '../builder_base/models/app_model_context';
 import { NavigationController } from '../builder_base/navigation/navigation_controller';
 import type { NavigatorObserver, ObservedRoute } from '../builder_base/navigation/navigator_observer';
 import { setRootNavigator } from '../builder_base/navigation/root_navigator';
-import { GamificationCubitContext, GlobalAppointmentCubitContext } from '../builder_base/services/inactive/inactive_feature_contexts';
-import { GamificationCubit, GlobalAppointmentCubit } from '../builder_base/services/inactive/inactive_feature_cubits';
+import {
+  GamificationCubitContext,
+  GlobalAppointmentCubitContext,
+} from '../builder_base/services/inactive/inactive_feature_contexts';
+import {
+  GamificationCubit,
+  GlobalAppointmentCubit,
+} from '../builder_base/services/inactive/inactive_feature_cubits';
 import { CubitProvider, useCubit } from '../state/cubit_provider';
 import { notifyRouteChanges } from '../builder_base/navigation/route_stack_diff';
 import { AgreementCubit } from '../builder_base/services/agreement/agreement_cubit';
@@ -63,7 +69,9 @@ function SupabaseInitializerWrapper(props: { children: ReactElement }): ReactEle
   return props.children;
 }
 
-function observedRoutes(state: { routes: readonly { key: string; name: string }[] } | undefined): ObservedRoute[] {
+function observedRoutes(
+  state: { routes: readonly { key: string; name: string }[] } | undefined,
+): ObservedRoute[] {
   return (state?.routes ?? []).map((r) => ({ key: r.key, name: r.name }));
 }
 
@@ -87,8 +95,14 @@ export function MyApp(props: { app: AppModel; services: AppServices }): ReactEle
       <AppModelContext.Provider value={props.app}>
         <AudioPlatformContext.Provider value={audioPlatform}>
           <Html5GameObserverContext.Provider value={html5Observer}>
-            <CubitProvider context={GlobalAudioPlayerCubitContext} create={() => new GlobalAudioPlayerCubit()}>
-              <CubitProvider context={GlobalAppointmentCubitContext} create={() => new GlobalAppointmentCubit()}>
+            <CubitProvider
+              context={GlobalAudioPlayerCubitContext}
+              create={() => new GlobalAudioPlayerCubit()}
+            >
+              <CubitProvider
+                context={GlobalAppointmentCubitContext}
+                create={() => new GlobalAppointmentCubit()}
+              >
                 <CubitProvider context={GamificationCubitContext} create={() => new GamificationCubit()}>
                   <AppNavigator app={props.app} services={props.services} html5Observer={html5Observer} />
                 </CubitProvider>
@@ -101,7 +115,11 @@ export function MyApp(props: { app: AppModel; services: AppServices }): ReactEle
   );
 }
 
-function AppNavigator(props: { app: AppModel; services: AppServices; html5Observer: Html5GameNavigationObserver }): ReactElement {
+function AppNavigator(props: {
+  app: AppModel;
+  services: AppServices;
+  html5Observer: Html5GameNavigationObserver;
+}): ReactElement {
   const { app, services, html5Observer } = props;
   useCubit(GamificationCubitContext);
   const [navigatorKey] = useState(() => createNavigationContainerRef());
@@ -139,7 +157,9 @@ function AppNavigator(props: { app: AppModel; services: AppServices; html5Observ
       prefixes: [`${app.packageName}://`],
       config: {
         initialRouteName: app.initialRoute,
-        screens: Object.fromEntries([...routes.keys(), TERMS_PAGE_ROUTE].map((name) => [name, name.slice(1)])),
+        screens: Object.fromEntries(
+          [...routes.keys(), TERMS_PAGE_ROUTE].map((name) => [name, name.slice(1)]),
+        ),
       },
     }),
     [app, routes],
@@ -156,12 +176,31 @@ function AppNavigator(props: { app: AppModel; services: AppServices; html5Observ
             onStateChange={onStateChange}
             documentTitle={{ formatter: (options) => options?.title ?? app.appName }}
           >
-            <AgreementScope create={() => new AgreementCubit(new AgreementDaoImpl(appPreferences(services.preferences, app.packageName)), false)}>
-              <Stack.Navigator initialRouteName={app.initialRoute} screenOptions={{ headerShown: false, animation: 'fade' }}>
+            <AgreementScope
+              create={() =>
+                new AgreementCubit(
+                  new AgreementDaoImpl(appPreferences(services.preferences, app.packageName)),
+                  false,
+                )
+              }
+            >
+              <Stack.Navigator
+                initialRouteName={app.initialRoute}
+                screenOptions={{ headerShown: false, animation: 'fade' }}
+              >
                 {[...routes].map(([name, activity]) => (
-                  <Stack.Screen key={name} name={name} component={RoutePage} options={{ title: activity.model.title }} />
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={RoutePage}
+                    options={{ title: activity.model.title }}
+                  />
                 ))}
-                <Stack.Screen name={TERMS_PAGE_ROUTE} component={TermsPage} options={{ title: 'Terms & Conditions' }} />
+                <Stack.Screen
+                  name={TERMS_PAGE_ROUTE}
+                  component={TermsPage}
+                  options={{ title: 'Terms & Conditions' }}
+                />
               </Stack.Navigator>
             </AgreementScope>
           </NavigationContainer>

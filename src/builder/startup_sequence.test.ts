@@ -49,16 +49,26 @@ describe('runStartup', () => {
       environment: 'production',
       tracesSampleRate: 0.1,
     });
-    expect(services.flurry.setups[0]).toMatchObject({ userId: app.projectId, versionName: '2.82.8', dataSaleOptOut: true });
+    expect(services.flurry.setups[0]).toMatchObject({
+      userId: app.projectId,
+      versionName: '2.82.8',
+      dataSaleOptOut: true,
+    });
     expect(services.flurry.events).toEqual([
-      { name: 'v3-app-launch', params: { builderVersion: '2.82.8', packageName: app.packageName, projectId: app.projectId } },
+      {
+        name: 'v3-app-launch',
+        params: { builderVersion: '2.82.8', packageName: app.packageName, projectId: app.projectId },
+      },
     ]);
     expect(NavigationController.instance().listeners).toEqual([Analytics.instance()]);
   });
 
   it('attaches the hint of a reported error to the event as "activity"', async () => {
     const { services } = await start();
-    const event = services.crashReporter.options!.beforeSend({ extra: { a: 1 } }, { exception: 'Error when navigating to X' });
+    const event = services.crashReporter.options!.beforeSend(
+      { extra: { a: 1 } },
+      { exception: 'Error when navigating to X' },
+    );
     expect(event.extra).toEqual({ a: 1, activity: '{exception: Error when navigating to X}' });
   });
 
@@ -66,13 +76,17 @@ describe('runStartup', () => {
     const { services, order, logs } = await start({ failFirebaseInit: true });
     expect(order).toHaveLength(2);
     expect(NavigationController.instance().listeners).toEqual([]);
-    expect(logs).toEqual(expect.arrayContaining(['Firebase init(analytics) failed', 'Error: No Firebase App has been created']));
+    expect(logs).toEqual(
+      expect.arrayContaining(['Firebase init(analytics) failed', 'Error: No Firebase App has been created']),
+    );
     expect(services.flurry.events.map((e) => e.name)).toEqual(['v3-app-launch']);
   });
 
   it('reports a failing ad set-up and still shows the app', async () => {
     const { services, order } = await start({ failAds: true });
     expect(order).toEqual(['ads', 'root after 0 flurry events']);
-    expect(services.crashReporter.reports[0]?.hint).toEqual({ 'Exception in ads initialization: ': 'Error: consent SDK missing' });
+    expect(services.crashReporter.reports[0]?.hint).toEqual({
+      'Exception in ads initialization: ': 'Error: consent SDK missing',
+    });
   });
 });

@@ -30,7 +30,9 @@ export async function runStartup(deps: StartupDependencies): Promise<AppModel> {
     try {
       await deps.setUpAds(app);
     } catch (error) {
-      await services.crashReporter.captureException(error, { 'Exception in ads initialization: ': String(error) });
+      await services.crashReporter.captureException(error, {
+        'Exception in ads initialization: ': String(error),
+      });
     }
     services.firebase.initializeApp().then(
       () => NavigationController.instance().addListener(Analytics.instance()),

@@ -5,7 +5,13 @@ export type SupportedLocale = { readonly languageCode: string; readonly countryC
 const ENGLISH_US: SupportedLocale = { languageCode: 'en', countryCode: 'US' };
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 // Deprecated ISO 639 codes that devices still report, and their replacements.
-const REPLACED_LANGUAGE_CODES: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
+const REPLACED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
 
 /** A right-to-left device locale is kept (with its replaced code); every other device gets English (US). */
 export function supportedLocales(deviceLocales: readonly DeviceLocale[]): readonly SupportedLocale[] {

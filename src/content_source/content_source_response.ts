@@ -14,6 +14,7 @@ export class ContentSourceResponse<T, M extends MetaPayload> {
 
 // Plain records (media items) have no text form of their own; show their fields.
 function describe(value: unknown): string {
-  if (value !== null && typeof value === 'object' && value.toString === Object.prototype.toString) return JSON.stringify(value);
+  if (value !== null && typeof value === 'object' && value.toString === Object.prototype.toString)
+    return JSON.stringify(value);
   return String(value);
 }

@@ -18,7 +18,8 @@ const playlistFiles = present
   : [];
 
 // Served without a content type, as most radio hosts do: UTF-8 with replacement characters.
-const parseFile = (name: string): M3UEntry[] => parseM3U(decodeBody(new Uint8Array(readFileSync(path.join(corpusDir, name))), undefined));
+const parseFile = (name: string): M3UEntry[] =>
+  parseM3U(decodeBody(new Uint8Array(readFileSync(path.join(corpusDir, name))), undefined));
 
 (present ? describe : describe.skip)(`M3U corpus in ${corpusDir}`, () => {
   it.each(playlistFiles)('%s parses or fails as an invalid playlist', (name) => {
@@ -33,7 +34,8 @@ const parseFile = (name: string): M3UEntry[] => parseM3U(decodeBody(new Uint8Arr
   const invalid: Record<string, string> = {
     'gom3u__playlist_no_header.m3u': '#EXTINF without a header',
     'iptvorg__417.m3u': 'an HTML snippet',
-    'lizzy__playlist-utf16be-bom.m3u': 'UTF-16 is not read without a charset saying so; as UTF-8 the header is unreadable',
+    'lizzy__playlist-utf16be-bom.m3u':
+      'UTF-16 is not read without a charset saying so; as UTF-8 the header is unreadable',
     'lizzy__playlist-utf16le-bom.m3u': 'UTF-16, as above',
     'lizzy__test01.m3u': 'plain M3U without header',
     'lizzy__test02.m3u': 'plain M3U without header',
@@ -44,9 +46,12 @@ const parseFile = (name: string): M3UEntry[] => parseM3U(decodeBody(new Uint8Arr
     'mopidy__one.m3u': 'plain M3U without header',
     'mopidy__scanner_playlist.m3u': 'a bare address',
   };
-  it.each(Object.entries(invalid).filter(([name]) => playlistFiles.includes(name)))('%s is invalid: %s', (name) => {
-    expect(() => parseFile(name)).toThrow(InvalidPlaylistFormatError);
-  });
+  it.each(Object.entries(invalid).filter(([name]) => playlistFiles.includes(name)))(
+    '%s is invalid: %s',
+    (name) => {
+      expect(() => parseFile(name)).toThrow(InvalidPlaylistFormatError);
+    },
+  );
 });
 
 type Channel = { readonly title: string; readonly link: string };
@@ -58,7 +63,12 @@ function literal(node: Expression): unknown {
       return Object.fromEntries(
         node.properties.map((property) => {
           if (property.type !== 'ObjectProperty' || property.computed) throw new Error('unexpected property');
-          const key = property.key.type === 'Identifier' ? property.key.name : property.key.type === 'StringLiteral' ? property.key.value : '';
+          const key =
+            property.key.type === 'Identifier'
+              ? property.key.name
+              : property.key.type === 'StringLiteral'
+                ? property.key.value
+                : '';
           return [key, literal(property.value as Expression)];
         }),
       );
@@ -85,7 +95,9 @@ function expectedChannels(name: string): Channel[] | undefined {
   }
   const fromJson = path.join(corpusDir, `${name}.expected.ipytv.json`);
   if (existsSync(fromJson)) {
-    const { channels } = JSON.parse(readFileSync(fromJson, 'utf8')) as { channels: { name: string; url: string }[] };
+    const { channels } = JSON.parse(readFileSync(fromJson, 'utf8')) as {
+      channels: { name: string; url: string }[];
+    };
     return channels.map((channel) => ({ title: channel.name, link: channel.url }));
   }
   return undefined;
@@ -100,18 +112,32 @@ function expectedChannels(name: string): Channel[] | undefined {
  * theirs (directives and information lines read as links).
  */
 const knownDifferences: Record<string, { lost: number; ownLinks: number; why: string }> = {
-  iptvparser__base: { lost: 6, ownLinks: 8, why: '#EXTGRP and two #EXTVLCOPT after the first #EXTINF shift every later pair; a junk line and a second #EXTM3U shift them again' },
+  iptvparser__base: {
+    lost: 6,
+    ownLinks: 8,
+    why: '#EXTGRP and two #EXTVLCOPT after the first #EXTINF shift every later pair; a junk line and a second #EXTM3U shift them again',
+  },
   iptvparser__comment: { lost: 1, ownLinks: 1, why: 'a junk line before the first #EXTINF' },
   iptvparser__duplicate: { lost: 0, ownLinks: 0, why: '' },
-  iptvparser__kodi: { lost: 0, ownLinks: 2, why: 'a "# " comment and #KODIPROP lines; the address survives as a link of an untitled entry' },
+  iptvparser__kodi: {
+    lost: 0,
+    ownLinks: 2,
+    why: 'a "# " comment and #KODIPROP lines; the address survives as a link of an untitled entry',
+  },
   iptvparser__pipe: { lost: 1, ownLinks: 1, why: '#EXTVLCOPT after the second #EXTINF' },
   iptvparser__url_tvg: { lost: 0, ownLinks: 0, why: '' },
   iptvparser__user_agent: { lost: 0, ownLinks: 0, why: '' },
-  iptvparser__vlcopt: { lost: 0, ownLinks: 1, why: '#EXTGRP and #EXTVLCOPT; the address survives as a link of an untitled entry' },
+  iptvparser__vlcopt: {
+    lost: 0,
+    ownLinks: 1,
+    why: '#EXTGRP and #EXTVLCOPT; the address survives as a link of an untitled entry',
+  },
   ipytv__m3u_plus: { lost: 3, ownLinks: 3, why: '#EXTVLCOPT after the second #EXTINF' },
 };
 
-const comparable = present ? Object.keys(knownDifferences).filter((name) => expectedChannels(name) !== undefined) : [];
+const comparable = present
+  ? Object.keys(knownDifferences).filter((name) => expectedChannels(name) !== undefined)
+  : [];
 
 (present ? describe : describe.skip)('corpus playlists against the expected outputs of other parsers', () => {
   it.each(comparable)('%s: same titles and links where both parsers define them', (name) => {
@@ -128,7 +154,10 @@ const comparable = present ? Object.keys(knownDifferences).filter((name) => expe
       pairs.push({ ours: index, theirs: channel });
     }
     const known = knownDifferences[name] as (typeof knownDifferences)[string];
-    expect({ lost: theirs.length - pairs.length, ownLinks: ours.length - pairs.length }).toEqual({ lost: known.lost, ownLinks: known.ownLinks });
+    expect({ lost: theirs.length - pairs.length, ownLinks: ours.length - pairs.length }).toEqual({
+      lost: known.lost,
+      ownLinks: known.ownLinks,
+    });
 
     // Titles agree wherever both parsers found one.
     for (const pair of pairs) {
@@ -142,7 +171,8 @@ const comparable = present ? Object.keys(knownDifferences).filter((name) => expe
       const group = entry.groupTitle ?? DEFAULT_GROUP;
       if (!groupRank.has(group)) groupRank.set(group, groupRank.size);
     }
-    const rank = (index: number): number => groupRank.get((ours[index] as M3UEntry).groupTitle ?? DEFAULT_GROUP) as number;
+    const rank = (index: number): number =>
+      groupRank.get((ours[index] as M3UEntry).groupTitle ?? DEFAULT_GROUP) as number;
     const theirOrderGrouped = pairs.map((pair) => pair.ours).sort((a, b) => rank(a) - rank(b));
     expect(theirOrderGrouped).toEqual([...pairs.map((pair) => pair.ours)].sort((a, b) => a - b));
   });

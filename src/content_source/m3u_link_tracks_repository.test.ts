@@ -11,12 +11,18 @@ import { InvalidPlaylistFormatError } from './m3u_parser';
 type Reply = { status?: number; contentType?: string; body: Uint8Array | string };
 
 // A local playlist server: each path answers with its reply; requests are counted per path.
-async function startPlaylistServer(replies: Record<string, Reply>): Promise<{ url: (path: string) => string; hits: Map<string, number>; close: () => Promise<void> }> {
+async function startPlaylistServer(
+  replies: Record<string, Reply>,
+): Promise<{ url: (path: string) => string; hits: Map<string, number>; close: () => Promise<void> }> {
   const hits = new Map<string, number>();
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
     const path = request.url ?? '';
     hits.set(path, (hits.get(path) ?? 0) + 1);
-    const reply = replies[path] ?? { status: 404, contentType: 'text/html', body: '<html><body>Not found</body></html>' };
+    const reply = replies[path] ?? {
+      status: 404,
+      contentType: 'text/html',
+      body: '<html><body>Not found</body></html>',
+    };
     response.statusCode = reply.status ?? 200;
     if (reply.contentType) response.setHeader('content-type', reply.contentType);
     response.end(typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : Buffer.from(reply.body));
@@ -44,10 +50,14 @@ async function startSilentServer(): Promise<{ url: string; close: () => Promise<
 
 const listen = (server: Server | ReturnType<typeof createServer>): Promise<void> =>
   new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
-const close = (server: Server | ReturnType<typeof createServer>): Promise<void> => new Promise((resolve) => server.close(() => resolve()));
-const portOf = (server: Server | ReturnType<typeof createServer>): number => (server.address() as { port: number }).port;
+const close = (server: Server | ReturnType<typeof createServer>): Promise<void> =>
+  new Promise((resolve) => server.close(() => resolve()));
+const portOf = (server: Server | ReturnType<typeof createServer>): number =>
+  (server.address() as { port: number }).port;
 
-const latin1Playlist = Uint8Array.from(Buffer.from('#EXTM3U\n#EXTINF:-1,Café Ràdio\nhttp://radio.test/café\n', 'latin1'));
+const latin1Playlist = Uint8Array.from(
+  Buffer.from('#EXTM3U\n#EXTINF:-1,Café Ràdio\nhttp://radio.test/café\n', 'latin1'),
+);
 
 describe.each([
   ['M3URadioSourceRepository', M3URadioSourceRepository],
@@ -56,14 +66,24 @@ describe.each([
   let server: Awaited<ReturnType<typeof startPlaylistServer>>;
   let requests: RecordedRequest[];
   const tracks = (path: string, timeoutMs?: number) =>
-    new Repository(new M3ULinkContentSource(server.url(path)), createNodeHttpClient(requests), timeoutMs).getTracks();
+    new Repository(
+      new M3ULinkContentSource(server.url(path)),
+      createNodeHttpClient(requests),
+      timeoutMs,
+    ).getTracks();
 
   beforeAll(async () => {
     server = await startPlaylistServer({
       '/latin1.m3u': { contentType: 'audio/x-mpegurl; charset=ISO-8859-1', body: latin1Playlist },
       '/latin1-unlabelled.m3u': { contentType: 'audio/x-mpegurl', body: latin1Playlist },
-      '/bom.m3u': { body: Uint8Array.from([0xef, 0xbb, 0xbf, ...Buffer.from('#EXTM3U\n#EXTINF:-1,Ünï\nhttp://u\n')]) },
-      '/teapot.m3u': { status: 418, contentType: 'audio/x-mpegurl; charset=utf-8', body: '#EXTM3U\n#EXTINF:-1,Tea\nhttp://tea\n' },
+      '/bom.m3u': {
+        body: Uint8Array.from([0xef, 0xbb, 0xbf, ...Buffer.from('#EXTM3U\n#EXTINF:-1,Ünï\nhttp://u\n')]),
+      },
+      '/teapot.m3u': {
+        status: 418,
+        contentType: 'audio/x-mpegurl; charset=utf-8',
+        body: '#EXTM3U\n#EXTINF:-1,Tea\nhttp://tea\n',
+      },
       '/header-only.m3u': { body: '#EXTM3U\n' },
       '/two.m3u': { body: '#EXTM3U\n#EXTINF:-1,One\nhttp://one\n#EXTINF:-1,Two\nhttp://two\n' },
     });
@@ -74,7 +94,9 @@ describe.each([
   });
 
   it('decodes a Latin-1 body by the charset its content type names', async () => {
-    expect((await tracks('/latin1.m3u')).data).toEqual([{ id: 'http://radio.test/café', title: 'Café Ràdio', album: '' }]);
+    expect((await tracks('/latin1.m3u')).data).toEqual([
+      { id: 'http://radio.test/café', title: 'Café Ràdio', album: '' },
+    ]);
   });
 
   it('decodes the same body without a charset parameter as UTF-8 with replacement characters', async () => {
@@ -97,7 +119,11 @@ describe.each([
   });
 
   it('downloads afresh on every call with one GET, no headers added, the time-out set', async () => {
-    const repository = new Repository(new M3ULinkContentSource(server.url('/two.m3u')), createNodeHttpClient(requests), 1234);
+    const repository = new Repository(
+      new M3ULinkContentSource(server.url('/two.m3u')),
+      createNodeHttpClient(requests),
+      1234,
+    );
     const first = await repository.getTracks();
     const second = await repository.getTracks();
     expect(second).toEqual(first);
@@ -109,7 +135,10 @@ describe.each([
   });
 
   it('bounds a download by 20 s unless told otherwise', async () => {
-    await new Repository(new M3ULinkContentSource(server.url('/header-only.m3u')), createNodeHttpClient(requests)).getTracks();
+    await new Repository(
+      new M3ULinkContentSource(server.url('/header-only.m3u')),
+      createNodeHttpClient(requests),
+    ).getTracks();
     expect(requests).toEqual([{ url: server.url('/header-only.m3u'), options: { timeoutMs: 20_000 } }]);
   });
 
@@ -125,7 +154,11 @@ describe.each([
     const silent = await startSilentServer();
     try {
       const started = Date.now();
-      const loading = new Repository(new M3ULinkContentSource(silent.url), createNodeHttpClient(), 150).getTracks();
+      const loading = new Repository(
+        new M3ULinkContentSource(silent.url),
+        createNodeHttpClient(),
+        150,
+      ).getTracks();
       await expect(loading).rejects.toBeInstanceOf(TimeoutError);
       expect(Date.now() - started).toBeLessThan(5000);
     } finally {
@@ -137,11 +170,16 @@ describe.each([
     const closed = await startSilentServer();
     const url = closed.url;
     await closed.close();
-    await expect(new Repository(new M3ULinkContentSource(url), createNodeHttpClient(), 2000).getTracks()).rejects.toBeInstanceOf(SocketError);
+    await expect(
+      new Repository(new M3ULinkContentSource(url), createNodeHttpClient(), 2000).getTracks(),
+    ).rejects.toBeInstanceOf(SocketError);
   });
 
   it('rejects a content source that is not an M3U playlist address without downloading', async () => {
-    const repository = new Repository(new ASXLinkContentSource(server.url('/two.m3u')), createNodeHttpClient(requests));
+    const repository = new Repository(
+      new ASXLinkContentSource(server.url('/two.m3u')),
+      createNodeHttpClient(requests),
+    );
     await expect(repository.getTracks()).rejects.toThrow(TypeError);
     expect(requests).toEqual([]);
   });

@@ -27,7 +27,9 @@ export class M3ULinkTracksRepository implements TracksRepository {
   async getTracks(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>> {
     const source = this.contentSource;
     if (!(source instanceof M3ULinkContentSource)) {
-      throw new TypeError(`An M3U playlist address was expected as content source, not ${source.constructor.name}`);
+      throw new TypeError(
+        `An M3U playlist address was expected as content source, not ${source.constructor.name}`,
+      );
     }
     const text = await this.downloader.download(source.url);
     return new ContentSourceResponse(parseM3U(text).map(m3uMediaItem));

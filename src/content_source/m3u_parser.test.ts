@@ -2,12 +2,18 @@ import { m3uMediaItem } from './m3u_media_item';
 import { InvalidPlaylistFormatError, type M3UEntry, parseM3U } from './m3u_parser';
 
 const items = (text: string): { id: string; title: string }[] =>
-  parseM3U(text).map(m3uMediaItem).map(({ id, title }) => ({ id, title }));
+  parseM3U(text)
+    .map(m3uMediaItem)
+    .map(({ id, title }) => ({ id, title }));
 
 describe('parseM3U to media items', () => {
   type Case = readonly [name: string, text: string, expected: { id: string; title: string }[] | 'invalid'];
   const cases: Case[] = [
-    ['a header and one address line: the address is read as an information line', '#EXTM3U\nhttp://radio.test/a\n', []],
+    [
+      'a header and one address line: the address is read as an information line',
+      '#EXTM3U\nhttp://radio.test/a\n',
+      [],
+    ],
     ['an address as first line', 'http://radio.test/a\n#EXTM3U\n', 'invalid'],
     ['empty text', '', 'invalid'],
     ['only empty lines', '\n\r\n\r', 'invalid'],
@@ -134,7 +140,8 @@ describe('parseM3U entries', () => {
 // The rules written as directly as possible (split, filter, regexes), to check the scanner against.
 function referenceParse(text: string): M3UEntry[] {
   const lines = text.split(/\r\n|\r|\n/).filter((line) => line !== '');
-  if (lines.length === 0 || !/^(#EXTM3U|#M3U)/.test(lines[0] as string)) throw new InvalidPlaylistFormatError(lines[0] ?? '');
+  if (lines.length === 0 || !/^(#EXTM3U|#M3U)/.test(lines[0] as string))
+    throw new InvalidPlaylistFormatError(lines[0] ?? '');
   const groups = new Map<string, M3UEntry[]>();
   for (let i = 1; i + 1 < lines.length; i += 2) {
     const info = lines[i] as string;
@@ -145,10 +152,14 @@ function referenceParse(text: string): M3UEntry[] {
       else title = match[3] as string;
     }
     const durationMatch = /#EXTINF:([-0-9]+)/.exec(info);
-    const duration = durationMatch && /^-?\d+$/.test(durationMatch[1] as string) ? Number(durationMatch[1]) + 0 : undefined;
+    const duration =
+      durationMatch && /^-?\d+$/.test(durationMatch[1] as string) ? Number(durationMatch[1]) + 0 : undefined;
     const groupTitle = attributes.get('group-title');
     const group = groupTitle ?? 'other';
-    groups.set(group, [...(groups.get(group) ?? []), { title, link: lines[i + 1] as string, groupTitle, duration }]);
+    groups.set(group, [
+      ...(groups.get(group) ?? []),
+      { title, link: lines[i + 1] as string, groupTitle, duration },
+    ]);
   }
   return [...groups.values()].flat();
 }
@@ -160,7 +171,25 @@ describe('parseM3U against the rules written with regexes', () => {
     seed = (seed * 1103515245 + 12345) % 2147483648;
     return seed % n;
   };
-  const pieces = [' ', ',', '=', '"', '="', 'a', 'group-title', ' group-title="', 'G1', 'G2', '#EXTINF:', '-', '1', '12', 'http://x', '\u2028', 'é'];
+  const pieces = [
+    ' ',
+    ',',
+    '=',
+    '"',
+    '="',
+    'a',
+    'group-title',
+    ' group-title="',
+    'G1',
+    'G2',
+    '#EXTINF:',
+    '-',
+    '1',
+    '12',
+    'http://x',
+    '\u2028',
+    'é',
+  ];
   const ends = ['\n', '\r\n', '\r', '\n\n', '\r\r\n'];
   const line = (): string => {
     let out = '';

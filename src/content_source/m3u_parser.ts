@@ -20,7 +20,9 @@ export const DEFAULT_GROUP = 'other';
 export class InvalidPlaylistFormatError extends Error {
   override readonly name = 'InvalidPlaylistFormatError';
   constructor(readonly firstLine: string) {
-    super(`Not an M3U playlist: the first line is not an #EXTM3U header (${JSON.stringify(firstLine.slice(0, 80))})`);
+    super(
+      `Not an M3U playlist: the first line is not an #EXTM3U header (${JSON.stringify(firstLine.slice(0, 80))})`,
+    );
   }
 }
 
@@ -119,7 +121,12 @@ export function parseM3U(text: string): M3UEntry[] {
       p = closingQuote + 1;
     }
 
-    const entry: M3UEntry = { title, link: text.slice(lineStart, lineEnd), groupTitle, duration: durationIn(text, extinf, infoStart, infoEnd) };
+    const entry: M3UEntry = {
+      title,
+      link: text.slice(lineStart, lineEnd),
+      groupTitle,
+      duration: durationIn(text, extinf, infoStart, infoEnd),
+    };
     entries.push(entry);
 
     const group = groupTitle ?? DEFAULT_GROUP;

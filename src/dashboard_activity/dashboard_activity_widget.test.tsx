@@ -4,10 +4,21 @@ import { Image, Pressable, Text } from 'react-native';
 import type { DashboardElement } from '../builder_base/dashboard/dashboard_element';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import type { NativeAdCardProps } from '../builder_base/services/ads/native_ad_card';
-import { configuredApp, renderShell, testFields, TestScreenActivity, TestScreenModel, topPage } from '../../test/support/builder_base/render_shell';
+import {
+  configuredApp,
+  renderShell,
+  testFields,
+  TestScreenActivity,
+  TestScreenModel,
+  topPage,
+} from '../../test/support/builder_base/render_shell';
 import type { ShareSheet } from '../platform/share/share_sheet';
 import { DashboardActivity } from './dashboard_activity';
-import { DashboardActivityWidget, LINK_COPIED_MESSAGE, SHARE_FAILED_MESSAGE } from './dashboard_activity_widget';
+import {
+  DashboardActivityWidget,
+  LINK_COPIED_MESSAGE,
+  SHARE_FAILED_MESSAGE,
+} from './dashboard_activity_widget';
 import { DashboardModel } from './dashboard_model';
 
 const DASHBOARD = '/dashboard_1700000000_aaaaaaaaaa';
@@ -17,7 +28,11 @@ const SECOND = '/test_1700000002_cccccccccc';
 /** A native-ad card whose ad network answers with a failure when the test says so. */
 function FailingAdCard(props: NativeAdCardProps): ReactElement {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Ad ${props.cardId}`} onPress={props.onAdFailed}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Ad ${props.cardId}`}
+      onPress={props.onAdFailed}
+    >
       <Text>{`Ad ${props.cardId}`}</Text>
     </Pressable>
   );
@@ -50,7 +65,10 @@ function dashboardApp(keys: readonly string[], outside: Outside = {}) {
   const second = new TestScreenModel(testFields(SECOND, { title: 'Second screen' }));
   const dashboard = new DashboardModel({
     ...testFields(DASHBOARD, { title: 'Test dashboard', leadingButton: 'none' }),
-    elements: keys.map((key) => ({ ownerRoute: key.startsWith('/') ? key : DASHBOARD, key: key.startsWith('/') ? DASHBOARD : key })),
+    elements: keys.map((key) => ({
+      ownerRoute: key.startsWith('/') ? key : DASHBOARD,
+      key: key.startsWith('/') ? DASHBOARD : key,
+    })),
     toolbarHeight: 56,
     columnCount: 2,
   });
@@ -59,9 +77,19 @@ function dashboardApp(keys: readonly string[], outside: Outside = {}) {
     ['nativeadcard_1', { kind: 'nativeAdCard', id: 'nativeadcard_1', dashboardRoute: DASHBOARD }],
     ['nativeadcard_2', { kind: 'nativeAdCard', id: 'nativeadcard_2', dashboardRoute: DASHBOARD }],
     ['spacer_1', { kind: 'spacer', id: 'spacer_1', height: 8 }],
-    ['mailcard_1', { kind: 'mailCard', id: 'mailcard_1', title: 'Write to us', email: 'team@example.com', subject: 'Hello & more' }],
+    [
+      'mailcard_1',
+      {
+        kind: 'mailCard',
+        id: 'mailcard_1',
+        title: 'Write to us',
+        email: 'team@example.com',
+        subject: 'Hello & more',
+      },
+    ],
   ]);
-  const shown = (model: BaseActivityModel, kind: 'listItem' | 'activityCard') => new Map([[DASHBOARD, { kind, model }]]);
+  const shown = (model: BaseActivityModel, kind: 'listItem' | 'activityCard') =>
+    new Map([[DASHBOARD, { kind, model }]]);
   const app = configuredApp();
   return {
     ...app,
@@ -78,18 +106,34 @@ function dashboardApp(keys: readonly string[], outside: Outside = {}) {
 /** What the grid shows, top to bottom: section titles, list items, cards and ad cards. */
 function gridTexts(): string[] {
   const grid = within(within(topPage('Dashboard page')).getByTestId('dashboard-grid'));
-  return grid.queryAllByText(/^(Top section|First screen|Second screen|Ad .*)$/).map((t) => String(t.props.children));
+  return grid
+    .queryAllByText(/^(Top section|First screen|Second screen|Ad .*)$/)
+    .map((t) => String(t.props.children));
 }
 
 describe('DashboardActivityWidget', () => {
   it('shows the resolved elements in order', async () => {
-    await renderShell(dashboardApp(['sectiontitle_1', FIRST, 'nativeadcard_1', 'spacer_1', SECOND], { NativeAdCardView: FailingAdCard }));
+    await renderShell(
+      dashboardApp(['sectiontitle_1', FIRST, 'nativeadcard_1', 'spacer_1', SECOND], {
+        NativeAdCardView: FailingAdCard,
+      }),
+    );
     expect(gridTexts()).toEqual(['Top section', 'First screen', 'Ad nativeadcard_1', 'Second screen']);
   });
 
   it('takes out a native-ad card whose ad failed; the elements after it move up', async () => {
-    await renderShell(dashboardApp(['sectiontitle_1', 'nativeadcard_1', FIRST, 'nativeadcard_2', SECOND], { NativeAdCardView: FailingAdCard }));
-    expect(gridTexts()).toEqual(['Top section', 'Ad nativeadcard_1', 'First screen', 'Ad nativeadcard_2', 'Second screen']);
+    await renderShell(
+      dashboardApp(['sectiontitle_1', 'nativeadcard_1', FIRST, 'nativeadcard_2', SECOND], {
+        NativeAdCardView: FailingAdCard,
+      }),
+    );
+    expect(gridTexts()).toEqual([
+      'Top section',
+      'Ad nativeadcard_1',
+      'First screen',
+      'Ad nativeadcard_2',
+      'Second screen',
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Ad nativeadcard_2' }));
     expect(gridTexts()).toEqual(['Top section', 'Ad nativeadcard_1', 'First screen', 'Second screen']);
     fireEvent.press(screen.getByRole('button', { name: 'Ad nativeadcard_1' }));
@@ -97,7 +141,9 @@ describe('DashboardActivityWidget', () => {
   });
 
   it('a card that fails as soon as it shows never stays in the grid', async () => {
-    await renderShell(dashboardApp(['nativeadcard_1', FIRST, 'nativeadcard_2'], { NativeAdCardView: AlwaysFailingAdCard }));
+    await renderShell(
+      dashboardApp(['nativeadcard_1', FIRST, 'nativeadcard_2'], { NativeAdCardView: AlwaysFailingAdCard }),
+    );
     expect(gridTexts()).toEqual(['First screen']);
   });
 
@@ -106,20 +152,25 @@ describe('DashboardActivityWidget', () => {
     ['card', 'Second screen', SECOND],
   ])('a %s opens its screen through the navigation controller', async (_kind, label, route) => {
     const { routeNames, services } = await renderShell(dashboardApp([FIRST, SECOND]));
-    await act(async () => fireEvent.press(within(topPage('Dashboard page')).getByRole('button', { name: label })));
+    await act(async () =>
+      fireEvent.press(within(topPage('Dashboard page')).getByRole('button', { name: label })),
+    );
     expect(routeNames()).toEqual([DASHBOARD, route]);
     expect(services.flurry.events).toEqual([{ name: 'v3-navigation', params: { to: 'TestScreenModel' } }]);
   });
 
   it('a mail card opens a mail to its address with its subject; an address no app opens is said so', async () => {
     const { services } = await renderShell(dashboardApp(['mailcard_1']));
-    const mail = () => within(topPage('Dashboard page')).getByRole('button', { name: 'Write to us, team@example.com' });
+    const mail = () =>
+      within(topPage('Dashboard page')).getByRole('button', { name: 'Write to us, team@example.com' });
     await act(async () => fireEvent.press(mail()));
     expect(services.urlLauncher.launched).toEqual(['mailto:team@example.com?subject=Hello%20%26%20more']);
     expect(screen.queryByRole('status')).toBeNull();
     services.urlLauncher.failLaunch = true;
     await act(async () => fireEvent.press(mail()));
-    expect(screen.getByRole('status')).toHaveTextContent('Could not launch mailto:team@example.com?subject=Hello%20%26%20more');
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'Could not launch mailto:team@example.com?subject=Hello%20%26%20more',
+    );
   });
 
   it('has the share and about actions after the bar title', async () => {
@@ -132,8 +183,15 @@ describe('DashboardActivityWidget', () => {
     const shared: string[][] = [];
     const shareSheet: ShareSheet = { shareLink: async (text, url) => (shared.push([text, url]), 'copied') };
     const { app } = await renderShell(dashboardApp([FIRST], { shareSheet }));
-    await act(async () => fireEvent.press(within(topPage('Dashboard page')).getByRole('button', { name: 'Share' })));
-    expect(shared).toEqual([[`Check out ${app.appName} on Google Play!`, `https://play.google.com/store/apps/details?id=${app.packageName}`]]);
+    await act(async () =>
+      fireEvent.press(within(topPage('Dashboard page')).getByRole('button', { name: 'Share' })),
+    );
+    expect(shared).toEqual([
+      [
+        `Check out ${app.appName} on Google Play!`,
+        `https://play.google.com/store/apps/details?id=${app.packageName}`,
+      ],
+    ]);
     expect(screen.getByRole('status')).toHaveTextContent(LINK_COPIED_MESSAGE);
   });
 
@@ -147,7 +205,9 @@ describe('DashboardActivityWidget', () => {
     answer = async () => Promise.reject(new Error('no share target'));
     await act(async () => fireEvent.press(share()));
     expect(screen.getByRole('status')).toHaveTextContent(SHARE_FAILED_MESSAGE);
-    expect(services.crashReporter.reports).toEqual([{ error: new Error('no share target'), hint: { exception: 'Error when sharing the store link' } }]);
+    expect(services.crashReporter.reports).toEqual([
+      { error: new Error('no share target'), hint: { exception: 'Error when sharing the store link' } },
+    ]);
   });
 });
 
@@ -155,7 +215,8 @@ describe('the configured home dashboard', () => {
   it('shows its section titles, cards, button card and mail card; the button card opens its dashboard', async () => {
     const { routeNames } = await renderShell();
     const home = within(topPage('Dashboard page'));
-    for (const heading of ['Featured stations', 'Browse', 'New episodes']) expect(home.getByRole('heading', { name: heading })).toBeTruthy();
+    for (const heading of ['Featured stations', 'Browse', 'New episodes'])
+      expect(home.getByRole('heading', { name: heading })).toBeTruthy();
     expect(home.getByRole('button', { name: /^Velvet Drift FM/ })).toBeTruthy();
     expect(home.getByRole('button', { name: 'Suggest a station, hello@wavelight.example' })).toBeTruthy();
     await act(async () => fireEvent.press(home.getByRole('button', { name: 'All podcasts' })));
@@ -165,7 +226,9 @@ describe('the configured home dashboard', () => {
   it('a dashboard card opens that dashboard, whose image list items show the pictures of their screens', async () => {
     const { app, routeNames } = await renderShell();
     const music = app.activityList.find((a) => a.model.title === 'Music Radio')!;
-    await act(async () => fireEvent.press(within(topPage('Dashboard page')).getByRole('button', { name: /^Music Radio/ })));
+    await act(async () =>
+      fireEvent.press(within(topPage('Dashboard page')).getByRole('button', { name: /^Music Radio/ })),
+    );
     expect(routeNames()).toEqual([app.initialRoute, music.model.routeName]);
     const pictures = app.activityList.flatMap((a) => {
       const element = a.dashboardWidgets.get(music.model.routeName);

@@ -75,4 +75,3 @@ export function DashboardActivityWidget(props: DashboardActivityWidgetProps): Re
     </BaseActivityWidget>
   );
 }
-

@@ -4,19 +4,28 @@ import { renderAboutApp } from '../../test/support/about_activity/render_about_a
 import { openAbout } from '../builder_base/scaffold/about_button';
 import { errorPageAsset } from './error_page_asset';
 
-const mainFrameFailure = { isForMainFrame: true, type: 'connect', description: 'net::ERR_CONNECTION_REFUSED' } as const;
+const mainFrameFailure = {
+  isForMainFrame: true,
+  type: 'connect',
+  description: 'net::ERR_CONNECTION_REFUSED',
+} as const;
 
 async function openTermsPage() {
   const webView = createFakeWebView();
   const app = renderAboutApp({ webView: webView.Component });
   await act(async () => openAbout());
   const open = async () => {
-    fireEvent.press(within(screen.getAllByLabelText('About page').at(-1)!).getByRole('link', { name: 'Terms & Conditions' }));
+    fireEvent.press(
+      within(screen.getAllByLabelText('About page').at(-1)!).getByRole('link', {
+        name: 'Terms & Conditions',
+      }),
+    );
     await waitFor(() => expect(app.routeNames().at(-1)).toBe('/terms'));
   };
   await open();
   const page = () => within(screen.getAllByLabelText('About page').at(-1)!);
-  const fire = (event: (events: ReturnType<typeof webView.events>) => void) => act(async () => event(webView.events()));
+  const fire = (event: (events: ReturnType<typeof webView.events>) => void) =>
+    act(async () => event(webView.events()));
   return { ...app, webView, page, fire, open };
 }
 

@@ -6,7 +6,11 @@ import { InternalWebViewCubit } from './internal_web_view_cubit';
 import { InternalWebViewCubitContext, WebViewWidget } from './web_view_widget';
 
 /** A web page inside the app, in the scaffold that its opener gives it. */
-export function InternalWebView(props: { url: string; model: BaseActivityModel; pageLabel: string }): ReactElement {
+export function InternalWebView(props: {
+  url: string;
+  model: BaseActivityModel;
+  pageLabel: string;
+}): ReactElement {
   return (
     <CubitProvider context={InternalWebViewCubitContext} create={() => new InternalWebViewCubit()}>
       <BaseActivityWidget model={props.model} pageLabel={props.pageLabel}>

@@ -4,7 +4,11 @@ import { errorPageAsset } from './error_page_asset';
 import { InternalWebViewCubit } from './internal_web_view_cubit';
 
 const TERMS = 'http://127.0.0.1:8787/pages/terms.html';
-const mainFrameFailure: WebViewLoadError = { isForMainFrame: true, type: 'connect', description: 'net::ERR_CONNECTION_REFUSED' };
+const mainFrameFailure: WebViewLoadError = {
+  isForMainFrame: true,
+  type: 'connect',
+  description: 'net::ERR_CONNECTION_REFUSED',
+};
 
 function stateNames(cubit: InternalWebViewCubit): string[] {
   const names: string[] = [];

@@ -1,7 +1,18 @@
-import { type ComponentType, createContext, type ReactElement, useCallback, useContext, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type ReactElement,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PlatformWebView } from '../platform/web_view/platform_web_view';
-import type { PlatformWebViewProps, WebViewController, WebViewLoadError } from '../platform/web_view/web_view_types';
+import type {
+  PlatformWebViewProps,
+  WebViewController,
+  WebViewLoadError,
+} from '../platform/web_view/web_view_types';
 import { createCubitContext, useCubit, useCubitState } from '../state/cubit_provider';
 import type { InternalWebViewCubit } from './internal_web_view_cubit';
 import { WebViewRefreshing } from './internal_web_view_state';
@@ -23,7 +34,10 @@ function usePullToRefresh(controller: PullToRefreshController | null): boolean {
     [controller],
   );
   const snapshot = useCallback(() => controller?.isRefreshing ?? false, [controller]);
-  return useSyncExternalStore(controller ? subscribe : NOT_REFRESHING.subscribe, controller ? snapshot : NOT_REFRESHING.snapshot);
+  return useSyncExternalStore(
+    controller ? subscribe : NOT_REFRESHING.subscribe,
+    controller ? snapshot : NOT_REFRESHING.snapshot,
+  );
 }
 
 /** The web view area: the page, with a progress indicator over it while a load is in progress. */
@@ -33,7 +47,10 @@ export function WebViewWidget(props: { url: string }): ReactElement {
   const refreshing = usePullToRefresh(cubit.pullToRefreshController);
   const WebView = useContext(WebViewComponentContext);
 
-  const onCreated = useCallback((controller: WebViewController) => cubit.setWebViewController(controller), [cubit]);
+  const onCreated = useCallback(
+    (controller: WebViewController) => cubit.setWebViewController(controller),
+    [cubit],
+  );
   const onProgress = useCallback((percent: number) => cubit.updateProgress(percent), [cubit]);
   const onLoadEnded = useCallback(() => cubit.markRefreshed(), [cubit]);
   const onLoadError = useCallback((error: WebViewLoadError) => void cubit.handleLoadError(error), [cubit]);

@@ -10,5 +10,9 @@ export function currentEpisode(podcast: Podcast, state: ActivePlayerState): Podc
 
 /** The cover and the notes follow the current episode only. */
 export function currentEpisodeChanged(previous: ActivePlayerState, next: ActivePlayerState): boolean {
-  return previous.currentIndex !== next.currentIndex || previous.isPlayerActive !== next.isPlayerActive || previous.inactivePlayerIndex !== next.inactivePlayerIndex;
+  return (
+    previous.currentIndex !== next.currentIndex ||
+    previous.isPlayerActive !== next.isPlayerActive ||
+    previous.inactivePlayerIndex !== next.inactivePlayerIndex
+  );
 }

@@ -1,7 +1,11 @@
 import { notesDocument, type NotesBlock, timeStampSeconds } from './notes_document';
 
-const links = (blocks: NotesBlock[]) => blocks.flatMap((block) => block.runs.filter((run) => run.href !== undefined).map((run) => [run.text, run.href]));
-const text = (blocks: NotesBlock[]) => blocks.map((block) => block.runs.map((run) => run.text).join('')).join('|');
+const links = (blocks: NotesBlock[]) =>
+  blocks.flatMap((block) =>
+    block.runs.filter((run) => run.href !== undefined).map((run) => [run.text, run.href]),
+  );
+const text = (blocks: NotesBlock[]) =>
+  blocks.map((block) => block.runs.map((run) => run.text).join('')).join('|');
 
 describe('episode notes', () => {
   it.each([
@@ -16,19 +20,44 @@ describe('episode notes', () => {
   it.each([
     ['Intro at 12:34, outro', [['12:34', '754']]],
     ['<p>Part two 1:02:03.</p>', [['1:02:03', '3723']]],
-    ['12:34 and again 12:34', [['12:34', '754'], ['12:34', '754']]],
+    [
+      '12:34 and again 12:34',
+      [
+        ['12:34', '754'],
+        ['12:34', '754'],
+      ],
+    ],
     ['<a href="https://example.org/12:34">see 12:34</a>', [['see 12:34', 'https://example.org/12:34']]],
-    ['<a href="https://a.example">outer <a href="https://b.example">inner</a></a>', [['outer ', 'https://a.example'], ['inner', 'https://b.example']]],
+    [
+      '<a href="https://a.example">outer <a href="https://b.example">inner</a></a>',
+      [
+        ['outer ', 'https://a.example'],
+        ['inner', 'https://b.example'],
+      ],
+    ],
     ['no stamps 1: here or :2', []],
   ])('%s links %j', (html, expected) => {
     expect(links(notesDocument(html))).toEqual(expected);
   });
 
   it('keeps paragraphs, headings and list items as blocks of text with their styles', () => {
-    const blocks = notesDocument('<h2>Show</h2><p>One <b>bold</b> <i>word</i></p><ul><li>A</li><li>B</li></ul>Tail');
-    expect(blocks.map((block) => block.kind)).toEqual(['heading', 'paragraph', 'listItem', 'listItem', 'paragraph']);
+    const blocks = notesDocument(
+      '<h2>Show</h2><p>One <b>bold</b> <i>word</i></p><ul><li>A</li><li>B</li></ul>Tail',
+    );
+    expect(blocks.map((block) => block.kind)).toEqual([
+      'heading',
+      'paragraph',
+      'listItem',
+      'listItem',
+      'paragraph',
+    ]);
     expect(text(blocks)).toBe('Show|One bold word|A|B|Tail');
-    expect(blocks[1]?.runs).toEqual([{ text: 'One ' }, { text: 'bold', bold: true }, { text: ' ' }, { text: 'word', italic: true }]);
+    expect(blocks[1]?.runs).toEqual([
+      { text: 'One ' },
+      { text: 'bold', bold: true },
+      { text: ' ' },
+      { text: 'word', italic: true },
+    ]);
   });
 
   it('drops scripts, styles, frames and forms with their content, and every attribute but the link target', () => {

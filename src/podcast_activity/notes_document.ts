@@ -11,11 +11,41 @@ export type NotesRun = {
   readonly href?: string;
 };
 
-export type NotesBlock = { readonly kind: 'paragraph' | 'heading' | 'listItem'; readonly runs: readonly NotesRun[] };
+export type NotesBlock = {
+  readonly kind: 'paragraph' | 'heading' | 'listItem';
+  readonly runs: readonly NotesRun[];
+};
 
 /** Elements whose content is never shown: code, styles, embedded documents and forms. */
-const DROPPED = new Set(['script', 'style', 'noscript', 'template', 'iframe', 'object', 'embed', 'form', 'svg', 'math', 'head', 'title']);
-const BLOCKS = new Set(['p', 'div', 'section', 'article', 'blockquote', 'pre', 'ul', 'ol', 'table', 'tr', 'hr', 'header', 'footer']);
+const DROPPED = new Set([
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'svg',
+  'math',
+  'head',
+  'title',
+]);
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'blockquote',
+  'pre',
+  'ul',
+  'ol',
+  'table',
+  'tr',
+  'hr',
+  'header',
+  'footer',
+]);
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 const TIME_STAMP = /([0-9]+:[0-9])+[0-9]/g;
 
@@ -90,7 +120,13 @@ function element(node: Element, style: Style, out: NotesBuilder): void {
     // A link inside a link keeps the outer target: links never nest.
     ...(name === 'a' && style.href === undefined ? { href: (node.attribs.href ?? '').trim() } : {}),
   };
-  const kind = HEADINGS.has(name) ? 'heading' : name === 'li' ? 'listItem' : BLOCKS.has(name) ? 'paragraph' : null;
+  const kind = HEADINGS.has(name)
+    ? 'heading'
+    : name === 'li'
+      ? 'listItem'
+      : BLOCKS.has(name)
+        ? 'paragraph'
+        : null;
   if (kind) out.startBlock(kind);
   walk(node.children, inner, out);
   if (kind) out.endBlock();

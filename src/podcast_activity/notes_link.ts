@@ -4,7 +4,11 @@ import { logger } from '../platform/logger/logger';
 const OPENABLE = /^(https?:\/\/|mailto:)/i;
 
 /** What a tap on a link of the episode notes does: seek for a time-stamp, else open web and mail links only. */
-export async function followNotesLink(href: string, seekTo: (ms: number) => Promise<void>, launcher: UrlLauncher): Promise<void> {
+export async function followNotesLink(
+  href: string,
+  seekTo: (ms: number) => Promise<void>,
+  launcher: UrlLauncher,
+): Promise<void> {
   if (/^\d+$/.test(href)) {
     await seekTo(Number.parseInt(href, 10) * 1000);
     return;

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { createAudioScreenWorld, testScreenFields } from '../../test/support/audio_widgets/render_audio_screen';
+import {
+  createAudioScreenWorld,
+  testScreenFields,
+} from '../../test/support/audio_widgets/render_audio_screen';
 import { createNodeHttpClient } from '../../test/fakes/node_http_client';
 import { FileCache } from '../platform/file_cache/file_cache';
 import { createMemoryPreferences } from '../platform/preferences/preferences';
@@ -32,7 +35,12 @@ beforeAll(async () => {
     body: feedXml({ title: 'Gap show', author: 'Host' }, [
       { title: 'Item 1', url: address(1) },
       { title: 'Item 2' },
-      { title: 'Item 3', url: address(3), notes: '<p>Chapter two at 0:30, the end at 0:55.</p><script>x()</script><a href="ftp://files.example/a">files</a> <a href="https://example.org/page">web</a>' },
+      {
+        title: 'Item 3',
+        url: address(3),
+        notes:
+          '<p>Chapter two at 0:30, the end at 0:55.</p><script>x()</script><a href="ftp://files.example/a">files</a> <a href="https://example.org/page">web</a>',
+      },
     ]),
   });
 });
@@ -46,11 +54,13 @@ function world() {
     preferences: createMemoryPreferences(),
     urlLauncher: launcher,
   };
-  const show = (screenElement: ReactElement) => created.show(<PodcastPartsContext.Provider value={parts}>{screenElement}</PodcastPartsContext.Provider>);
+  const show = (screenElement: ReactElement) =>
+    created.show(<PodcastPartsContext.Provider value={parts}>{screenElement}</PodcastPartsContext.Provider>);
   return { ...created, parts, launcher, show };
 }
 
-const model = (path: string) => new PodcastModel({ ...testScreenFields(ROUTE, 'Test podcast'), feedUrl: server.url(path) });
+const model = (path: string) =>
+  new PodcastModel({ ...testScreenFields(ROUTE, 'Test podcast'), feedUrl: server.url(path) });
 
 async function openEpisode(title: string): Promise<void> {
   const row = await screen.findByRole('button', { name: title });
@@ -175,14 +185,22 @@ describe('episode player page of a podcast without episodes', () => {
         context={PodcastPlayerCubitContext}
         theme={buildAppModel(generated).globalTheme}
         create={({ global, platform }) =>
-          new PodcastPlayerCubit(ROUTE, global, platform, t.parts.preferences, new DownloadPodcastEpisodeRepository(t.parts.fileCache))
+          new PodcastPlayerCubit(
+            ROUTE,
+            global,
+            platform,
+            t.parts.preferences,
+            new DownloadPodcastEpisodeRepository(t.parts.fileCache),
+          )
         }
       >
         <PodcastPlayer model={emptyModel} podcast={empty} index={0} onClose={() => undefined} />
       </ActivePlayerScope>,
     );
     expect(await screen.findByRole('heading', { name: 'No podcast episodes has been found' })).toBeTruthy();
-    expect(screen.getByText('No podcast episodes have been added yet. Please, contact the developer.')).toBeTruthy();
+    expect(
+      screen.getByText('No podcast episodes have been added yet. Please, contact the developer.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('heading', { name: 'No podcast episodes has been found' })).toBeTruthy();
     expect(t.mediaSession.sessions).toHaveLength(0);

@@ -1,5 +1,12 @@
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { ActivePlayerScope } from '../audio_widgets/active_player_scope';
 import { ContentFailureDialog } from '../audio_widgets/content_failure_dialog';
 import type { AppTheme } from '../builder_base/models/app_theme';
@@ -26,7 +33,11 @@ function loadFeed(cubit: PodcastCubit, model: PodcastModel): void {
 }
 
 /** The feed's episodes under its header; rows have one height, so only those in view are drawn. */
-function EpisodeList(props: { podcast: Podcast; theme: AppTheme; onOpen: (index: number) => void }): ReactElement {
+function EpisodeList(props: {
+  podcast: Podcast;
+  theme: AppTheme;
+  onOpen: (index: number) => void;
+}): ReactElement {
   const { podcast, theme, onOpen } = props;
   const window = useWindowDimensions();
   const headerHeight = podcastHeaderHeight(coverSide(window.width, window.height));
@@ -44,7 +55,9 @@ function EpisodeList(props: { podcast: Podcast; theme: AppTheme; onOpen: (index:
       data={podcast.episodes}
       keyExtractor={(_episode, index) => String(index)}
       ListHeaderComponent={<PodcastHeader podcast={podcast} theme={theme} />}
-      renderItem={({ item, index }) => <PodcastListItem episode={item} theme={theme} onTap={() => onOpen(index)} />}
+      renderItem={({ item, index }) => (
+        <PodcastListItem episode={item} theme={theme} onTap={() => onOpen(index)} />
+      )}
       getItemLayout={getItemLayout}
       alwaysBounceVertical
       initialNumToRender={12}
@@ -54,7 +67,11 @@ function EpisodeList(props: { podcast: Podcast; theme: AppTheme; onOpen: (index:
   );
 }
 
-function PodcastBody(props: { model: PodcastModel; theme: AppTheme; onOpen: (index: number) => void }): ReactElement {
+function PodcastBody(props: {
+  model: PodcastModel;
+  theme: AppTheme;
+  onOpen: (index: number) => void;
+}): ReactElement {
   const cubit = useCubit(PodcastCubitContext);
   const state = useCubitState(cubit);
   switch (state.kind) {
@@ -69,7 +86,11 @@ function PodcastBody(props: { model: PodcastModel; theme: AppTheme; onOpen: (ind
     case 'failure':
       return (
         <View style={styles.centred}>
-          <ContentFailureDialog title={state.title} message={state.message} onRetry={() => loadFeed(cubit, props.model)} />
+          <ContentFailureDialog
+            title={state.title}
+            message={state.message}
+            onRetry={() => loadFeed(cubit, props.model)}
+          />
         </View>
       );
     case 'loaded':
@@ -97,12 +118,22 @@ function PodcastPages(props: { model: PodcastModel; theme: AppTheme }): ReactEle
     <View style={styles.fill}>
       <View style={styles.fill} aria-hidden={opened !== null}>
         <BaseActivityWidget model={model} pageLabel="Podcast page">
-          <PodcastBody model={model} theme={theme} onOpen={(index) => setOpened((shown) => ({ index, key: (shown?.key ?? 0) + 1 }))} />
+          <PodcastBody
+            model={model}
+            theme={theme}
+            onOpen={(index) => setOpened((shown) => ({ index, key: (shown?.key ?? 0) + 1 }))}
+          />
         </BaseActivityWidget>
       </View>
       {opened && state instanceof PodcastLoaded ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.background }]}>
-          <PodcastPlayer key={opened.key} model={model} podcast={state.podcast} index={opened.index} onClose={close} />
+          <PodcastPlayer
+            key={opened.key}
+            model={model}
+            podcast={state.podcast}
+            index={opened.index}
+            onClose={close}
+          />
         </View>
       ) : null}
     </View>
@@ -127,7 +158,13 @@ export function PodcastActivityWidget(props: { model: PodcastModel }): ReactElem
         context={PodcastPlayerCubitContext}
         theme={theme}
         create={({ global, platform }) =>
-          new PodcastPlayerCubit(model.routeName, global, platform, parts.preferences, new DownloadPodcastEpisodeRepository(parts.fileCache))
+          new PodcastPlayerCubit(
+            model.routeName,
+            global,
+            platform,
+            parts.preferences,
+            new DownloadPodcastEpisodeRepository(parts.fileCache),
+          )
         }
       >
         <PodcastPages model={model} theme={theme} />

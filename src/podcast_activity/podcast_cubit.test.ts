@@ -28,7 +28,8 @@ describe('PodcastCubit.loadPodcast through the shared file cache', () => {
     await cubit.close();
     return { state: cubit.state, seen };
   };
-  const titles = (state: PodcastState) => (state instanceof PodcastLoaded ? state.podcast.episodes.map((e) => e.title) : state);
+  const titles = (state: PodcastState) =>
+    state instanceof PodcastLoaded ? state.podcast.episodes.map((e) => e.title) : state;
 
   beforeEach(async () => {
     server = await LocalFileServer.start();
@@ -69,13 +70,18 @@ describe('PodcastCubit.loadPodcast through the shared file cache', () => {
 
   it('a server that never answers ends in the network error', async () => {
     server.stalled = true;
-    expect((await load(300)).state).toEqual(new PodcastFailure('Network error', 'Failed to download podcast.'));
+    expect((await load(300)).state).toEqual(
+      new PodcastFailure('Network error', 'Failed to download podcast.'),
+    );
   });
 
   it.each([
     ['text that is not XML', { body: '<rss><channel><title>broken</channel>' }],
     ['a document without a channel', { body: '<rss version="2.0"></rss>' }],
-    ['an error page', { status: 500, contentType: 'text/html', body: '<html><body>Server error</body></html>' }],
+    [
+      'an error page',
+      { status: 500, contentType: 'text/html', body: '<html><body>Server error</body></html>' },
+    ],
   ])('%s gives the generic error', async (_case, reply) => {
     server.reply(FEED, reply);
     const { state } = await load();
@@ -87,11 +93,15 @@ describe('PodcastCubit.loadPodcast through the shared file cache', () => {
     server.reply(FEED, { body: twoEpisodes });
     await load();
     server.reply(FEED, { status: 404, body: 'gone' });
-    expect((await load()).state).toEqual(new PodcastFailure('Error', 'There was an error while trying to load podcast.'));
+    expect((await load()).state).toEqual(
+      new PodcastFailure('Error', 'There was an error while trying to load podcast.'),
+    );
   });
 
   it('a feed whose items are all dropped has no episodes', async () => {
     server.reply(FEED, { body: feedXml({ title: 'Empty' }, [{ title: 'No address' }]) });
-    expect((await load()).state).toEqual(new PodcastFailure('No episodes found', 'No episodes available in the podcast.'));
+    expect((await load()).state).toEqual(
+      new PodcastFailure('No episodes found', 'No episodes available in the podcast.'),
+    );
   });
 });

@@ -2,9 +2,18 @@ import { Cubit } from '../state/cubit';
 import { SocketError, TimeoutError } from '../platform/http/http_client';
 import { logger } from '../platform/logger/logger';
 import type { PodcastRepository } from './podcast_repository';
-import { PodcastFailure, PodcastInitial, PodcastLoaded, PodcastLoading, type PodcastState } from './podcast_state';
+import {
+  PodcastFailure,
+  PodcastInitial,
+  PodcastLoaded,
+  PodcastLoading,
+  type PodcastState,
+} from './podcast_state';
 
-export const NO_EPISODES_FAILURE = new PodcastFailure('No episodes found', 'No episodes available in the podcast.');
+export const NO_EPISODES_FAILURE = new PodcastFailure(
+  'No episodes found',
+  'No episodes available in the podcast.',
+);
 export const FEED_NETWORK_FAILURE = new PodcastFailure('Network error', 'Failed to download podcast.');
 export const FEED_FAILURE = new PodcastFailure('Error', 'There was an error while trying to load podcast.');
 

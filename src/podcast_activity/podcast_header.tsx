@@ -27,12 +27,27 @@ export function PodcastHeader(props: { podcast: Podcast; theme: AppTheme }): Rea
   const side = coverSide(window.width, window.height);
   return (
     <View style={{ height: podcastHeaderHeight(side) }}>
-      <View style={[styles.card, { backgroundColor: theme.surface, shadowColor: theme.onSurface, height: side + 2 * CARD_PADDING }]}>
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: theme.surface, shadowColor: theme.onSurface, height: side + 2 * CARD_PADDING },
+        ]}
+      >
         <View style={[styles.cover, { width: side, height: side }]}>
           {podcast.podcastCoverUrl ? (
-            <Image accessibilityLabel="Podcast cover" source={{ uri: podcast.podcastCoverUrl }} contentFit="cover" cachePolicy="disk" style={{ width: side, height: side }} />
+            <Image
+              accessibilityLabel="Podcast cover"
+              source={{ uri: podcast.podcastCoverUrl }}
+              contentFit="cover"
+              cachePolicy="disk"
+              style={{ width: side, height: side }}
+            />
           ) : (
-            <Text adjustsFontSizeToFit numberOfLines={2} style={[styles.noCover, themedText(theme, theme.mutedText)]}>
+            <Text
+              adjustsFontSizeToFit
+              numberOfLines={2}
+              style={[styles.noCover, themedText(theme, theme.mutedText)]}
+            >
               No cover image
             </Text>
           )}
@@ -71,5 +86,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', marginBottom: 4 },
   description: { fontSize: 13 },
   divider: { height: 1, marginHorizontal: 6, marginVertical: 8 },
-  heading: { height: HEADING_BLOCK - 8, marginBottom: 8, textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  heading: {
+    height: HEADING_BLOCK - 8,
+    marginBottom: 8,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '600',
+  },
 });

@@ -9,8 +9,13 @@ import { PodcastListItem } from './podcast_list_item';
 
 const theme = buildAppModel(generated).globalTheme;
 const episode = (fields: Partial<PodcastEpisodeFields> = {}) =>
-  new PodcastEpisode({ title: 'Episode one', enclosure: new PodcastEpisodeEnclosure({ url: 'http://127.0.0.1:9/1.mp3' }), ...fields });
-const show = (fields: Partial<PodcastEpisodeFields>, onTap = () => undefined) => render(<PodcastListItem episode={episode(fields)} theme={theme} onTap={onTap} />);
+  new PodcastEpisode({
+    title: 'Episode one',
+    enclosure: new PodcastEpisodeEnclosure({ url: 'http://127.0.0.1:9/1.mp3' }),
+    ...fields,
+  });
+const show = (fields: Partial<PodcastEpisodeFields>, onTap = () => undefined) =>
+  render(<PodcastListItem episode={episode(fields)} theme={theme} onTap={onTap} />);
 
 describe('PodcastListItem', () => {
   it.each([
@@ -27,7 +32,10 @@ describe('PodcastListItem', () => {
   });
 
   it.each([
-    [{ description: '<p>Hello <b>bold</b> &amp; <a href="https://x.example">linked</a></p>' }, 'Hello bold & linked'],
+    [
+      { description: '<p>Hello <b>bold</b> &amp; <a href="https://x.example">linked</a></p>' },
+      'Hello bold & linked',
+    ],
     [{ description: 'ignored', itunesDescription: '<i>preferred</i>' }, 'preferred'],
     [{}, ' '],
   ])('the subtitle of %j is the text %j', (fields, text) => {
@@ -63,7 +71,9 @@ describe('PodcastHeader', () => {
     new Podcast({ explicit: false, subscribed: false, notify: false, episodes: [episode()], ...fields });
 
   it('a feed without any cover shows "No cover image" in the square', () => {
-    render(<PodcastHeader podcast={podcast({ title: 'Show', description: 'About the show' })} theme={theme} />);
+    render(
+      <PodcastHeader podcast={podcast({ title: 'Show', description: 'About the show' })} theme={theme} />,
+    );
     expect(screen.getByText('No cover image')).toBeTruthy();
     expect(screen.queryByLabelText('Podcast cover')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Show' })).toBeTruthy();
@@ -72,7 +82,9 @@ describe('PodcastHeader', () => {
   });
 
   it('a feed with a cover shows it instead', () => {
-    render(<PodcastHeader podcast={podcast({ podcastCoverUrl: 'http://127.0.0.1:9/cover.png' })} theme={theme} />);
+    render(
+      <PodcastHeader podcast={podcast({ podcastCoverUrl: 'http://127.0.0.1:9/cover.png' })} theme={theme} />,
+    );
     expect(screen.getByLabelText('Podcast cover')).toBeTruthy();
     expect(screen.queryByText('No cover image')).toBeNull();
   });

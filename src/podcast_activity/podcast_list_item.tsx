@@ -37,7 +37,11 @@ function EpisodeImage(props: { uri: string; theme: AppTheme }): ReactElement {
 }
 
 /** One episode of the podcast page: image, title, the description as text, and the date. */
-export function PodcastListItem(props: { episode: PodcastEpisode; onTap: () => void; theme: AppTheme }): ReactElement {
+export function PodcastListItem(props: {
+  episode: PodcastEpisode;
+  onTap: () => void;
+  theme: AppTheme;
+}): ReactElement {
   const { episode, theme } = props;
   return (
     <Pressable
@@ -54,7 +58,11 @@ export function PodcastListItem(props: { episode: PodcastEpisode; onTap: () => v
         <Text numberOfLines={4} style={[styles.subtitle, themedText(theme, theme.mutedText)]}>
           {episodeSubtitle(episode)}
         </Text>
-        {episode.pubDate !== undefined ? <Text style={[styles.date, themedText(theme, theme.mutedText)]}>{episodeDate(episode.pubDate)}</Text> : null}
+        {episode.pubDate !== undefined ? (
+          <Text style={[styles.date, themedText(theme, theme.mutedText)]}>
+            {episodeDate(episode.pubDate)}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );

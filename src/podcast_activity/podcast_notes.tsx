@@ -27,7 +27,9 @@ export function PodcastNotes(props: { podcast: Podcast }): ReactElement {
   const html = episode?.notes ?? episode?.description ?? ' ';
   const blocks = useMemo(() => notesDocument(html), [html]);
   const follow = (href: string) =>
-    followNotesLink(href, (ms) => cubit.seekTo(ms), urlLauncher).catch((error: unknown) => logger.error('Cannot follow a notes link:', error));
+    followNotesLink(href, (ms) => cubit.seekTo(ms), urlLauncher).catch((error: unknown) =>
+      logger.error('Cannot follow a notes link:', error),
+    );
 
   return (
     <ScrollView accessibilityLabel="Episode notes" style={styles.list}>
@@ -41,13 +43,23 @@ export function PodcastNotes(props: { podcast: Podcast }): ReactElement {
             {block.kind === 'listItem' ? '• ' : ''}
             {block.runs.map((run, j) => {
               const href = run.href;
-              const style = [run.bold && styles.bold, run.italic && styles.italic, href !== undefined && styles.link];
+              const style = [
+                run.bold && styles.bold,
+                run.italic && styles.italic,
+                href !== undefined && styles.link,
+              ];
               return href === undefined ? (
                 <Text key={j} style={style}>
                   {run.text}
                 </Text>
               ) : (
-                <Text key={j} role="link" accessibilityRole="link" onPress={() => void follow(href)} style={style}>
+                <Text
+                  key={j}
+                  role="link"
+                  accessibilityRole="link"
+                  onPress={() => void follow(href)}
+                  style={style}
+                >
                   {run.text}
                 </Text>
               );

@@ -15,7 +15,10 @@ export type PodcastParts = {
 
 /** The one shared file cache of the app, on the target's store, bounded by the app's download time-out. */
 const sharedFileCache = singleton(
-  (services) => new FileCache(createPlatformFileStore(), services.http, services.clock, { timeoutMs: services.settings.downloadTimeoutMs }),
+  (services) =>
+    new FileCache(createPlatformFileStore(), services.http, services.clock, {
+      timeoutMs: services.settings.downloadTimeoutMs,
+    }),
 );
 
 /** Lets a test or another host give the podcast screens their parts; the app uses its own services. */
@@ -25,5 +28,9 @@ export function usePodcastParts(): PodcastParts {
   const given = useContext(PodcastPartsContext);
   const services = useAppServices();
   if (given) return given;
-  return { fileCache: sharedFileCache(), preferences: services.preferences, urlLauncher: services.urlLauncher };
+  return {
+    fileCache: sharedFileCache(),
+    preferences: services.preferences,
+    urlLauncher: services.urlLauncher,
+  };
 }

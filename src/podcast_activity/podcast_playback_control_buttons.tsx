@@ -15,7 +15,11 @@ const SEEK_STEP_MS = 10_000;
 /** Moves the running episode by a fixed step from where the engine is, kept within the episode. */
 function SeekStepButton(props: { deltaMs: number; icon: ControlIconName; label: string }): ReactElement {
   const cubit = useCubit(PodcastPlayerCubitContext);
-  const state = useCubitState(cubit, (previous, next) => previous.position !== next.position || previous.isPlayerActive !== next.isPlayerActive);
+  const state = useCubitState(
+    cubit,
+    (previous, next) =>
+      previous.position !== next.position || previous.isPlayerActive !== next.isPlayerActive,
+  );
   return (
     <ControlIconButton
       icon={props.icon}
@@ -26,7 +30,9 @@ function SeekStepButton(props: { deltaMs: number; icon: ControlIconName; label: 
         const handler = cubit.audioHandler;
         if (!handler) return;
         const engine = handler.audioPlayer;
-        handler.seek(seekTarget(engine.positionMs, props.deltaMs, engine.durationMs)).catch((error: unknown) => logger.error('Cannot seek:', error));
+        handler
+          .seek(seekTarget(engine.positionMs, props.deltaMs, engine.durationMs))
+          .catch((error: unknown) => logger.error('Cannot seek:', error));
       }}
     />
   );
@@ -41,10 +47,19 @@ export function FastForwardButton(): ReactElement {
 }
 
 /** Previous, rewind, play/pause, fast-forward and next, spread across the width. */
-export function PodcastPlaybackControlButtons(props: { model: PodcastModel; episodes: readonly MediaItem[] }): ReactElement {
+export function PodcastPlaybackControlButtons(props: {
+  model: PodcastModel;
+  episodes: readonly MediaItem[];
+}): ReactElement {
   const cubit = useCubit(PodcastPlayerCubitContext);
-  const { inactivePlayerIndex } = useCubitState(cubit, (previous, next) => previous.inactivePlayerIndex !== next.inactivePlayerIndex);
-  const play = () => cubit.playPressed(props.model.routeName, props.episodes, inactivePlayerIndex).catch((error: unknown) => logger.error('Cannot play:', error));
+  const { inactivePlayerIndex } = useCubitState(
+    cubit,
+    (previous, next) => previous.inactivePlayerIndex !== next.inactivePlayerIndex,
+  );
+  const play = () =>
+    cubit
+      .playPressed(props.model.routeName, props.episodes, inactivePlayerIndex)
+      .catch((error: unknown) => logger.error('Cannot play:', error));
   return (
     <PlayerControlRow>
       <PreviousTrackButton label="Previous episode" />

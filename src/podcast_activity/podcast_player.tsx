@@ -20,9 +20,15 @@ import { PodcastPlayerCubitContext } from './podcast_player_context';
 import { PodcastTopDrawer } from './podcast_top_drawer';
 
 const bodyChanged = (previous: ActivePlayerState, next: ActivePlayerState) =>
-  previous.isPlayerActive !== next.isPlayerActive || previous.tracksStatus !== next.tracksStatus || previous.currentIndex !== next.currentIndex;
+  previous.isPlayerActive !== next.isPlayerActive ||
+  previous.tracksStatus !== next.tracksStatus ||
+  previous.currentIndex !== next.currentIndex;
 
-function PlayerColumn(props: { model: PodcastModel; podcast: Podcast; episodes: ActivePlayerState['inactiveQueue'] }): ReactElement {
+function PlayerColumn(props: {
+  model: PodcastModel;
+  podcast: Podcast;
+  episodes: ActivePlayerState['inactiveQueue'];
+}): ReactElement {
   const panel = usePlaylistPanelAnimation();
   return (
     <View style={styles.column}>
@@ -46,23 +52,40 @@ function PlayerColumn(props: { model: PodcastModel; podcast: Podcast; episodes: 
 }
 
 /** The episode player page: opens the chosen episode and shows the player, its failure box or a spinner. */
-export function PodcastPlayer(props: { model: PodcastModel; podcast: Podcast; index: number; onClose: () => void }): ReactElement {
+export function PodcastPlayer(props: {
+  model: PodcastModel;
+  podcast: Podcast;
+  index: number;
+  onClose: () => void;
+}): ReactElement {
   const { model, podcast, index, onClose } = props;
   const cubit = useCubit(PodcastPlayerCubitContext);
   const theme = usePlayerTheme();
   const state = useCubitState(cubit, bodyChanged);
   useEffect(() => {
-    cubit.openEpisode(podcast, index).catch((error: unknown) => logger.error('Cannot open the episode:', error));
+    cubit
+      .openEpisode(podcast, index)
+      .catch((error: unknown) => logger.error('Cannot open the episode:', error));
   }, [cubit, podcast, index]);
 
   let body: ReactElement;
   if (state.tracksStatus === TracksStatus.tracksLoaded) {
     body = <PlayerColumn model={model} podcast={podcast} episodes={state.inactiveQueue} />;
-  } else if (state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty) {
-    const retry = () => void cubit.loadEpisodes(podcast).catch((error: unknown) => logger.error('Cannot load the episodes:', error));
+  } else if (
+    state.tracksStatus === TracksStatus.tracksError ||
+    state.tracksStatus === TracksStatus.tracksEmpty
+  ) {
+    const retry = () =>
+      void cubit
+        .loadEpisodes(podcast)
+        .catch((error: unknown) => logger.error('Cannot load the episodes:', error));
     body = (
       <View style={styles.centred}>
-        <ContentFailureDialog title={state.errorState.title} message={state.errorState.message} onRetry={retry} />
+        <ContentFailureDialog
+          title={state.errorState.title}
+          message={state.errorState.message}
+          onRetry={retry}
+        />
       </View>
     );
   } else {

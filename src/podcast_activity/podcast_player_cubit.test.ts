@@ -16,7 +16,13 @@ import { MemoryFileStore } from '../../test/fakes/memory_file_store';
 import { LocalFileServer } from '../../test/support/local_file_server';
 import { feedXml } from '../../test/support/podcast_activity/feed_xml';
 import { DownloadPodcastEpisodeRepository } from './download_podcast_episode_repository';
-import { EPISODES_ERROR, EPISODES_SOCKET_ERROR, EPISODES_TIMEOUT_ERROR, NO_EPISODES_ERROR, PodcastPlayerCubit } from './podcast_player_cubit';
+import {
+  EPISODES_ERROR,
+  EPISODES_SOCKET_ERROR,
+  EPISODES_TIMEOUT_ERROR,
+  NO_EPISODES_ERROR,
+  PodcastPlayerCubit,
+} from './podcast_player_cubit';
 
 const SCREEN = '/podcast_1700000000_aaaaaaaaaa';
 const OTHER_SCREEN = '/podcast_1700000001_bbbbbbbbbb';
@@ -31,7 +37,8 @@ const podcast = parsePodcastFeed(
 );
 
 /** The stored form of a position key, computed independently of the app's encoder. */
-const keyOf = (playerId: string, title: string, index: number) => Buffer.from(`${playerId}${title}${index}`, 'utf8').toString('base64');
+const keyOf = (playerId: string, title: string, index: number) =>
+  Buffer.from(`${playerId}${title}${index}`, 'utf8').toString('base64');
 
 function setUp(store: FileStore = new MemoryFileStore()) {
   const test = createTestAudioPlatform();
@@ -40,12 +47,26 @@ function setUp(store: FileStore = new MemoryFileStore()) {
   const fileCache = new FileCache(store, createNodeHttpClient(), createFakeClock());
   const cubits: PodcastPlayerCubit[] = [];
   const cubit = (playerId = SCREEN) => {
-    const created = new PodcastPlayerCubit(playerId, global, test.platform, preferences, new DownloadPodcastEpisodeRepository(fileCache));
+    const created = new PodcastPlayerCubit(
+      playerId,
+      global,
+      test.platform,
+      preferences,
+      new DownloadPodcastEpisodeRepository(fileCache),
+    );
     cubits.push(created);
     return created;
   };
   const engine = () => test.world.latestEngine;
-  return { ...test, global, preferences, fileCache, cubit, engine, closeAll: () => Promise.all(cubits.map((c) => c.close())) };
+  return {
+    ...test,
+    global,
+    preferences,
+    fileCache,
+    cubit,
+    engine,
+    closeAll: () => Promise.all(cubits.map((c) => c.close())),
+  };
 }
 
 beforeEach(() => AudioHandlerSingleton.resetForTests());
@@ -56,9 +77,27 @@ describe('loadEpisodes', () => {
     const player = t.cubit();
     const items = await player.loadEpisodes(podcast, { index: 2 });
     expect(items).toEqual([
-      { id: episodeUrl(1), title: 'First', album: 'Host', artist: 'Host', artUri: 'http://127.0.0.1:9/first.png' },
-      { id: episodeUrl(2), title: 'Second', album: 'Host', artist: 'Host', artUri: 'http://127.0.0.1:9/cover.png' },
-      { id: episodeUrl(3), title: 'Third', album: 'Host', artist: 'Host', artUri: 'http://127.0.0.1:9/cover.png' },
+      {
+        id: episodeUrl(1),
+        title: 'First',
+        album: 'Host',
+        artist: 'Host',
+        artUri: 'http://127.0.0.1:9/first.png',
+      },
+      {
+        id: episodeUrl(2),
+        title: 'Second',
+        album: 'Host',
+        artist: 'Host',
+        artUri: 'http://127.0.0.1:9/cover.png',
+      },
+      {
+        id: episodeUrl(3),
+        title: 'Third',
+        album: 'Host',
+        artist: 'Host',
+        artUri: 'http://127.0.0.1:9/cover.png',
+      },
     ]);
     expect(player.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
     expect(player.state.inactiveQueue).toEqual(items);
@@ -69,14 +108,25 @@ describe('loadEpisodes', () => {
   it('an episode the shared cache holds plays from the local file', async () => {
     const server = await LocalFileServer.start();
     const t = setUp();
-    server.reply('/episodes/2.mp3', { contentType: 'audio/mpeg', body: new Uint8Array([0xff, 0xfb, 0x90, 0x00]) });
+    server.reply('/episodes/2.mp3', {
+      contentType: 'audio/mpeg',
+      body: new Uint8Array([0xff, 0xfb, 0x90, 0x00]),
+    });
     const cachedUrl = server.url('/episodes/2.mp3');
     const stored = await t.fileCache.downloadFile(cachedUrl);
-    const local = parsePodcastFeed(feedXml({ author: 'Host' }, [{ title: 'Remote', url: episodeUrl(1) }, { title: 'Cached', url: cachedUrl }]));
+    const local = parsePodcastFeed(
+      feedXml({ author: 'Host' }, [
+        { title: 'Remote', url: episodeUrl(1) },
+        { title: 'Cached', url: cachedUrl },
+      ]),
+    );
     const player = t.cubit();
     await player.openEpisode(local, 1);
     await settle();
-    expect(player.state.queue.map((item) => item.id)).toEqual([episodeUrl(1), MemoryFileStore.pathOf(stored.key)]);
+    expect(player.state.queue.map((item) => item.id)).toEqual([
+      episodeUrl(1),
+      MemoryFileStore.pathOf(stored.key),
+    ]);
     expect(t.engine().playlist[1]?.uri).toBe(`file://${MemoryFileStore.pathOf(stored.key)}`);
     expect(player.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 1 });
     await t.closeAll();
@@ -87,17 +137,29 @@ describe('loadEpisodes', () => {
     const t = setUp();
     const player = t.cubit();
     expect(await player.loadEpisodes(parsePodcastFeed(feedXml({ title: 'Nothing yet' }, [])))).toBeNull();
-    expect(player.state).toMatchObject({ tracksStatus: TracksStatus.tracksEmpty, errorState: NO_EPISODES_ERROR });
+    expect(player.state).toMatchObject({
+      tracksStatus: TracksStatus.tracksEmpty,
+      errorState: NO_EPISODES_ERROR,
+    });
     await t.closeAll();
   });
 
   it('an episode without an address fails the whole list with the generic error', async () => {
     const t = setUp();
-    const episode = (title: string, url?: string) => new PodcastEpisode({ title, enclosure: new PodcastEpisodeEnclosure({ url }) });
-    const broken = new Podcast({ explicit: false, subscribed: false, notify: false, episodes: [episode('A', episodeUrl(1)), episode('B')] });
+    const episode = (title: string, url?: string) =>
+      new PodcastEpisode({ title, enclosure: new PodcastEpisodeEnclosure({ url }) });
+    const broken = new Podcast({
+      explicit: false,
+      subscribed: false,
+      notify: false,
+      episodes: [episode('A', episodeUrl(1)), episode('B')],
+    });
     const player = t.cubit();
     expect(await player.loadEpisodes(broken)).toBeNull();
-    expect(player.state).toMatchObject({ tracksStatus: TracksStatus.tracksError, errorState: EPISODES_ERROR });
+    expect(player.state).toMatchObject({
+      tracksStatus: TracksStatus.tracksError,
+      errorState: EPISODES_ERROR,
+    });
     await t.closeAll();
   });
 
@@ -155,7 +217,12 @@ describe('opening an episode', () => {
     await player.openEpisode(podcast, 1);
     await settle();
     expect(t.global.state.activePlayerId).toBe(SCREEN);
-    expect(player.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 1, inactivePlayerIndex: 1 });
+    expect(player.state).toMatchObject({
+      isPlayerActive: true,
+      playing: true,
+      currentIndex: 1,
+      inactivePlayerIndex: 1,
+    });
     await t.closeAll();
   });
 

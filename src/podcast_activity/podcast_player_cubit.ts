@@ -17,9 +17,18 @@ export const NO_EPISODES_ERROR = new ErrorState(
   'No podcast episodes has been found',
   'No podcast episodes have been added yet. Please, contact the developer.',
 );
-export const EPISODES_TIMEOUT_ERROR = new ErrorState('Network error', 'Failed to get podcast episodes. Is the device online?');
-export const EPISODES_SOCKET_ERROR = new ErrorState('Network error', 'Failed to get podcast episodes. Is the device online?.');
-export const EPISODES_ERROR = new ErrorState('Error', 'There was an error while trying to open podcast episodes.');
+export const EPISODES_TIMEOUT_ERROR = new ErrorState(
+  'Network error',
+  'Failed to get podcast episodes. Is the device online?',
+);
+export const EPISODES_SOCKET_ERROR = new ErrorState(
+  'Network error',
+  'Failed to get podcast episodes. Is the device online?.',
+);
+export const EPISODES_ERROR = new ErrorState(
+  'Error',
+  'There was an error while trying to open podcast episodes.',
+);
 
 const SECOND_MS = 1000;
 /** Progress (whole seconds) between two stored positions. */
@@ -59,11 +68,17 @@ export class PodcastPlayerCubit extends ActivePlayerCubit {
         this.patch({ tracksStatus: TracksStatus.tracksEmpty, errorState: NO_EPISODES_ERROR });
         return null;
       }
-      this.patch({ tracksStatus: TracksStatus.tracksLoaded, inactiveQueue: items, currentInactiveMediaItem: items[index] ?? null });
+      this.patch({
+        tracksStatus: TracksStatus.tracksLoaded,
+        inactiveQueue: items,
+        currentInactiveMediaItem: items[index] ?? null,
+      });
       return items;
     } catch (error) {
-      if (error instanceof TimeoutError) this.patch({ tracksStatus: TracksStatus.tracksError, errorState: EPISODES_TIMEOUT_ERROR });
-      else if (error instanceof SocketError) this.patch({ tracksStatus: TracksStatus.tracksError, errorState: EPISODES_SOCKET_ERROR });
+      if (error instanceof TimeoutError)
+        this.patch({ tracksStatus: TracksStatus.tracksError, errorState: EPISODES_TIMEOUT_ERROR });
+      else if (error instanceof SocketError)
+        this.patch({ tracksStatus: TracksStatus.tracksError, errorState: EPISODES_SOCKET_ERROR });
       else {
         logger.debug(error);
         this.patch({ tracksStatus: TracksStatus.tracksError, errorState: EPISODES_ERROR });
@@ -132,7 +147,8 @@ export class PodcastPlayerCubit extends ActivePlayerCubit {
     if (title) {
       const key = positionKey(this.playerId, currentIndex, title);
       const moved = Math.abs(wholeSeconds(position) - wholeSeconds(this.lastSavedPosition)) >= SAVE_STEP_S;
-      const steady = key === this.lastPositionKey && playing && processingState === 'ready' && position >= MIN_SAVED_MS;
+      const steady =
+        key === this.lastPositionKey && playing && processingState === 'ready' && position >= MIN_SAVED_MS;
       // An unknown duration (zero) says nothing about the end; treating it as near the end would erase every position.
       const nearEnd = duration > 0 && duration - position < NEAR_END_MS;
       if (isPlayerActive && steady && nearEnd) {
@@ -153,16 +169,24 @@ export class PodcastPlayerCubit extends ActivePlayerCubit {
    * Handing out a skip already restores the current episode's position: the controls ask again whenever
    * the current episode changes, so a new one resumes where it was left.
    */
-  protected override skipAction(allowed: boolean, move: 'skipToNext' | 'skipToPrevious'): (() => void) | null {
+  protected override skipAction(
+    allowed: boolean,
+    move: 'skipToNext' | 'skipToPrevious',
+  ): (() => void) | null {
     const action = super.skipAction(allowed, move);
     if (!action) return null;
-    this.restorePosition().catch((error: unknown) => logger.error('Cannot restore the podcast position:', error));
+    this.restorePosition().catch((error: unknown) =>
+      logger.error('Cannot restore the podcast position:', error),
+    );
     this.sendTrackDuration();
     return action;
   }
 
   private selectInactive(index: number): void {
-    this.patch({ inactivePlayerIndex: index, currentInactiveMediaItem: this.state.inactiveQueue[index] ?? null });
+    this.patch({
+      inactivePlayerIndex: index,
+      currentInactiveMediaItem: this.state.inactiveQueue[index] ?? null,
+    });
   }
 
   private storeInBackground(index: number, position: number, title: string): void {

@@ -1,5 +1,12 @@
 import { type ReactElement, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { AudioPlaylistWidget } from '../audio_widgets/audio_playlist_widget';
 import { usePlayerTheme } from '../audio_widgets/player_theme';
 import type { PlaylistPanelAnimation } from '../audio_widgets/playlist_panel_animation';
@@ -21,14 +28,24 @@ export function PodcastTopDrawer(props: { podcast: Podcast; panel: PlaylistPanel
   const pageStyle = { width: size.width, height: Math.max(size.height - INDICATOR_BLOCK - 1, 0) };
 
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={(event) => setSize(event.nativeEvent.layout)} pointerEvents="box-none">
+    <View
+      style={StyleSheet.absoluteFill}
+      onLayout={(event) => setSize(event.nativeEvent.layout)}
+      pointerEvents="box-none"
+    >
       <Animated.View
         accessibilityLabel="Episode panel"
         aria-hidden={!props.panel.open}
         pointerEvents={props.panel.open ? 'auto' : 'none'}
         style={[styles.panel, { height, backgroundColor: theme.background }]}
       >
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
           <View style={pageStyle}>
             <PodcastNotes podcast={props.podcast} />
           </View>
@@ -38,7 +55,10 @@ export function PodcastTopDrawer(props: { podcast: Podcast; panel: PlaylistPanel
         </ScrollView>
         <View accessibilityLabel={`Page ${page + 1} of 2`} style={styles.indicator}>
           {[0, 1].map((dot) => (
-            <View key={dot} style={[styles.dot, { backgroundColor: dot === page ? theme.primary : '#9e9e9e' }]} />
+            <View
+              key={dot}
+              style={[styles.dot, { backgroundColor: dot === page ? theme.primary : '#9e9e9e' }]}
+            />
           ))}
         </View>
         <View style={[styles.divider, { backgroundColor: theme.divider }]} />
@@ -49,7 +69,13 @@ export function PodcastTopDrawer(props: { podcast: Podcast; panel: PlaylistPanel
 
 const styles = StyleSheet.create({
   panel: { overflow: 'hidden' },
-  indicator: { height: INDICATOR_BLOCK, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  indicator: {
+    height: INDICATOR_BLOCK,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+  },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   divider: { height: 1 },
 });

@@ -3,8 +3,15 @@ import { HANDLER_START_ERROR } from '../audio_utilities/active_player_cubit';
 import type { IcyHeaders } from '../platform/audio/audio_engine';
 import { M3ULinkContentSource } from '../content_source/m3u_link_content_source';
 import { settle } from '../../test/fakes/audio/test_audio_platform';
-import { m3u, type PlaylistServer, startPlaylistServer } from '../../test/support/audio_widgets/playlist_server';
-import { createAudioScreenWorld, testScreenFields } from '../../test/support/audio_widgets/render_audio_screen';
+import {
+  m3u,
+  type PlaylistServer,
+  startPlaylistServer,
+} from '../../test/support/audio_widgets/playlist_server';
+import {
+  createAudioScreenWorld,
+  testScreenFields,
+} from '../../test/support/audio_widgets/render_audio_screen';
 import { RadioActivityWidget } from './radio_activity_widget';
 import { RadioModel } from './radio_model';
 
@@ -59,7 +66,12 @@ describe('radio screen loading', () => {
   });
 
   it.each([
-    ['an empty playlist', 'No radio links found', '/empty.m3u', 'No radio links have been added yet. Please, contact the developer.'],
+    [
+      'an empty playlist',
+      'No radio links found',
+      '/empty.m3u',
+      'No radio links have been added yet. Please, contact the developer.',
+    ],
     ['an error page', 'Error', '/missing.m3u', 'Failed to get radio links. Is the device online?'],
   ])('%s shows the failure box titled %s', async (_case, title, path, message) => {
     const t = world();
@@ -158,7 +170,14 @@ describe('radio screen playback', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Play' }));
       await settle();
     });
-    const headers: IcyHeaders = { bitrate: 128, genre: null, name: 'Alpha', metadataInterval: 16000, url: null, isPublic: null };
+    const headers: IcyHeaders = {
+      bitrate: 128,
+      genre: null,
+      name: 'Alpha',
+      metadataInterval: 16000,
+      url: null,
+      isPublic: null,
+    };
     await act(async () => {
       t.world.latestEngine.emitIcyMetadata({ headers, info: null });
       t.world.latestEngine.emitIcyMetadata({ headers, info: { title: 'Rock &amp; Roll', url: null } });

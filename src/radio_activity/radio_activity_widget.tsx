@@ -48,7 +48,9 @@ export function RadioActivityWidget(props: { model: RadioModel }): ReactElement 
       model={model}
       pageLabel="Radio page"
       context={RadioPlayerCubitContext}
-      createPlayer={({ global, platform, download }) => new RadioPlayerCubit(model.routeName, global, platform, download)}
+      createPlayer={({ global, platform, download }) =>
+        new RadioPlayerCubit(model.routeName, global, platform, download)
+      }
       playlistLayout={<RadioPlaylistLayout model={model} />}
     />
   );

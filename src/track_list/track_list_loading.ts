@@ -36,7 +36,11 @@ export async function loadTrackList(
   try {
     const items = (await repository.getTracks()).data;
     if (items.length === 0) return { tracksStatus: TracksStatus.tracksEmpty, errorState: texts.empty };
-    return { tracksStatus: TracksStatus.tracksLoaded, inactiveQueue: items, currentInactiveMediaItem: items[index] ?? null };
+    return {
+      tracksStatus: TracksStatus.tracksLoaded,
+      inactiveQueue: items,
+      currentInactiveMediaItem: items[index] ?? null,
+    };
   } catch (error) {
     if (error instanceof TimeoutError || error instanceof SocketError) {
       return { tracksStatus: TracksStatus.tracksError, errorState: texts.network };

@@ -1,6 +1,10 @@
 import { type ReactElement, useEffect } from 'react';
 import { Text, View } from 'react-native';
-import type { HtmlPage, PlatformWebViewProps, WebViewController } from '../../src/platform/web_view/web_view_types';
+import type {
+  HtmlPage,
+  PlatformWebViewProps,
+  WebViewController,
+} from '../../src/platform/web_view/web_view_types';
 
 /** A web view controller that records what it is asked and shows pages by address only. */
 export class FakeWebViewController implements WebViewController {

@@ -2,7 +2,13 @@
 // stub, so downloads from a local server need a real client. It keeps the HttpClient contract:
 // timeoutMs bounds the whole exchange with a TimeoutError, a broken connection is a SocketError.
 import { request } from 'node:http';
-import { type HttpClient, type HttpRequestOptions, type HttpResponse, SocketError, TimeoutError } from '../../src/platform/http/http_client';
+import {
+  type HttpClient,
+  type HttpRequestOptions,
+  type HttpResponse,
+  SocketError,
+  TimeoutError,
+} from '../../src/platform/http/http_client';
 
 export type RecordedRequest = { readonly url: string; readonly options: HttpRequestOptions | undefined };
 
@@ -25,9 +31,14 @@ export function createNodeHttpClient(requests: RecordedRequest[] = []): HttpClie
             clearTimeout(timer);
             const headers: Record<string, string> = {};
             for (const [name, value] of Object.entries(response.headers)) {
-              if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+              if (value !== undefined)
+                headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
             }
-            resolve({ status: response.statusCode ?? 0, headers, body: new Uint8Array(Buffer.concat(chunks)) });
+            resolve({
+              status: response.statusCode ?? 0,
+              headers,
+              body: new Uint8Array(Buffer.concat(chunks)),
+            });
           });
         });
         outgoing.on('error', (error) => fail(new SocketError(error.message, url)));

@@ -1,8 +1,17 @@
-import { AnalyticsError, type EventParams, type FirebaseSdk, type FlurrySdk, type FlurrySetup } from '../../src/platform/analytics/analytics_sdks';
+import {
+  AnalyticsError,
+  type EventParams,
+  type FirebaseSdk,
+  type FlurrySdk,
+  type FlurrySetup,
+} from '../../src/platform/analytics/analytics_sdks';
 
 export type LoggedEvent = { readonly name: string; readonly params?: EventParams };
 
-export function createRecordingFlurry(): FlurrySdk & { readonly events: LoggedEvent[]; setups: FlurrySetup[] } {
+export function createRecordingFlurry(): FlurrySdk & {
+  readonly events: LoggedEvent[];
+  setups: FlurrySetup[];
+} {
   const events: LoggedEvent[] = [];
   const setups: FlurrySetup[] = [];
   return {
@@ -17,7 +26,9 @@ export function createRecordingFlurry(): FlurrySdk & { readonly events: LoggedEv
  * Firebase that records events; `failInit` makes its initialisation fail like a missing project would,
  * `failCalls` makes the collection switch and every event fail as a platform error does.
  */
-export function createRecordingFirebase(options: { failInit?: boolean; failCalls?: boolean } = {}): FirebaseSdk & {
+export function createRecordingFirebase(
+  options: { failInit?: boolean; failCalls?: boolean } = {},
+): FirebaseSdk & {
   readonly events: LoggedEvent[];
   collectionEnabled: boolean | null;
 } {

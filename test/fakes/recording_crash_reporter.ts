@@ -1,4 +1,8 @@
-import type { CrashHint, CrashReporter, CrashReportOptions } from '../../src/platform/crash_reports/crash_reporter';
+import type {
+  CrashHint,
+  CrashReporter,
+  CrashReportOptions,
+} from '../../src/platform/crash_reports/crash_reporter';
 
 /** Records what crash reporting was asked, in order. */
 export function createRecordingCrashReporter(): CrashReporter & {
@@ -24,7 +28,8 @@ export function createRecordingCrashReporter(): CrashReporter & {
       reports.push({ error, hint });
       calls.push('captureException');
     },
-    addBreadcrumb: (category: string, message: string) => void calls.push(`breadcrumb ${category}: ${message}`),
+    addBreadcrumb: (category: string, message: string) =>
+      void calls.push(`breadcrumb ${category}: ${message}`),
   };
   return reporter;
 }

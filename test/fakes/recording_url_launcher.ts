@@ -1,7 +1,9 @@
 import type { UrlLauncher } from '../../src/platform/url_launcher/url_launcher';
 
 /** A URL launcher that opens nothing: it answers as told and records the addresses it was asked to open. */
-export function createRecordingUrlLauncher(options: { canLaunch?: boolean; failLaunch?: boolean } = {}): UrlLauncher & {
+export function createRecordingUrlLauncher(
+  options: { canLaunch?: boolean; failLaunch?: boolean } = {},
+): UrlLauncher & {
   readonly launched: string[];
   canLaunchAnswer: boolean;
   failLaunch: boolean;

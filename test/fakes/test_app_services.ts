@@ -11,23 +11,37 @@ import { createManualAppLifecycle } from './manual_app_lifecycle';
 import { createRecordingPushSdk } from './recording_push_sdk';
 import { createRecordingUrlLauncher } from './recording_url_launcher';
 
-function createTestDeviceInfo(locales: readonly DeviceLocale[] = [{ languageCode: 'en', countryCode: 'US' }], sdk: number | null = 34): DeviceInfo {
+function createTestDeviceInfo(
+  locales: readonly DeviceLocale[] = [{ languageCode: 'en', countryCode: 'US' }],
+  sdk: number | null = 34,
+): DeviceInfo {
   return { androidSdkLevel: async () => sdk, locales: () => locales };
 }
 
-type TestServicesOptions = { failFirebaseInit?: boolean; locales?: readonly DeviceLocale[]; androidSdkLevel?: number | null };
+type TestServicesOptions = {
+  failFirebaseInit?: boolean;
+  locales?: readonly DeviceLocale[];
+  androidSdkLevel?: number | null;
+};
 
 /** Services of the test target, recording what they are asked. */
 export function createTestServices(overrides: TestServicesOptions = {}) {
   const fakeAds = createFakeAdNetworks();
   const services = {
-    settings: { flavour: 'demo' as const, contentBaseUrl: 'http://127.0.0.1:9', downloadTimeoutMs: DEFAULT_DOWNLOAD_TIMEOUT_MS },
+    settings: {
+      flavour: 'demo' as const,
+      contentBaseUrl: 'http://127.0.0.1:9',
+      downloadTimeoutMs: DEFAULT_DOWNLOAD_TIMEOUT_MS,
+    },
     crashReporter: createRecordingCrashReporter(),
     flurry: createRecordingFlurry(),
     firebase: createRecordingFirebase({ failInit: overrides.failFirebaseInit }),
     http: createFetchHttpClient(),
     preferences: createMemoryPreferences(),
-    deviceInfo: createTestDeviceInfo(overrides.locales, overrides.androidSdkLevel === undefined ? 34 : overrides.androidSdkLevel),
+    deviceInfo: createTestDeviceInfo(
+      overrides.locales,
+      overrides.androidSdkLevel === undefined ? 34 : overrides.androidSdkLevel,
+    ),
     clock: createFakeClock(),
     urlLauncher: createRecordingUrlLauncher(),
     ads: fakeAds.networks,

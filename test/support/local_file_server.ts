@@ -1,7 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
-export type Reply = { readonly status?: number; readonly contentType?: string; readonly body: string | Uint8Array };
+export type Reply = {
+  readonly status?: number;
+  readonly contentType?: string;
+  readonly body: string | Uint8Array;
+};
 
 /**
  * An HTTP server on 127.0.0.1 whose replies a test sets per path; it counts requests, can stall (accept and
@@ -30,7 +34,9 @@ export class LocalFileServer {
   }
 
   async listen(): Promise<void> {
-    const server = createServer((request: IncomingMessage, response: ServerResponse) => this.answer(request, response));
+    const server = createServer((request: IncomingMessage, response: ServerResponse) =>
+      this.answer(request, response),
+    );
     server.on('connection', (socket) => {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));

@@ -23,7 +23,8 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    * activity's own when the list has none.
    */
   resolveModel(activityList: readonly BaseActivity[]): M {
-    const found = activityList.find((activity) => activity.model.routeName === this.model.routeName)?.model ?? this.model;
+    const found =
+      activityList.find((activity) => activity.model.routeName === this.model.routeName)?.model ?? this.model;
     if (!(found instanceof this.modelClass)) {
       throw new Error(`${this.kindName} cannot show ${found.toString()}`);
     }

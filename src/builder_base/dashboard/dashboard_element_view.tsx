@@ -39,7 +39,12 @@ function label(title: string, subtitle: string): string {
 function Badge(props: { icon: number; background: string; color: string; size?: number }): ReactElement {
   const size = props.size ?? 44;
   return (
-    <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2, backgroundColor: props.background }]}>
+    <View
+      style={[
+        styles.badge,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: props.background },
+      ]}
+    >
       <FontIcon codePoint={props.icon} color={props.color} size={size * 0.45} />
     </View>
   );
@@ -68,7 +73,10 @@ function ScreenCard(props: { model: BaseActivityModel; theme: AppTheme; emphasis
         {model.title}
       </Text>
       {model.subtitle !== '' && (
-        <Text numberOfLines={3} style={[styles.cardSubtitle, themedText(theme, muted), emphasised && styles.softer]}>
+        <Text
+          numberOfLines={3}
+          style={[styles.cardSubtitle, themedText(theme, muted), emphasised && styles.softer]}
+        >
           {model.subtitle}
         </Text>
       )}
@@ -113,13 +121,28 @@ export function DashboardElementView(props: DashboardElementViewProps): ReactEle
     case 'dashboardCard':
       return <ScreenCard model={element.model} theme={theme} emphasised />;
     case 'listItem':
-      return <ListRow model={element.model} theme={theme} leading={<Badge icon={element.model.icon} background={theme.primary} color={theme.onPrimary} size={40} />} />;
+      return (
+        <ListRow
+          model={element.model}
+          theme={theme}
+          leading={
+            <Badge icon={element.model.icon} background={theme.primary} color={theme.onPrimary} size={40} />
+          }
+        />
+      );
     case 'imageListItem':
       return (
         <ListRow
           model={element.model}
           theme={theme}
-          leading={<Image accessibilityIgnoresInvertColors source={imageSource(element.image)} style={styles.picture} resizeMode="cover" />}
+          leading={
+            <Image
+              accessibilityIgnoresInvertColors
+              source={imageSource(element.image)}
+              style={styles.picture}
+              resizeMode="cover"
+            />
+          }
         />
       );
     case 'sectionTitle':
@@ -135,8 +158,17 @@ export function DashboardElementView(props: DashboardElementViewProps): ReactEle
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={element.title}
-          onPress={() => runTapMove(() => openRoute(app.activityList, element.targetRoute), `Error when navigating to ${element.targetRoute}`)}
-          style={({ pressed }) => [styles.button, { backgroundColor: theme.secondary }, pressed && styles.pressed]}
+          onPress={() =>
+            runTapMove(
+              () => openRoute(app.activityList, element.targetRoute),
+              `Error when navigating to ${element.targetRoute}`,
+            )
+          }
+          style={({ pressed }) => [
+            styles.button,
+            { backgroundColor: theme.secondary },
+            pressed && styles.pressed,
+          ]}
         >
           <FontIcon codePoint={element.icon} color={theme.onSecondary} size={18} />
           <Text style={[styles.buttonText, themedText(theme, theme.onSecondary)]}>{element.title}</Text>
@@ -150,7 +182,12 @@ export function DashboardElementView(props: DashboardElementViewProps): ReactEle
           onPress={() => props.onOpenMail(element)}
           style={({ pressed }) => [styles.row, { backgroundColor: theme.surface }, pressed && styles.pressed]}
         >
-          <Badge icon={iconCodePoint('envelope')} background={theme.secondary} color={theme.onSecondary} size={40} />
+          <Badge
+            icon={iconCodePoint('envelope')}
+            background={theme.secondary}
+            color={theme.onSecondary}
+            size={40}
+          />
           <View style={styles.rowText}>
             <Text style={[styles.rowTitle, themedText(theme)]}>{element.title}</Text>
             <Text style={[styles.rowSubtitle, themedText(theme, theme.mutedText)]}>{element.email}</Text>
@@ -158,7 +195,13 @@ export function DashboardElementView(props: DashboardElementViewProps): ReactEle
         </Pressable>
       );
     case 'nativeAdCard':
-      return <props.NativeAdCardView cardId={element.id} dashboard={props.dashboard} onAdFailed={props.onAdFailed} />;
+      return (
+        <props.NativeAdCardView
+          cardId={element.id}
+          dashboard={props.dashboard}
+          onAdFailed={props.onAdFailed}
+        />
+      );
   }
 }
 
@@ -183,6 +226,14 @@ const styles = StyleSheet.create({
   rowSubtitle: { marginTop: 2, fontSize: 13 },
   picture: { width: 56, height: 56, borderRadius: 10 },
   section: { fontSize: 18, fontWeight: '700', marginTop: 12, marginBottom: 2, marginHorizontal: 4 },
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 48, borderRadius: 24, gap: 10, ...shadow },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 48,
+    borderRadius: 24,
+    gap: 10,
+    ...shadow,
+  },
   buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.4 },
 });

@@ -26,7 +26,8 @@ const GAP = 12;
 export function DashboardGrid(props: DashboardGridProps): ReactElement {
   const [elements, setElements] = useState(props.elements);
   const collapsing = useCollapsingAppBar();
-  const remove = (element: DashboardElement) => setElements((shown) => withoutElementAt(shown, shown.indexOf(element)));
+  const remove = (element: DashboardElement) =>
+    setElements((shown) => withoutElementAt(shown, shown.indexOf(element)));
 
   const tile = (index: number) => {
     const element = elements[index]!;

@@ -10,15 +10,41 @@ const ad: DashboardElement = { kind: 'nativeAdCard', id: 'n', dashboardRoute: '/
 describe('layoutDashboardGrid', () => {
   it.each([
     ['no elements', [], 2, []],
-    ['full-width elements one under another', [title, ad], 2, [{ kind: 'full', index: 0 }, { kind: 'full', index: 1 }]],
-    ['cards shared out over two columns', [card, card, card], 2, [{ kind: 'columns', columns: [[0, 2], [1]] }]],
+    [
+      'full-width elements one under another',
+      [title, ad],
+      2,
+      [
+        { kind: 'full', index: 0 },
+        { kind: 'full', index: 1 },
+      ],
+    ],
+    [
+      'cards shared out over two columns',
+      [card, card, card],
+      2,
+      [{ kind: 'columns', columns: [[0, 2], [1]] }],
+    ],
     [
       'a full-width element closes a run of cards',
       [title, card, card, ad, card],
       2,
-      [{ kind: 'full', index: 0 }, { kind: 'columns', columns: [[1], [2]] }, { kind: 'full', index: 3 }, { kind: 'columns', columns: [[4], []] }],
+      [
+        { kind: 'full', index: 0 },
+        { kind: 'columns', columns: [[1], [2]] },
+        { kind: 'full', index: 3 },
+        { kind: 'columns', columns: [[4], []] },
+      ],
     ],
-    ['one column: every element full width', [card, card], 1, [{ kind: 'full', index: 0 }, { kind: 'full', index: 1 }]],
+    [
+      'one column: every element full width',
+      [card, card],
+      1,
+      [
+        { kind: 'full', index: 0 },
+        { kind: 'full', index: 1 },
+      ],
+    ],
   ])('%s', (_name, elements, columns, blocks) => {
     expect(layoutDashboardGrid(elements as DashboardElement[], columns as number)).toEqual(blocks);
   });

@@ -21,7 +21,10 @@ function estimatedHeight(element: DashboardElement): number {
  * The staggered grid: consecutive cards go, one at a time, into the column that is shortest so far;
  * a full-width element closes the run of cards before it.
  */
-export function layoutDashboardGrid(elements: readonly DashboardElement[], columnCount: number): readonly GridBlock[] {
+export function layoutDashboardGrid(
+  elements: readonly DashboardElement[],
+  columnCount: number,
+): readonly GridBlock[] {
   const count = Math.max(1, columnCount);
   const blocks: GridBlock[] = [];
   let columns: number[][] | null = null;
@@ -45,7 +48,10 @@ export function layoutDashboardGrid(elements: readonly DashboardElement[], colum
 }
 
 /** The elements without the one at `index`: what the grid shows after that card's ad failed. */
-export function withoutElementAt(elements: readonly DashboardElement[], index: number): readonly DashboardElement[] {
+export function withoutElementAt(
+  elements: readonly DashboardElement[],
+  index: number,
+): readonly DashboardElement[] {
   if (index < 0 || index >= elements.length) return elements;
   return [...elements.slice(0, index), ...elements.slice(index + 1)];
 }

@@ -4,15 +4,25 @@ import type { DashboardWidgetFactory } from '../models/dashboard_widget_factory'
 import type { DashboardElement } from './dashboard_element';
 
 /** What resolution reads of a dashboard's model. */
-export type DashboardElementsSource = BaseActivityModel & { readonly elements: readonly DashboardWidgetFactory[] };
+export type DashboardElementsSource = BaseActivityModel & {
+  readonly elements: readonly DashboardWidgetFactory[];
+};
 
 const resolved = new WeakMap<DashboardElementsSource, readonly DashboardElement[]>();
 
-function resolveOne(factory: DashboardWidgetFactory, activityList: readonly BaseActivity[], dashboard: BaseActivityModel): DashboardElement {
+function resolveOne(
+  factory: DashboardWidgetFactory,
+  activityList: readonly BaseActivity[],
+  dashboard: BaseActivityModel,
+): DashboardElement {
   const owner = activityList.find((activity) => activity.model.routeName === factory.ownerRoute);
-  if (!owner) throw new Error(`${dashboard.routeName}: no screen ${factory.ownerRoute} owns the element ${factory.key}`);
+  if (!owner)
+    throw new Error(
+      `${dashboard.routeName}: no screen ${factory.ownerRoute} owns the element ${factory.key}`,
+    );
   const element = owner.dashboardWidgets.get(factory.key);
-  if (!element) throw new Error(`${dashboard.routeName}: ${factory.ownerRoute} has no element ${factory.key}`);
+  if (!element)
+    throw new Error(`${dashboard.routeName}: ${factory.ownerRoute} has no element ${factory.key}`);
   return element;
 }
 
@@ -21,7 +31,10 @@ function resolveOne(factory: DashboardWidgetFactory, activityList: readonly Base
  * per model; an element that cannot be resolved is a configuration fault (the generator refuses such
  * definitions), so it throws instead of being skipped.
  */
-export function resolveDashboardElements(dashboard: DashboardElementsSource, activityList: readonly BaseActivity[]): readonly DashboardElement[] {
+export function resolveDashboardElements(
+  dashboard: DashboardElementsSource,
+  activityList: readonly BaseActivity[],
+): readonly DashboardElement[] {
   let elements = resolved.get(dashboard);
   if (!elements) {
     elements = dashboard.elements.map((factory) => resolveOne(factory, activityList, dashboard));

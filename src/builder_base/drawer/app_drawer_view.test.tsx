@@ -21,14 +21,22 @@ describe('the app drawer', () => {
   it('on the initial dashboard shows the header and one tile per configured entry, then the about tile', async () => {
     const { drawer, app } = await openDrawer();
     expect(drawer().getByRole('heading', { name: 'Header Title' })).toBeTruthy();
-    const tiles = app.appDrawer.entries.flatMap((entry) => (entry.kind === 'tile' ? [entry.model.title] : []));
+    const tiles = app.appDrawer.entries.flatMap((entry) =>
+      entry.kind === 'tile' ? [entry.model.title] : [],
+    );
     expect(tiles).toHaveLength(61);
-    expect(drawer().getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([...tiles, 'About']);
+    expect(
+      drawer()
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual([...tiles, 'About']);
   });
 
   it('a tile closes the drawer, then navigates to its screen through the controller', async () => {
     const { drawer, app, routeNames, services } = await openDrawer();
-    const tile = app.appDrawer.entries.find((e) => e.kind === 'tile' && e.model.routeName !== app.initialRoute);
+    const tile = app.appDrawer.entries.find(
+      (e) => e.kind === 'tile' && e.model.routeName !== app.initialRoute,
+    );
     if (tile?.kind !== 'tile') throw new Error('the build has a second screen in its drawer');
     await act(async () => fireEvent.press(drawer().getByRole('button', { name: tile.model.title })));
     expect(routeNames()).toEqual([app.initialRoute, tile.model.routeName]);
@@ -56,7 +64,7 @@ describe('the app drawer', () => {
     expect(routeNames()).toEqual([configuredApp().initialRoute]);
   });
 
-  it("the system back gesture closes the drawer instead of leaving the screen", async () => {
+  it('the system back gesture closes the drawer instead of leaving the screen', async () => {
     const { routeNames } = await openDrawer();
     await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
     await finishAnimations();

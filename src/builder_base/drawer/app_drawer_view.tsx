@@ -25,7 +25,12 @@ function Divider(props: { divider: DrawerDivider; theme: AppTheme }): ReactEleme
  * The drawer's content: the header band, the scrollable entries, and the about tile at the foot. Every
  * tile closes the drawer before it moves, so that going back returns to the screen, not to the drawer.
  */
-export function AppDrawerView(props: { drawer: AppDrawer; theme: AppTheme; topInset: number; onClose: () => void }): ReactElement {
+export function AppDrawerView(props: {
+  drawer: AppDrawer;
+  theme: AppTheme;
+  topInset: number;
+  onClose: () => void;
+}): ReactElement {
   const { theme, onClose } = props;
   const about = useAppModel().activityList.find((activity) => activity.model.routeName === '/about')?.model;
   const runTapMove = useTapMove();
@@ -35,9 +40,16 @@ export function AppDrawerView(props: { drawer: AppDrawer; theme: AppTheme; topIn
         <Text role="heading" style={[styles.headerTitle, themedText(theme, theme.onPrimary)]}>
           {DRAWER_HEADER_TITLE}
         </Text>
-        <Text style={[styles.headerSubtitle, themedText(theme, theme.onPrimary)]}>{DRAWER_HEADER_SUBTITLE}</Text>
+        <Text style={[styles.headerSubtitle, themedText(theme, theme.onPrimary)]}>
+          {DRAWER_HEADER_SUBTITLE}
+        </Text>
       </View>
-      <ScrollView style={styles.list} persistentScrollbar showsVerticalScrollIndicator indicatorStyle={theme.brightness === 'dark' ? 'white' : 'black'}>
+      <ScrollView
+        style={styles.list}
+        persistentScrollbar
+        showsVerticalScrollIndicator
+        indicatorStyle={theme.brightness === 'dark' ? 'white' : 'black'}
+      >
         {props.drawer.entries.map((entry, index) =>
           entry.kind === 'divider' ? (
             <Divider key={`divider ${index}`} divider={entry} theme={theme} />
@@ -49,7 +61,10 @@ export function AppDrawerView(props: { drawer: AppDrawer; theme: AppTheme; topIn
               theme={theme}
               onPress={() => {
                 onClose();
-                runTapMove(() => openScreen(entry.model), `Error when navigating to ${entry.model.toString()}`);
+                runTapMove(
+                  () => openScreen(entry.model),
+                  `Error when navigating to ${entry.model.toString()}`,
+                );
               }}
             />
           ),

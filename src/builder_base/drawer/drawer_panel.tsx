@@ -9,7 +9,11 @@ const SLIDE_MS = 220;
  * Slides its content in from the left edge over a dimmed scrim. It stays mounted while it slides out, then
  * unmounts; tapping the scrim or the system back gesture closes it.
  */
-export function DrawerPanel(props: { open: boolean; onClose: () => void; children: ReactNode }): ReactElement | null {
+export function DrawerPanel(props: {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}): ReactElement | null {
   const { open, onClose } = props;
   const width = Math.min(MAX_WIDTH, useWindowDimensions().width - EDGE_GAP);
   const [shown, setShown] = useState(open);
@@ -21,7 +25,11 @@ export function DrawerPanel(props: { open: boolean; onClose: () => void; childre
   useEffect(() => {
     if (openBefore.current === open) return;
     openBefore.current = open;
-    const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
     animation.start(({ finished }) => {
       if (finished && !open) setShown(false);
     });
@@ -42,7 +50,11 @@ export function DrawerPanel(props: { open: boolean; onClose: () => void; childre
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents={open ? 'auto' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable accessibilityLabel="Close navigation menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable
+          accessibilityLabel="Close navigation menu"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
       </Animated.View>
       <Animated.View
         accessibilityLabel="Navigation drawer"

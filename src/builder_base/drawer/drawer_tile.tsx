@@ -5,7 +5,12 @@ import { FontIcon, ICON_SIZE } from '../scaffold/font_icon';
 import { themedText } from '../scaffold/screen_theme';
 
 /** One row of the drawer: the icon in a box a little wider than the icon size, then the title. */
-export function DrawerTileView(props: { icon: number; title: string; theme: AppTheme; onPress: () => void }): ReactElement {
+export function DrawerTileView(props: {
+  icon: number;
+  title: string;
+  theme: AppTheme;
+  onPress: () => void;
+}): ReactElement {
   const { theme } = props;
   return (
     <Pressable

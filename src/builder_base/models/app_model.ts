@@ -1,7 +1,12 @@
 import type { BaseActivity } from '../activities/base_activity';
 import type { AppDrawer } from '../drawer/app_drawer_model';
 import type { AdReporterModel } from '../services/ads/ad_reporter_model';
-import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '../services/ads/ad_controllers';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '../services/ads/ad_controllers';
 import type { AppTheme } from './app_theme';
 
 export type RateAppConfig = {

@@ -5,7 +5,8 @@
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
-  if (typeof (a as { equals?: unknown }).equals === 'function') return (a as { equals(o: unknown): boolean }).equals(b);
+  if (typeof (a as { equals?: unknown }).equals === 'function')
+    return (a as { equals(o: unknown): boolean }).equals(b);
   if (Array.isArray(a) || ArrayBuffer.isView(a)) {
     const left = a as ArrayLike<unknown>;
     const right = b as ArrayLike<unknown>;
@@ -21,7 +22,9 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => valueEquals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
+  return keys.every((key) =>
+    valueEquals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
 }
 
 /** Compares two field lists in order. */

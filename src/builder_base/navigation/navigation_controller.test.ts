@@ -8,7 +8,11 @@ import type { NavigationListener } from './navigation_listener';
 
 const target = activityList()[1]!.model;
 
-function recordingListener(log: string[], name: string, behaviour: Partial<NavigationListener> = {}): NavigationListener {
+function recordingListener(
+  log: string[],
+  name: string,
+  behaviour: Partial<NavigationListener> = {},
+): NavigationListener {
   return {
     interceptNavigation: behaviour.interceptNavigation ?? (async () => (log.push(`${name} asked`), false)),
     onNavigated: (model: BaseActivityModel) => void log.push(`${name} told ${model.routeName}`),
@@ -70,7 +74,10 @@ describe('NavigationController', () => {
     );
     await controller.navigateTo(target, () => void log.push('pushed'));
     expect(services.crashReporter.reports).toEqual([
-      { error: new Error('ad SDK crashed'), hint: { exception: `Error when navigating to ${target.toString()}` } },
+      {
+        error: new Error('ad SDK crashed'),
+        hint: { exception: `Error when navigating to ${target.toString()}` },
+      },
     ]);
     expect(log).toEqual([`broken told ${target.routeName}`, 'pushed']);
   });
@@ -92,7 +99,10 @@ describe('NavigationController', () => {
     expect(services.crashReporter.reports).toEqual([]);
     await continueLater!();
     expect(services.crashReporter.reports).toEqual([
-      { error: new Error('no navigator mounted'), hint: { exception: `Error when navigating to ${target.toString()}` } },
+      {
+        error: new Error('no navigator mounted'),
+        hint: { exception: `Error when navigating to ${target.toString()}` },
+      },
     ]);
   });
 

@@ -64,6 +64,8 @@ export class NavigationController {
   }
 
   private report(error: unknown, target: BaseActivityModel): Promise<void> {
-    return this.crashReporter.captureException(error, { exception: `Error when navigating to ${target.toString()}` });
+    return this.crashReporter.captureException(error, {
+      exception: `Error when navigating to ${target.toString()}`,
+    });
   }
 }

@@ -15,7 +15,11 @@ export function notifyRouteChanges(
   for (let i = previous.length - 1; i >= 0; i--) {
     const route = previous[i]!;
     if (nextKeys.has(route.key)) continue;
-    const below = previous.slice(0, i).reverse().find((r) => nextKeys.has(r.key)) ?? null;
+    const below =
+      previous
+        .slice(0, i)
+        .reverse()
+        .find((r) => nextKeys.has(r.key)) ?? null;
     for (const observer of observers) observer.didPop(route, below);
   }
   let below: ObservedRoute | null = kept[kept.length - 1] ?? null;

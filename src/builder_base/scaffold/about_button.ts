@@ -12,7 +12,11 @@ export function openAbout(): void {
 const AboutButton: AppBarAction = { key: 'about', title: 'About', icon: 'info-circle', run: openAbout };
 
 /** The screen's own actions, then the page's extra ones, then the about action unless this is "/about". */
-export function scaffoldActions(routeName: string, own: readonly AppBarAction[], extra: readonly AppBarAction[]): readonly AppBarAction[] {
+export function scaffoldActions(
+  routeName: string,
+  own: readonly AppBarAction[],
+  extra: readonly AppBarAction[],
+): readonly AppBarAction[] {
   const actions = [...own, ...extra];
   return routeName === ABOUT_ROUTE ? actions : [...actions, AboutButton];
 }

@@ -21,14 +21,26 @@ export type AppBarProps = {
   readonly onBack?: () => void;
 };
 
-function Leading(props: { kind: string; theme: AppTheme; onOpenDrawer: () => void; onBack?: () => void }): ReactElement | null {
+function Leading(props: {
+  kind: string;
+  theme: AppTheme;
+  onOpenDrawer: () => void;
+  onBack?: () => void;
+}): ReactElement | null {
   const color = props.theme.onPrimary;
   const runTapMove = useTapMove();
   switch (leadingControl(props.kind)) {
     case 'none':
       return null;
     case 'drawer':
-      return <IconButton label="Open navigation menu" codePoint={iconCodePoint('bars')} color={color} onPress={props.onOpenDrawer} />;
+      return (
+        <IconButton
+          label="Open navigation menu"
+          codePoint={iconCodePoint('bars')}
+          color={color}
+          onPress={props.onOpenDrawer}
+        />
+      );
     case 'back':
       return (
         <IconButton
@@ -60,8 +72,21 @@ export function AppBar(props: AppBarProps): ReactElement {
       ]}
     >
       <View style={styles.bar}>
-        <Leading kind={model.leadingButton} theme={theme} onOpenDrawer={props.onOpenDrawer} onBack={props.onBack} />
-        <Text role="heading" numberOfLines={1} style={[styles.title, hasLeading ? styles.titleAfterLeading : styles.titleAlone, themedText(theme, theme.onPrimary)]}>
+        <Leading
+          kind={model.leadingButton}
+          theme={theme}
+          onOpenDrawer={props.onOpenDrawer}
+          onBack={props.onBack}
+        />
+        <Text
+          role="heading"
+          numberOfLines={1}
+          style={[
+            styles.title,
+            hasLeading ? styles.titleAfterLeading : styles.titleAlone,
+            themedText(theme, theme.onPrimary),
+          ]}
+        >
           {model.title}
         </Text>
         {icons.map((action) => (
@@ -75,7 +100,9 @@ export function AppBar(props: AppBarProps): ReactElement {
         ))}
         {overflow.length > 0 && <OverflowMenu actions={overflow} theme={theme} top={props.topInset} />}
       </View>
-      {model.navigationTabBar && <TabBarNavigationWidget model={model.navigationTabBar} currentRoute={model.routeName} theme={theme} />}
+      {model.navigationTabBar && (
+        <TabBarNavigationWidget model={model.navigationTabBar} currentRoute={model.routeName} theme={theme} />
+      )}
     </View>
   );
 }

@@ -6,7 +6,15 @@ import { BaseActivityWidget } from './base_activity_widget';
 import { SearchQueryCubitContext } from './search_query_context';
 import type { AppBarAction } from '../models/base_activity_model';
 import type { AppTheme } from '../models/app_theme';
-import { appWithScreens, renderShell, STATUS_BAR_INSET, testFields, TestScreenActivity, TestScreenModel, topPage } from '../../../test/support/builder_base/render_shell';
+import {
+  appWithScreens,
+  renderShell,
+  STATUS_BAR_INSET,
+  testFields,
+  TestScreenActivity,
+  TestScreenModel,
+  topPage,
+} from '../../../test/support/builder_base/render_shell';
 
 const HOME = '/test_1700000000_aaaaaaaaaa';
 const OTHER = '/test_1700000001_bbbbbbbbbb';
@@ -33,7 +41,12 @@ const ownTheme: AppTheme = {
 };
 
 function actions(count: number, log: string[] = []): AppBarAction[] {
-  return Array.from({ length: count }, (_, i) => ({ key: `a${i}`, title: `Action ${i}`, icon: 'star', run: () => void log.push(`Action ${i}`) }));
+  return Array.from({ length: count }, (_, i) => ({
+    key: `a${i}`,
+    title: `Action ${i}`,
+    icon: 'star',
+    run: () => void log.push(`Action ${i}`),
+  }));
 }
 
 function barOf(page: ReturnType<typeof topPage>) {
@@ -92,20 +105,28 @@ describe('the screen scaffold', () => {
       return;
     }
     fireEvent.press(bar.getByRole('button', { name: 'More options' }));
-    expect(screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children)).toEqual(menu);
+    expect(screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children)).toEqual(
+      menu,
+    );
   });
 
   it.each([
     [true, 1],
     [false, 0],
   ])('with showBannerAds %s has %i bottom banner areas', async (showBannerAds, count) => {
-    await renderShell(appWithScreens([new TestScreenModel(testFields(HOME, { showBannerAds, bannerAdKinds: ['facebookBanner'] }))]));
+    await renderShell(
+      appWithScreens([
+        new TestScreenModel(testFields(HOME, { showBannerAds, bannerAdKinds: ['facebookBanner'] })),
+      ]),
+    );
     expect(within(topPage('Test page')).queryAllByLabelText('Banner ad area')).toHaveLength(count);
   });
 
   it('runs a menu entry when it is chosen; the about entry opens "/about"', async () => {
     const log: string[] = [];
-    const { routeNames } = await renderShell(appWithScreens([new TestScreenModel(testFields(HOME), actions(3, log))]));
+    const { routeNames } = await renderShell(
+      appWithScreens([new TestScreenModel(testFields(HOME), actions(3, log))]),
+    );
     const bar = within(within(topPage('Test page')).getByTestId('app-bar'));
     fireEvent.press(bar.getByRole('button', { name: 'More options' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Action 2' }));
@@ -119,7 +140,9 @@ describe('the screen scaffold', () => {
 
   it('adds no about action on "/about"', async () => {
     const { routeNames } = await renderShell(appWithScreens([new TestScreenModel(testFields(HOME))]));
-    await act(async () => fireEvent.press(within(topPage('Test page')).getByRole('button', { name: 'About' })));
+    await act(async () =>
+      fireEvent.press(within(topPage('Test page')).getByRole('button', { name: 'About' })),
+    );
     expect(routeNames()).toEqual([HOME, '/about']);
     const about = within(topPage('About page'));
     expect(about.queryByRole('button', { name: 'About' })).toBeNull();
@@ -127,9 +150,15 @@ describe('the screen scaffold', () => {
   });
 
   it('the back arrow returns to the screen below', async () => {
-    const { routeNames } = await renderShell(appWithScreens([new TestScreenModel(testFields(HOME)), new TestScreenModel(testFields(OTHER))]));
-    await act(async () => fireEvent.press(within(topPage('Test page')).getByRole('button', { name: 'About' })));
-    await act(async () => fireEvent.press(within(topPage('About page')).getByRole('button', { name: 'Back' })));
+    const { routeNames } = await renderShell(
+      appWithScreens([new TestScreenModel(testFields(HOME)), new TestScreenModel(testFields(OTHER))]),
+    );
+    await act(async () =>
+      fireEvent.press(within(topPage('Test page')).getByRole('button', { name: 'About' })),
+    );
+    await act(async () =>
+      fireEvent.press(within(topPage('About page')).getByRole('button', { name: 'Back' })),
+    );
     await waitFor(() => expect(routeNames()).toEqual([HOME]));
   });
 });
@@ -137,23 +166,31 @@ describe('the screen scaffold', () => {
 describe('the tab bar', () => {
   it('underlines the current tab, and navigates through the controller even to the current route', async () => {
     const { routeNames, services } = await renderShell(
-      appWithScreens([new TestScreenModel(testFields(HOME, { navigationTabBar: tabBar })), new TestScreenModel(testFields(OTHER, { navigationTabBar: tabBar }))]),
+      appWithScreens([
+        new TestScreenModel(testFields(HOME, { navigationTabBar: tabBar })),
+        new TestScreenModel(testFields(OTHER, { navigationTabBar: tabBar })),
+      ]),
     );
     const page = within(topPage('Test page'));
     const tabs = page.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false]);
-    const underline = (name: string) => StyleSheet.flatten(page.getByText(name).props.style).textDecorationLine;
+    const underline = (name: string) =>
+      StyleSheet.flatten(page.getByText(name).props.style).textDecorationLine;
     expect([underline('Home tab'), underline('Other tab')]).toEqual(['underline', undefined]);
 
     await act(async () => fireEvent.press(page.getByRole('tab', { name: 'Home tab' })));
     expect(routeNames()).toEqual([HOME, HOME]);
-    await act(async () => fireEvent.press(within(topPage('Test page')).getByRole('tab', { name: 'Other tab' })));
+    await act(async () =>
+      fireEvent.press(within(topPage('Test page')).getByRole('tab', { name: 'Other tab' })),
+    );
     expect(routeNames()).toEqual([HOME, HOME, OTHER]);
     expect(services.flurry.events).toEqual([
       { name: 'v3-navigation', params: { to: 'TestScreenModel' } },
       { name: 'v3-navigation', params: { to: 'TestScreenModel' } },
     ]);
-    expect(within(topPage('Test page')).getByRole('tab', { name: 'Other tab' }).props.accessibilityState.selected).toBe(true);
+    expect(
+      within(topPage('Test page')).getByRole('tab', { name: 'Other tab' }).props.accessibilityState.selected,
+    ).toBe(true);
   });
 });
 
@@ -190,7 +227,13 @@ describe('the search-query holder', () => {
   it('starts empty, shows the results of a query over the body, and a result opens its screen', async () => {
     const found = new TestScreenModel(testFields(OTHER, { title: 'Found screen', subtitle: 'It matched' }));
     const app = appWithScreens([new TestScreenModel(testFields(HOME)), found]);
-    const withSearch = { ...app, activityList: [new SearchingActivity(app.activityList[0]!.model as TestScreenModel, [found]), ...app.activityList.slice(1)] };
+    const withSearch = {
+      ...app,
+      activityList: [
+        new SearchingActivity(app.activityList[0]!.model as TestScreenModel, [found]),
+        ...app.activityList.slice(1),
+      ],
+    };
     const { routeNames } = await renderShell(withSearch);
     const page = within(topPage('Test page'));
     expect(page.queryByText('Found screen')).toBeNull();

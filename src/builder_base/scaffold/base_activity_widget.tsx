@@ -1,4 +1,12 @@
-import { type ReactElement, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useIconFont } from '../../platform/fonts/icon_font';
@@ -57,16 +65,34 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement
   useEffect(() => {
     const rateApp = RateApp.instance();
     if (!rateApp.config) return;
-    rateApp.consult().catch((error: unknown) => crashReporter.captureException(error, { exception: 'Error when consulting the rate app' }));
+    rateApp
+      .consult()
+      .catch((error: unknown) =>
+        crashReporter.captureException(error, { exception: 'Error when consulting the rate app' }),
+      );
   }, [crashReporter]);
 
-  const bar = <AppBar model={model} theme={theme} actions={actions} topInset={insets.top} onOpenDrawer={openDrawer} onBack={props.onBack} />;
+  const bar = (
+    <AppBar
+      model={model}
+      theme={theme}
+      actions={actions}
+      topInset={insets.top}
+      onOpenDrawer={openDrawer}
+      onBack={props.onBack}
+    />
+  );
   return (
     <View accessibilityLabel={props.pageLabel} style={[styles.page, { backgroundColor: theme.background }]}>
       <CubitProvider context={SearchQueryCubitContext} create={() => new SearchQueryCubit()}>
         <View style={styles.column}>
           {props.collapsingAppBar ? (
-            <CollapsingFrame areaHeight={appBarAreaHeight(insets.top, model.navigationTabBar !== null)} topInset={insets.top} bar={bar} statusColor={theme.primary}>
+            <CollapsingFrame
+              areaHeight={appBarAreaHeight(insets.top, model.navigationTabBar !== null)}
+              topInset={insets.top}
+              bar={bar}
+              statusColor={theme.primary}
+            >
               <SearchCrossFade theme={theme}>{props.children}</SearchCrossFade>
             </CollapsingFrame>
           ) : (
@@ -88,18 +114,30 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement
 }
 
 /** Lays the bar over the body and moves it up by as much as the body scrolls, keeping the status bar band. */
-function CollapsingFrame(props: { areaHeight: number; topInset: number; statusColor: string; bar: ReactElement; children: ReactNode }): ReactElement {
+function CollapsingFrame(props: {
+  areaHeight: number;
+  topInset: number;
+  statusColor: string;
+  bar: ReactElement;
+  children: ReactNode;
+}): ReactElement {
   const { areaHeight, topInset } = props;
   const scrollY = useState(() => new Animated.Value(0))[0];
   const travel = areaHeight - topInset;
   const translateY = useMemo(
-    () => Animated.diffClamp(scrollY, 0, travel).interpolate({ inputRange: [0, travel], outputRange: [0, -travel] }),
+    () =>
+      Animated.diffClamp(scrollY, 0, travel).interpolate({
+        inputRange: [0, travel],
+        outputRange: [0, -travel],
+      }),
     [scrollY, travel],
   );
   const collapsing = useMemo<CollapsingAppBar>(
     () => ({
       contentInsetTop: areaHeight,
-      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
     }),
     [areaHeight, scrollY],
   );

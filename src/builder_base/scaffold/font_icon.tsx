@@ -12,7 +12,10 @@ export function FontIcon(props: { codePoint: number; color: string; size?: numbe
       accessible={false}
       importantForAccessibility="no"
       selectable={false}
-      style={[styles.glyph, { color: props.color, fontSize: size, lineHeight: size * 1.15, width: size * 1.25 }]}
+      style={[
+        styles.glyph,
+        { color: props.color, fontSize: size, lineHeight: size * 1.15, width: size * 1.25 },
+      ]}
     >
       {String.fromCodePoint(props.codePoint)}
     </Text>

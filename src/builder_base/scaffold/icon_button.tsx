@@ -3,7 +3,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { FontIcon } from './font_icon';
 
 /** A round 48 px touch target around one icon, labelled for assistive technology. */
-export function IconButton(props: { label: string; codePoint: number; color: string; onPress: () => void }): ReactElement {
+export function IconButton(props: {
+  label: string;
+  codePoint: number;
+  color: string;
+  onPress: () => void;
+}): ReactElement {
   return (
     <Pressable
       accessibilityRole="button"

@@ -9,16 +9,32 @@ import { useTapMove } from './report_tap_failure';
 import { themedText } from './screen_theme';
 
 /** The "more" button of the bar; its menu opens below it and runs the chosen entry. */
-export function OverflowMenu(props: { actions: readonly AppBarAction[]; theme: AppTheme; top: number }): ReactElement {
+export function OverflowMenu(props: {
+  actions: readonly AppBarAction[];
+  theme: AppTheme;
+  top: number;
+}): ReactElement {
   const [open, setOpen] = useState(false);
   const runTapMove = useTapMove();
   const { theme } = props;
   return (
     <>
-      <IconButton label="More options" codePoint={iconCodePoint('ellipsis-v')} color={theme.onPrimary} onPress={() => setOpen(true)} />
+      <IconButton
+        label="More options"
+        codePoint={iconCodePoint('ellipsis-v')}
+        color={theme.onPrimary}
+        onPress={() => setOpen(true)}
+      />
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
-        <View accessibilityRole="menu" style={[styles.menu, { top: props.top + OVERFLOW_MENU_OFFSET, backgroundColor: theme.surface }]}>
+        <Pressable
+          accessibilityLabel="Close menu"
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+        />
+        <View
+          accessibilityRole="menu"
+          style={[styles.menu, { top: props.top + OVERFLOW_MENU_OFFSET, backgroundColor: theme.surface }]}
+        >
           {props.actions.map((action) => (
             <Pressable
               key={action.key}

@@ -17,7 +17,11 @@ export function SearchCrossFade(props: { theme: AppTheme; children: ReactNode })
   useEffect(() => {
     if (shownBefore.current === showing) return;
     shownBefore.current = showing;
-    const animation = Animated.timing(fade, { toValue: showing ? 1 : 0, duration: FADE_MS, useNativeDriver: false });
+    const animation = Animated.timing(fade, {
+      toValue: showing ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [showing, fade]);
@@ -25,11 +29,16 @@ export function SearchCrossFade(props: { theme: AppTheme; children: ReactNode })
   const bodyOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.stack}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: bodyOpacity }]} pointerEvents={showing ? 'none' : 'auto'}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: bodyOpacity }]}
+        pointerEvents={showing ? 'none' : 'auto'}
+      >
         {props.children}
       </Animated.View>
       {showing && (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade, backgroundColor: props.theme.background }]}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: fade, backgroundColor: props.theme.background }]}
+        >
           <SearchResultView results={state.results} theme={props.theme} />
         </Animated.View>
       )}

@@ -19,7 +19,11 @@ export class SearchQueryResult {
     readonly results: readonly BaseActivityModel[],
   ) {}
   equals(other: unknown): boolean {
-    return other instanceof SearchQueryResult && other.query === this.query && valueEquals(other.results, this.results);
+    return (
+      other instanceof SearchQueryResult &&
+      other.query === this.query &&
+      valueEquals(other.results, this.results)
+    );
   }
 }
 

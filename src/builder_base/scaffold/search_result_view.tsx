@@ -7,7 +7,10 @@ import { useTapMove } from './report_tap_failure';
 import { themedText } from './screen_theme';
 
 /** The screens a search found; tapping one opens it like any other list item. */
-export function SearchResultView(props: { results: readonly BaseActivityModel[]; theme: AppTheme }): ReactElement {
+export function SearchResultView(props: {
+  results: readonly BaseActivityModel[];
+  theme: AppTheme;
+}): ReactElement {
   const { theme } = props;
   const runTapMove = useTapMove();
   return (

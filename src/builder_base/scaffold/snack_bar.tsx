@@ -7,7 +7,11 @@ const SHOWN_MS = 4000;
  * A short message at the foot of the screen that goes away by itself; "alert" for a failure the user should
  * hear at once, "status" otherwise.
  */
-export function SnackBar(props: { message: string | null; onHidden: () => void; role?: 'status' | 'alert' }): ReactElement | null {
+export function SnackBar(props: {
+  message: string | null;
+  onHidden: () => void;
+  role?: 'status' | 'alert';
+}): ReactElement | null {
   const { message, onHidden } = props;
   useEffect(() => {
     if (message === null) return;

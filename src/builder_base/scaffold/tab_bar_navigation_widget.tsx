@@ -12,7 +12,11 @@ import { themedText } from './screen_theme';
  * The strip of equally wide tabs under a screen's bar. The current screen's tab is underlined and still
  * navigates when tapped, so that it opens a fresh page of that screen.
  */
-export function TabBarNavigationWidget(props: { model: NavigationTabBarModel; currentRoute: string; theme: AppTheme }): ReactElement {
+export function TabBarNavigationWidget(props: {
+  model: NavigationTabBarModel;
+  currentRoute: string;
+  theme: AppTheme;
+}): ReactElement {
   const app = useAppModel();
   const runTapMove = useTapMove();
   return (
@@ -24,7 +28,12 @@ export function TabBarNavigationWidget(props: { model: NavigationTabBarModel; cu
             key={`${button.navigatorPath} ${button.title}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: current }}
-            onPress={() => runTapMove(() => openRoute(app.activityList, button.navigatorPath), `Error when navigating to ${button.navigatorPath}`)}
+            onPress={() =>
+              runTapMove(
+                () => openRoute(app.activityList, button.navigatorPath),
+                `Error when navigating to ${button.navigatorPath}`,
+              )
+            }
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
             <Text

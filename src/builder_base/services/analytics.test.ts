@@ -34,11 +34,18 @@ describe('Analytics', () => {
 
   it('reports failed Firebase calls to crash reporting with their context and goes on', async () => {
     const services = installTestServices();
-    const analytics = new Analytics(createRecordingFirebase({ failCalls: true }), services.preferences, services.crashReporter);
+    const analytics = new Analytics(
+      createRecordingFirebase({ failCalls: true }),
+      services.preferences,
+      services.crashReporter,
+    );
     await analytics.ready;
     NavigationController.instance().addListener(analytics);
     const moves: string[] = [];
-    await NavigationController.instance().navigateTo(screenModel({ title: 'Still Horizon' }), () => void moves.push('pushed'));
+    await NavigationController.instance().navigateTo(
+      screenModel({ title: 'Still Horizon' }),
+      () => void moves.push('pushed'),
+    );
     await waitFor(() => expect(services.crashReporter.reports).toHaveLength(2));
     expect(services.crashReporter.reports.map((r) => [(r.error as Error).message, r.hint])).toEqual([
       ['Analytics is not available', { exception: 'Error when setting up analytics' }],
@@ -65,7 +72,14 @@ describe('setUpFlurry', () => {
       },
     ]);
     expect(services.flurry.events).toEqual([
-      { name: 'v3-app-launch', params: { builderVersion: app.builderVersion, packageName: app.packageName, projectId: app.projectId } },
+      {
+        name: 'v3-app-launch',
+        params: {
+          builderVersion: app.builderVersion,
+          packageName: app.packageName,
+          projectId: app.projectId,
+        },
+      },
     ]);
   });
 });

@@ -21,7 +21,9 @@ export class Analytics implements NavigationListener {
     preferences: Preferences,
     private readonly crashReporter: CrashReporter,
   ) {
-    this.ready = this.applyPreference(preferences).catch(this.reportFailure('Error when setting up analytics'));
+    this.ready = this.applyPreference(preferences).catch(
+      this.reportFailure('Error when setting up analytics'),
+    );
   }
 
   /** Analytics never stops the app: a failed Firebase call is reported and the app goes on. */

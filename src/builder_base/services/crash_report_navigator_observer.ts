@@ -10,6 +10,9 @@ export class CrashReportNavigatorObserver implements NavigatorObserver {
   }
 
   didPop(route: { name: string }, previous: { name: string } | null): void {
-    this.crashReporter.addBreadcrumb('navigation', `pop ${route.name} back to ${previous?.name ?? 'nothing'}`);
+    this.crashReporter.addBreadcrumb(
+      'navigation',
+      `pop ${route.name} back to ${previous?.name ?? 'nothing'}`,
+    );
   }
 }

@@ -12,7 +12,11 @@ export type GoogleBannerViewProps = {
 };
 
 /** One text style of a native ad layout, keyed by style name in the custom options. */
-export type NativeAdTextStyle = { readonly fontSize: number; readonly color: string; readonly backgroundColor?: string };
+export type NativeAdTextStyle = {
+  readonly fontSize: number;
+  readonly color: string;
+  readonly backgroundColor?: string;
+};
 export type NativeAdCustomOptions = Readonly<Record<string, NativeAdTextStyle>>;
 
 export type GoogleNativeAdViewProps = {
@@ -88,7 +92,8 @@ export type FacebookNativeAdViewProps = {
   readonly onResult: (result: 'error' | 'loaded', value: string) => void;
 };
 
-export type FacebookInterstitialEvent = 'displayed' | 'dismissed' | 'error' | 'loaded' | 'clicked' | 'loggingImpression';
+export type FacebookInterstitialEvent =
+  'displayed' | 'dismissed' | 'error' | 'loaded' | 'clicked' | 'loggingImpression';
 export type FacebookInterstitialListener = (event: FacebookInterstitialEvent, args: string) => void;
 
 export interface FacebookAudienceNetwork {

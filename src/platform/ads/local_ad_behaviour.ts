@@ -21,7 +21,8 @@ export function localAdBehaviourFrom(text: string | null): LocalAdBehaviour {
   let fields: Record<string, unknown> = {};
   try {
     const parsed: unknown = text ? JSON.parse(text) : {};
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) fields = parsed as Record<string, unknown>;
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
+      fields = parsed as Record<string, unknown>;
   } catch {
     fields = {};
   }

@@ -31,11 +31,17 @@ function createOverlayStore() {
   };
 }
 
-const loads = (outcome: LocalAdOutcome) => outcome === 'fill' || outcome === 'slow' || outcome === 'failToShow';
+const loads = (outcome: LocalAdOutcome) =>
+  outcome === 'fill' || outcome === 'slow' || outcome === 'failToShow';
 const failure = (outcome: LocalAdOutcome) => (outcome === 'noFill' ? 'No fill' : 'Network error');
 
 /** Settles one request of a view after the outcome's delay; the callbacks seen are the latest ones. */
-function useLocalLoad(behaviour: LocalAdBehaviour, adKind: string, onLoaded: () => void, onFailed: (error: string) => void): 'loading' | 'loaded' | 'failed' {
+function useLocalLoad(
+  behaviour: LocalAdBehaviour,
+  adKind: string,
+  onLoaded: () => void,
+  onFailed: (error: string) => void,
+): 'loading' | 'loaded' | 'failed' {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const callbacks = useRef({ onLoaded, onFailed });
   useEffect(() => {
@@ -60,11 +66,23 @@ function useLocalLoad(behaviour: LocalAdBehaviour, adKind: string, onLoaded: () 
   return state;
 }
 
-function LocalCreative(props: { label: string; width?: number; height: number; colors?: { background: string; text: string } }): ReactElement {
+function LocalCreative(props: {
+  label: string;
+  width?: number;
+  height: number;
+  colors?: { background: string; text: string };
+}): ReactElement {
   return (
     <View
       accessibilityLabel={`Test ad: ${props.label}`}
-      style={[styles.creative, { width: props.width ?? '100%', height: props.height, backgroundColor: props.colors?.background ?? '#fff8d6' }]}
+      style={[
+        styles.creative,
+        {
+          width: props.width ?? '100%',
+          height: props.height,
+          backgroundColor: props.colors?.background ?? '#fff8d6',
+        },
+      ]}
     >
       <Text style={[styles.badge]}>TEST AD</Text>
       <Text style={{ color: props.colors?.text ?? '#222' }}>{props.label}</Text>
@@ -78,7 +96,8 @@ function LocalCreative(props: { label: string; width?: number; height: number; c
  */
 export function createLocalAdNetworks(behaviour: LocalAdBehaviour): AdNetworks {
   const overlay = createOverlayStore();
-  const after = (outcome: LocalAdOutcome, run: () => void) => setTimeout(run, outcome === 'slow' ? behaviour.slowMs : 0);
+  const after = (outcome: LocalAdOutcome, run: () => void) =>
+    setTimeout(run, outcome === 'slow' ? behaviour.slowMs : 0);
 
   function GoogleBannerView(props: GoogleBannerViewProps): ReactElement | null {
     const state = useLocalLoad(
@@ -97,7 +116,11 @@ export function createLocalAdNetworks(behaviour: LocalAdBehaviour): AdNetworks {
     const state = useLocalLoad(behaviour, 'adMobNative', props.onLoaded, props.onFailedToLoad);
     const headline = props.customOptions.headlineTextStyle;
     return state === 'loaded' ? (
-      <LocalCreative label="AdMob native ad" height={250} colors={{ background: '#eef4ff', text: headline?.color ?? '#222' }} />
+      <LocalCreative
+        label="AdMob native ad"
+        height={250}
+        colors={{ background: '#eef4ff', text: headline?.color ?? '#222' }}
+      />
     ) : null;
   }
 
@@ -122,7 +145,11 @@ export function createLocalAdNetworks(behaviour: LocalAdBehaviour): AdNetworks {
       (error) => props.onResult('error', error),
     );
     return state === 'loaded' ? (
-      <LocalCreative label="Facebook native ad" height={props.height} colors={{ background: props.backgroundColor, text: props.titleColor }} />
+      <LocalCreative
+        label="Facebook native ad"
+        height={props.height}
+        colors={{ background: props.backgroundColor, text: props.titleColor }}
+      />
     ) : null;
   }
 
@@ -133,7 +160,12 @@ export function createLocalAdNetworks(behaviour: LocalAdBehaviour): AdNetworks {
       <View style={styles.overlay} accessibilityLabel="Test interstitial" accessibilityViewIsModal>
         <Text style={styles.badge}>TEST AD</Text>
         <Text style={styles.overlayTitle}>{`${shown.network} test interstitial`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close ad" onPress={shown.close} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close ad"
+          onPress={shown.close}
+          style={styles.close}
+        >
           <Text style={styles.closeText}>Close ad</Text>
         </Pressable>
       </View>
@@ -148,7 +180,8 @@ export function createLocalAdNetworks(behaviour: LocalAdBehaviour): AdNetworks {
       setFullScreenCallbacks: (next) => void (callbacks = next),
       show() {
         if (disposed) return;
-        if (outcome === 'failToShow') return void callbacks?.onFailedToShow('The test network was told to fail');
+        if (outcome === 'failToShow')
+          return void callbacks?.onFailedToShow('The test network was told to fail');
         overlay.set({
           network: 'AdMob',
           close: () => {
@@ -170,7 +203,11 @@ export function createLocalAdNetworks(behaviour: LocalAdBehaviour): AdNetworks {
       initialize: async () => [{ name: 'TestAdNetwork', description: 'Local test creatives' }],
       loadInterstitial(_adUnitId, callbacks) {
         const outcome = behaviour.outcomeFor('adMobInterstitial');
-        after(outcome, () => (loads(outcome) ? callbacks.onLoaded(googleInterstitial(outcome)) : callbacks.onFailedToLoad(failure(outcome))));
+        after(outcome, () =>
+          loads(outcome)
+            ? callbacks.onLoaded(googleInterstitial(outcome))
+            : callbacks.onFailedToLoad(failure(outcome)),
+        );
       },
       BannerView: GoogleBannerView,
       NativeAdView: GoogleNativeAdView,
@@ -187,12 +224,15 @@ export function createLocalAdNetworks(behaviour: LocalAdBehaviour): AdNetworks {
       async loadInterstitial(placementId, listener) {
         facebookListeners.set(placementId, listener);
         const outcome = behaviour.outcomeFor('facebookInterstitial');
-        after(outcome, () => (loads(outcome) ? listener('loaded', 'test network') : listener('error', failure(outcome))));
+        after(outcome, () =>
+          loads(outcome) ? listener('loaded', 'test network') : listener('error', failure(outcome)),
+        );
         return true;
       },
       async showInterstitial(placementId) {
         const listener = facebookListeners.get(placementId);
-        if (behaviour.outcomeFor('facebookInterstitial') === 'failToShow') throw new Error('The test network was told to fail');
+        if (behaviour.outcomeFor('facebookInterstitial') === 'failToShow')
+          throw new Error('The test network was told to fail');
         overlay.set({
           network: 'Facebook',
           close: () => {
@@ -213,9 +253,25 @@ export function createLocalAdNetworks(behaviour: LocalAdBehaviour): AdNetworks {
 }
 
 const styles = StyleSheet.create({
-  creative: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#c9a400', borderStyle: 'dashed' },
+  creative: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#c9a400',
+    borderStyle: 'dashed',
+  },
   badge: { fontSize: 10, fontWeight: 'bold', color: '#7a5d00' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, backgroundColor: '#1b1b1b', alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    backgroundColor: '#1b1b1b',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   overlayTitle: { color: '#ffffff', fontSize: 20, marginVertical: 24 },
   close: { paddingHorizontal: 24, paddingVertical: 12, backgroundColor: '#ffffff', borderRadius: 4 },
   closeText: { color: '#1b1b1b', fontWeight: 'bold' },

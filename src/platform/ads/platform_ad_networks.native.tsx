@@ -1,6 +1,12 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { NativeModules, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { BannerView as FacebookBanner, InterstitialAdManager, NativeAdsManager, withNativeAd, type NativeAd as FacebookNativeAd } from 'react-native-fbads';
+import {
+  BannerView as FacebookBanner,
+  InterstitialAdManager,
+  NativeAdsManager,
+  withNativeAd,
+  type NativeAd as FacebookNativeAd,
+} from 'react-native-fbads';
 import MobileAds, {
   AdEventType,
   AdsConsent,
@@ -42,7 +48,8 @@ function GoogleBannerView(props: GoogleBannerViewProps): ReactElement {
   );
 }
 
-const textStyle = (style: NativeAdTextStyle | undefined) => (style ? { fontSize: style.fontSize, color: style.color } : undefined);
+const textStyle = (style: NativeAdTextStyle | undefined) =>
+  style ? { fontSize: style.fontSize, color: style.color } : undefined;
 
 /**
  * The Google native ad laid out in React Native (the SDK's React Native face registers assets rather than a
@@ -90,7 +97,9 @@ function GoogleNativeAdView(props: GoogleNativeAdViewProps): ReactElement | null
       {ad.store ? <Text style={textStyle(options.storeTextStyle)}>{ad.store}</Text> : null}
       {ad.price ? <Text style={textStyle(options.priceTextStyle)}>{ad.price}</Text> : null}
       <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-        <Text style={[textStyle(action), styles.action, { backgroundColor: action?.backgroundColor }]}>{ad.callToAction}</Text>
+        <Text style={[textStyle(action), styles.action, { backgroundColor: action?.backgroundColor }]}>
+          {ad.callToAction}
+        </Text>
       </NativeAsset>
     </NativeAdView>
   );
@@ -138,21 +147,29 @@ function FacebookNativeAdView(props: FacebookNativeAdViewProps): ReactElement {
   return <FacebookNativeLayout adsManager={manager} {...props} />;
 }
 
-const FacebookNativeLayout = withNativeAd((props: FacebookNativeAdViewProps & { nativeAd: FacebookNativeAd }) => (
-  <View style={{ height: props.height, backgroundColor: props.backgroundColor, padding: 8 }}>
-    <Text style={{ color: props.titleColor, fontWeight: 'bold' }}>{props.nativeAd.headline}</Text>
-    <Text style={{ color: props.descriptionColor }}>{props.nativeAd.bodyText}</Text>
-    <Pressable style={[styles.action, { backgroundColor: props.buttonColor, borderColor: props.buttonBorderColor }]}>
-      <Text style={{ color: props.buttonTitleColor }}>{props.nativeAd.callToActionText}</Text>
-    </Pressable>
-  </View>
-));
+const FacebookNativeLayout = withNativeAd(
+  (props: FacebookNativeAdViewProps & { nativeAd: FacebookNativeAd }) => (
+    <View style={{ height: props.height, backgroundColor: props.backgroundColor, padding: 8 }}>
+      <Text style={{ color: props.titleColor, fontWeight: 'bold' }}>{props.nativeAd.headline}</Text>
+      <Text style={{ color: props.descriptionColor }}>{props.nativeAd.bodyText}</Text>
+      <Pressable
+        style={[styles.action, { backgroundColor: props.buttonColor, borderColor: props.buttonBorderColor }]}
+      >
+        <Text style={{ color: props.buttonTitleColor }}>{props.nativeAd.callToActionText}</Text>
+      </Pressable>
+    </View>
+  ),
+);
 
 /** The Google and Facebook SDKs through their React Native packages. */
 export function createAdNetworks(): AdNetworks {
   return {
     google: {
-      initialize: async () => (await MobileAds().initialize()).map((status) => ({ name: status.name, description: status.description })),
+      initialize: async () =>
+        (await MobileAds().initialize()).map((status) => ({
+          name: status.name,
+          description: status.description,
+        })),
       loadInterstitial(adUnitId, callbacks) {
         const ad = InterstitialAd.createForAdRequest(adUnitId);
         const offLoaded = ad.addAdEventListener(AdEventType.LOADED, () => {
@@ -177,14 +194,18 @@ export function createAdNetworks(): AdNetworks {
       isConsentFormAvailable: async () => (await AdsConsent.getConsentInfo()).isConsentFormAvailable,
       loadConsentForm(onLoaded, onFailure) {
         // The package loads the form as it shows it.
-        onLoaded({ show: (onDismissed) => void AdsConsent.showForm().then(onDismissed, (error: unknown) => onFailure(String(error))) });
+        onLoaded({
+          show: (onDismissed) =>
+            void AdsConsent.showForm().then(onDismissed, (error: unknown) => onFailure(String(error))),
+        });
       },
       getConsentStatus: async () => CONSENT_STATUS_VALUES[(await AdsConsent.getConsentInfo()).status] ?? 0,
     },
     consentString: {
       // The host application's "ump_outdate" module; without it there is no stale string to remove.
       deleteTCString: async () => {
-        const channel = NativeModules.UmpOutdate as { deleteTCString?: () => Promise<boolean | null> } | undefined;
+        const channel = NativeModules.UmpOutdate as
+          { deleteTCString?: () => Promise<boolean | null> } | undefined;
         return channel?.deleteTCString ? await channel.deleteTCString() : null;
       },
     },
@@ -235,6 +256,13 @@ const facebookListeners = new Map<string, FacebookInterstitialListener>();
 
 const styles = StyleSheet.create({
   native: { flex: 1, padding: 8, justifyContent: 'center' },
-  action: { alignSelf: 'flex-start', paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, borderWidth: 1, marginTop: 8 },
+  action: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 4,
+    borderWidth: 1,
+    marginTop: 8,
+  },
   banner: { width: 320 },
 });

@@ -35,7 +35,10 @@ export class AnalyticsError extends Error {
 
   static from(error: unknown): AnalyticsError {
     if (error instanceof AnalyticsError) return error;
-    const code = typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string' ? (error as { code: string }).code : 'unknown';
+    const code =
+      typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string'
+        ? (error as { code: string }).code
+        : 'unknown';
     return new AnalyticsError(code, error instanceof Error ? error.message : String(error));
   }
 }

@@ -30,7 +30,8 @@ export function createFirebaseSdk(): FirebaseSdk {
   return {
     // The native Firebase app is created from google-services.json at launch; reading it fails when it is missing.
     initializeApp: () => converted(() => getApp()),
-    setAnalyticsCollectionEnabled: (enabled) => converted(() => setAnalyticsCollectionEnabled(getAnalytics(), enabled)),
+    setAnalyticsCollectionEnabled: (enabled) =>
+      converted(() => setAnalyticsCollectionEnabled(getAnalytics(), enabled)),
     // The modular logEvent drops the native call's promise; the instance's own method returns it, so a failed event reaches the caller.
     logEvent: (name, params) => converted(() => getAnalytics().logEvent(name, params)),
   };

@@ -4,7 +4,12 @@ import { recordedEvents } from './recorded_events';
 /** Flurry has no browser SDK: record the set-up and events instead. */
 export function createFlurrySdk(): FlurrySdk {
   return {
-    setUp: (setup) => recordedEvents().push({ sdk: 'flurry', name: 'setUp', params: { userId: setup.userId, versionName: setup.versionName } }),
+    setUp: (setup) =>
+      recordedEvents().push({
+        sdk: 'flurry',
+        name: 'setUp',
+        params: { userId: setup.userId, versionName: setup.versionName },
+      }),
     logEvent: (eventId, params) => recordedEvents().push({ sdk: 'flurry', name: eventId, params }),
   };
 }

@@ -1,6 +1,10 @@
 import type { EventParams } from './analytics_sdks';
 
-export type RecordedEvent = { readonly sdk: 'flurry' | 'firebase'; readonly name: string; readonly params?: EventParams };
+export type RecordedEvent = {
+  readonly sdk: 'flurry' | 'firebase';
+  readonly name: string;
+  readonly params?: EventParams;
+};
 
 /**
  * Where the browser build's analytics adapters put what they were asked, since the vendors' SDKs do not

@@ -9,7 +9,8 @@ describe('createAppLifecycle', () => {
     const stop = createAppLifecycle().listen((state) => seen.push(state));
     const calls = (AppState.addEventListener as jest.Mock).mock.calls;
     const onChange = calls[calls.length - 1]![1] as (status: string) => void;
-    for (const status of ['active', 'inactive', 'background', 'active', 'active', 'background']) onChange(status);
+    for (const status of ['active', 'inactive', 'background', 'active', 'active', 'background'])
+      onChange(status);
     expect(seen).toEqual(['paused', 'resumed', 'paused']);
     stop();
   });

@@ -12,7 +12,8 @@ export interface AppLifecycle {
 export function createAppLifecycle(): AppLifecycle {
   return {
     listen(listener) {
-      let last: LifecycleState = AppState.currentState === 'active' || AppState.currentState == null ? 'resumed' : 'paused';
+      let last: LifecycleState =
+        AppState.currentState === 'active' || AppState.currentState == null ? 'resumed' : 'paused';
       const subscription = AppState.addEventListener('change', (status) => {
         const next: LifecycleState = status === 'active' ? 'resumed' : 'paused';
         if (next === last) return;

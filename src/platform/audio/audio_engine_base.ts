@@ -14,7 +14,15 @@ import type {
 /** What an engine reads out of its own state rather than from the player it drives. */
 export type EngineStatus = Pick<
   AudioEngine,
-  'playing' | 'processingState' | 'bufferedPositionMs' | 'durationMs' | 'speed' | 'loopMode' | 'shuffleModeEnabled' | 'shuffleIndices' | 'currentIndex'
+  | 'playing'
+  | 'processingState'
+  | 'bufferedPositionMs'
+  | 'durationMs'
+  | 'speed'
+  | 'loopMode'
+  | 'shuffleModeEnabled'
+  | 'shuffleIndices'
+  | 'currentIndex'
 >;
 
 const initialStatus: EngineStatus = {
@@ -161,7 +169,9 @@ export abstract class AudioEngineBase implements AudioEngine {
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     if (this.disposed) return;
-    const shuffleIndices = enabled ? this.createShuffleOrder(this.sources.length) : this.status.shuffleIndices;
+    const shuffleIndices = enabled
+      ? this.createShuffleOrder(this.sources.length)
+      : this.status.shuffleIndices;
     this.update({ shuffleModeEnabled: enabled, shuffleIndices });
     this.publishSequence();
   }
@@ -172,7 +182,8 @@ export abstract class AudioEngineBase implements AudioEngine {
 
   /** Playlist indices in the order they play. */
   protected playOrder(): readonly number[] {
-    if (this.status.shuffleModeEnabled && this.status.shuffleIndices.length === this.sources.length) return this.status.shuffleIndices;
+    if (this.status.shuffleModeEnabled && this.status.shuffleIndices.length === this.sources.length)
+      return this.status.shuffleIndices;
     return this.sources.map((_, i) => i);
   }
 
@@ -192,7 +203,8 @@ export abstract class AudioEngineBase implements AudioEngine {
     if (at < 0) return null;
     const target = at + step;
     if (target >= 0 && target < order.length) return order[target] ?? null;
-    if (this.status.loopMode === 'all' && order.length > 0) return order[(target + order.length) % order.length] ?? null;
+    if (this.status.loopMode === 'all' && order.length > 0)
+      return order[(target + order.length) % order.length] ?? null;
     return null;
   }
 
@@ -207,7 +219,9 @@ export abstract class AudioEngineBase implements AudioEngine {
 
   /** Drops entry `index` from the playlist and from the shuffle order. */
   protected dropSource(index: number): void {
-    const shuffleIndices = this.status.shuffleIndices.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
+    const shuffleIndices = this.status.shuffleIndices
+      .filter((i) => i !== index)
+      .map((i) => (i > index ? i - 1 : i));
     this.sources = this.sources.filter((_, i) => i !== index);
     this.status = { ...this.status, shuffleIndices };
     this.publishSequence();

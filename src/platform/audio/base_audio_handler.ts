@@ -30,7 +30,11 @@ export type MediaControl = {
 
 /** The service's standard controls. */
 export const MediaControls = {
-  skipToPrevious: { androidIcon: 'drawable/audio_service_skip_to_previous', label: 'Previous', action: 'skipToPrevious' },
+  skipToPrevious: {
+    androidIcon: 'drawable/audio_service_skip_to_previous',
+    label: 'Previous',
+    action: 'skipToPrevious',
+  },
   play: { androidIcon: 'drawable/audio_service_play_arrow', label: 'Play', action: 'play' },
   pause: { androidIcon: 'drawable/audio_service_pause', label: 'Pause', action: 'pause' },
   stop: { androidIcon: 'drawable/audio_service_stop', label: 'Stop', action: 'stop' },

@@ -1,5 +1,11 @@
 import { type Clock, systemClock, type TimerHandle } from '../clock/clock';
-import { AudioEngineError, type AudioEngineErrorKind, type AudioSource, type IcyHeaders, type LoopMode } from './audio_engine';
+import {
+  AudioEngineError,
+  type AudioEngineErrorKind,
+  type AudioSource,
+  type IcyHeaders,
+  type LoopMode,
+} from './audio_engine';
 import { AudioEngineBase, type EngineStatus } from './audio_engine_base';
 import { type LiveStream, type LiveStreamListener, openLiveStream } from './live_stream_reader';
 
@@ -44,7 +50,8 @@ export class HtmlAudioEngine extends AudioEngineBase {
   private liveSuspended = false;
   private opening = 0;
   /** The open under way, with what ends it as a failure; null when no open is waiting. */
-  private pendingOpen: { readonly attempt: number; readonly fail: (error: AudioEngineError) => void } | null = null;
+  private pendingOpen: { readonly attempt: number; readonly fail: (error: AudioEngineError) => void } | null =
+    null;
   private ticker: TimerHandle | null = null;
 
   constructor(options: HtmlAudioEngineOptions = {}) {
@@ -58,7 +65,10 @@ export class HtmlAudioEngine extends AudioEngineBase {
     const listeners: [string, () => void][] = [
       ['waiting', () => this.isOpen() && this.update({ processingState: 'buffering' })],
       ['playing', () => this.isOpen() && this.update({ processingState: 'ready' })],
-      ['canplay', () => this.status.processingState === 'buffering' && this.update({ processingState: 'ready' })],
+      [
+        'canplay',
+        () => this.status.processingState === 'buffering' && this.update({ processingState: 'ready' }),
+      ],
       ['durationchange', () => this.isOpen() && this.update({ durationMs: this.elementDuration() })],
       ['progress', () => this.isOpen() && this.update({ bufferedPositionMs: this.bufferedEnd() })],
       // While the ticker runs it publishes the position already; the element's own updates would only add to it.
@@ -206,7 +216,10 @@ export class HtmlAudioEngine extends AudioEngineBase {
       };
       this.pendingOpen = { attempt, fail };
       timer = this.clock.setTimeout(
-        () => fail(new AudioEngineError('platform', `${source.uri} did not open within ${this.openTimeLimitMs} ms`)),
+        () =>
+          fail(
+            new AudioEngineError('platform', `${source.uri} did not open within ${this.openTimeLimitMs} ms`),
+          ),
         this.openTimeLimitMs,
       );
     });
@@ -218,7 +231,13 @@ export class HtmlAudioEngine extends AudioEngineBase {
     }
   }
 
-  private async openEntry(index: number, source: AudioSource, positionMs: number, attempt: number, signal: AbortSignal): Promise<void> {
+  private async openEntry(
+    index: number,
+    source: AudioSource,
+    positionMs: number,
+    attempt: number,
+    signal: AbortSignal,
+  ): Promise<void> {
     this.closeLive();
     this.liveSuspended = false;
     this.update({ currentIndex: index, processingState: 'loading', durationMs: null, bufferedPositionMs: 0 });
@@ -227,7 +246,10 @@ export class HtmlAudioEngine extends AudioEngineBase {
     audio.playbackRate = this.status.speed;
     const loaded = this.whenLoaded(source.uri, attempt);
     if (source.live) {
-      const live = await openLiveStream(source.uri, audio, this.liveListener(attempt), { fetch: this.fetchStream, signal });
+      const live = await openLiveStream(source.uri, audio, this.liveListener(attempt), {
+        fetch: this.fetchStream,
+        signal,
+      });
       if (attempt !== this.opening) {
         live?.close();
         throw new Superseded();
@@ -249,7 +271,9 @@ export class HtmlAudioEngine extends AudioEngineBase {
     } catch (error) {
       if (error instanceof Superseded) return;
       this.update({ processingState: 'idle' });
-      this.publishError(error instanceof AudioEngineError ? error : new AudioEngineError('engine', String(error)));
+      this.publishError(
+        error instanceof AudioEngineError ? error : new AudioEngineError('engine', String(error)),
+      );
     }
   }
 
@@ -262,7 +286,8 @@ export class HtmlAudioEngine extends AudioEngineBase {
         outcome();
       };
       const onLoaded = () => settle(() => (attempt === this.opening ? resolve() : reject(new Superseded())));
-      const onError = () => settle(() => reject(attempt === this.opening ? mediaFailure(audio, uri) : new Superseded()));
+      const onError = () =>
+        settle(() => reject(attempt === this.opening ? mediaFailure(audio, uri) : new Superseded()));
       audio.addEventListener('loadedmetadata', onLoaded);
       audio.addEventListener('error', onError);
     });
@@ -297,7 +322,12 @@ export class HtmlAudioEngine extends AudioEngineBase {
       // A newer load or a pause interrupted this play; that command says what happens next.
       if (name === 'AbortError') return;
       if (name === 'NotAllowedError') this.update({ playing: false });
-      this.publishError(new AudioEngineError(name === 'NotAllowedError' ? 'other' : 'platform', `Cannot start playback: ${String(error)}`));
+      this.publishError(
+        new AudioEngineError(
+          name === 'NotAllowedError' ? 'other' : 'platform',
+          `Cannot start playback: ${String(error)}`,
+        ),
+      );
     });
   }
 

@@ -4,7 +4,10 @@ import { IcyStreamSplitter, parseIcyMetadata } from './icy_stream_splitter';
 const INTERVAL = 8;
 
 /** One metadata block as a server writes it: a length byte in 16-byte units, the text, zero padding. */
-function block(text: string, encode: (text: string) => Uint8Array = (t) => new TextEncoder().encode(t)): Uint8Array {
+function block(
+  text: string,
+  encode: (text: string) => Uint8Array = (t) => new TextEncoder().encode(t),
+): Uint8Array {
   const bytes = encode(text);
   const units = Math.ceil(bytes.length / 16);
   const out = new Uint8Array(1 + units * 16);
@@ -51,7 +54,10 @@ describe('IcyStreamSplitter', () => {
   ])('gives the same audio and titles when the stream arrives in %s', (_name, sizes) => {
     const result = splitInChunks(stream, sizes);
     expect(result.audio).toEqual(expectedAudio);
-    expect(result.metadata).toEqual(["StreamTitle='First';", "StreamTitle='Second &amp; more';StreamUrl='http://127.0.0.1/';"]);
+    expect(result.metadata).toEqual([
+      "StreamTitle='First';",
+      "StreamTitle='Second &amp; more';StreamUrl='http://127.0.0.1/';",
+    ]);
   });
 
   it('reads a block that is not UTF-8 as Latin-1', () => {

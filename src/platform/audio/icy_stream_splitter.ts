@@ -38,7 +38,8 @@ export class IcyStreamSplitter {
   private blockFilled = 0;
 
   constructor(private readonly metadataInterval: number) {
-    if (!Number.isInteger(metadataInterval) || metadataInterval <= 0) throw new Error(`Bad ICY metadata interval ${metadataInterval}`);
+    if (!Number.isInteger(metadataInterval) || metadataInterval <= 0)
+      throw new Error(`Bad ICY metadata interval ${metadataInterval}`);
     this.audioLeft = metadataInterval;
   }
 

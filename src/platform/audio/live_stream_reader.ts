@@ -57,7 +57,11 @@ export async function openLiveStream(
   options.signal?.addEventListener('abort', () => abort.abort(), { once: true });
   let response: Response;
   try {
-    response = await fetchStream(uri, { headers: { 'Icy-MetaData': '1' }, signal: abort.signal, cache: 'no-store' });
+    response = await fetchStream(uri, {
+      headers: { 'Icy-MetaData': '1' },
+      signal: abort.signal,
+      cache: 'no-store',
+    });
   } catch {
     return null;
   }
@@ -99,7 +103,8 @@ export async function openLiveStream(
     buffer.appendBuffer(bytes as BufferSource);
     await once(buffer, 'updateend');
   };
-  const bufferedEnd = () => (buffer.buffered.length > 0 ? buffer.buffered.end(buffer.buffered.length - 1) : 0);
+  const bufferedEnd = () =>
+    buffer.buffered.length > 0 ? buffer.buffered.end(buffer.buffered.length - 1) : 0;
   const trimPlayed = async () => {
     if (buffer.buffered.length === 0) return;
     const start = buffer.buffered.start(0);

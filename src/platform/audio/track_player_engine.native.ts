@@ -1,7 +1,19 @@
-import TrackPlayer, { Event, type PlaybackState as PlayerState, RepeatMode, State, type Track } from 'react-native-track-player';
+import TrackPlayer, {
+  Event,
+  type PlaybackState as PlayerState,
+  RepeatMode,
+  State,
+  type Track,
+} from 'react-native-track-player';
 import type { EmitterSubscription } from 'react-native';
 import { type Clock, systemClock } from '../clock/clock';
-import { AudioEngineError, type AudioSource, type IcyHeaders, type LoopMode, type ProcessingState } from './audio_engine';
+import {
+  AudioEngineError,
+  type AudioSource,
+  type IcyHeaders,
+  type LoopMode,
+  type ProcessingState,
+} from './audio_engine';
 import { AudioEngineBase } from './audio_engine_base';
 import type { AudioPlatformOptions } from './audio_platform_options';
 import { icyMetadataOf, unnamedStream } from './track_player_icy_entries';
@@ -21,7 +33,11 @@ const processingStates: Record<State, ProcessingState> = {
   [State.Ended]: 'completed',
 };
 
-const repeatModes: Record<LoopMode, RepeatMode> = { off: RepeatMode.Off, one: RepeatMode.Track, all: RepeatMode.Queue };
+const repeatModes: Record<LoopMode, RepeatMode> = {
+  off: RepeatMode.Off,
+  one: RepeatMode.Track,
+  all: RepeatMode.Queue,
+};
 
 function toTrack(source: AudioSource): Track {
   const item = source.tag;
@@ -65,7 +81,10 @@ export class TrackPlayerEngine extends AudioEngineBase {
       }),
       TrackPlayer.addEventListener(Event.PlaybackProgressUpdated, ({ position, duration, buffered }) => {
         this.position = Math.round(position * 1000);
-        this.update({ durationMs: duration > 0 ? Math.round(duration * 1000) : null, bufferedPositionMs: Math.round(buffered * 1000) });
+        this.update({
+          durationMs: duration > 0 ? Math.round(duration * 1000) : null,
+          bufferedPositionMs: Math.round(buffered * 1000),
+        });
         this.publishPosition();
       }),
       TrackPlayer.addEventListener(Event.PlaybackError, ({ code, message }) => {
@@ -120,7 +139,8 @@ export class TrackPlayerEngine extends AudioEngineBase {
 
   async seek(positionMs: number, index?: number): Promise<void> {
     if (this.disposed) return;
-    if (index !== undefined && index !== this.status.currentIndex) await TrackPlayer.skip(index, positionMs / 1000);
+    if (index !== undefined && index !== this.status.currentIndex)
+      await TrackPlayer.skip(index, positionMs / 1000);
     else await TrackPlayer.seekTo(positionMs / 1000);
     this.position = positionMs;
     // The player sends progress only while it plays: after a seek when paused, the playback state would keep the old position.
@@ -146,7 +166,8 @@ export class TrackPlayerEngine extends AudioEngineBase {
     const current = this.status.currentIndex;
     this.dropSource(index);
     if (current !== null && current > index) this.update({ currentIndex: current - 1 });
-    else if (current === index) this.update({ currentIndex: (await TrackPlayer.getActiveTrackIndex()) ?? null });
+    else if (current === index)
+      this.update({ currentIndex: (await TrackPlayer.getActiveTrackIndex()) ?? null });
   }
 
   protected release(): void {
@@ -171,15 +192,19 @@ export class TrackPlayerEngine extends AudioEngineBase {
       };
       const check = async (state: PlayerState) => {
         if (settled || (await TrackPlayer.getActiveTrackIndex()) !== index) return;
-        if (state.state === State.Error) done(() => reject(new AudioEngineError('platform', state.error.message)));
-        else if (state.state === State.Ready || state.state === State.Paused || state.state === State.Playing) done(resolve);
+        if (state.state === State.Error)
+          done(() => reject(new AudioEngineError('platform', state.error.message)));
+        else if (state.state === State.Ready || state.state === State.Paused || state.state === State.Playing)
+          done(resolve);
       };
       const subscription = TrackPlayer.addEventListener(Event.PlaybackState, (state) => void check(state));
       const timer = this.clock.setTimeout(
         () => done(() => reject(new AudioEngineError('platform', 'The start entry did not open in time'))),
         OPEN_TIME_LIMIT_MS,
       );
-      TrackPlayer.getPlaybackState().then(check, (error: unknown) => done(() => reject(new AudioEngineError('engine', String(error)))));
+      TrackPlayer.getPlaybackState().then(check, (error: unknown) =>
+        done(() => reject(new AudioEngineError('engine', String(error)))),
+      );
     });
   }
 }

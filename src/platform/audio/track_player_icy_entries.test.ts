@@ -14,14 +14,22 @@ const titleBlock = [
 describe('icyMetadataOf', () => {
   it('reads the header block as the station, not as a song title', () => {
     expect(icyMetadataOf(headerBlock, unnamedStream)).toEqual({
-      headers: { ...unnamedStream, name: 'Midnight Courier', genre: 'Ambient', url: 'http://127.0.0.1/station' },
+      headers: {
+        ...unnamedStream,
+        name: 'Midnight Courier',
+        genre: 'Ambient',
+        url: 'http://127.0.0.1/station',
+      },
       info: null,
     });
   });
 
   it('reads a title block under the headers seen last', () => {
     const headers = icyMetadataOf(headerBlock, unnamedStream)?.headers ?? unnamedStream;
-    expect(icyMetadataOf(titleBlock, headers)).toEqual({ headers, info: { title: 'Tom &amp; The Strangers - Late Train', url: null } });
+    expect(icyMetadataOf(titleBlock, headers)).toEqual({
+      headers,
+      info: { title: 'Tom &amp; The Strangers - Late Train', url: null },
+    });
   });
 
   it('counts a stream the player reads titles from as having a positive metadata interval', () => {

@@ -26,13 +26,19 @@ export function registerPlaybackService(): void {
     TrackPlayer.addEventListener(Event.RemoteStop, () => forward('stop', (h) => h.stop()));
     TrackPlayer.addEventListener(Event.RemoteNext, () => forward('next', (h) => h.click('next')));
     TrackPlayer.addEventListener(Event.RemotePrevious, () => forward('previous', (h) => h.click('previous')));
-    TrackPlayer.addEventListener(Event.RemoteSeek, ({ position }) => forward('seek', (h) => h.seek(position * 1000)));
-    TrackPlayer.addEventListener(Event.RemoteSkip, ({ index }) => forward('skip', (h) => h.jumpToQueueIndex(index)));
+    TrackPlayer.addEventListener(Event.RemoteSeek, ({ position }) =>
+      forward('seek', (h) => h.seek(position * 1000)),
+    );
+    TrackPlayer.addEventListener(Event.RemoteSkip, ({ index }) =>
+      forward('skip', (h) => h.jumpToQueueIndex(index)),
+    );
     TrackPlayer.addEventListener(Event.RemoteJumpForward, ({ interval }) =>
       forward('jump forward', (h) => h.seek(positionAt(h.playbackState.value, Date.now()) + interval * 1000)),
     );
     TrackPlayer.addEventListener(Event.RemoteJumpBackward, ({ interval }) =>
-      forward('jump backward', (h) => h.seek(Math.max(0, positionAt(h.playbackState.value, Date.now()) - interval * 1000))),
+      forward('jump backward', (h) =>
+        h.seek(Math.max(0, positionAt(h.playbackState.value, Date.now()) - interval * 1000)),
+      ),
     );
   });
 }
@@ -50,7 +56,10 @@ export class TrackPlayerMediaSessionService implements MediaSessionService {
   }
 
   async start<H extends BaseAudioHandler>(build: () => H, config: AudioServiceConfig): Promise<H> {
-    this.playerReady ??= TrackPlayer.setupPlayer({ autoUpdateMetadata: false, autoHandleInterruptions: true }).catch((error: unknown) => {
+    this.playerReady ??= TrackPlayer.setupPlayer({
+      autoUpdateMetadata: false,
+      autoHandleInterruptions: true,
+    }).catch((error: unknown) => {
       // The native player outlives a reload of the JavaScript bundle; it is then already set up.
       if ((error as { code?: string } | null)?.code !== 'player_already_initialized') {
         this.playerReady = null;
@@ -64,9 +73,29 @@ export class TrackPlayerMediaSessionService implements MediaSessionService {
         // Leaves the foreground at once when paused, so the notification can be swiped away.
         stopForegroundGracePeriod: config.androidStopForegroundOnPause ? 0 : 3600,
       },
-      capabilities: [Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToPrevious, Capability.SkipToNext, Capability.SeekTo, Capability.JumpForward, Capability.JumpBackward],
-      notificationCapabilities: [Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext],
-      compactCapabilities: [Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.SkipToNext],
+      capabilities: [
+        Capability.Play,
+        Capability.Pause,
+        Capability.Stop,
+        Capability.SkipToPrevious,
+        Capability.SkipToNext,
+        Capability.SeekTo,
+        Capability.JumpForward,
+        Capability.JumpBackward,
+      ],
+      notificationCapabilities: [
+        Capability.SkipToPrevious,
+        Capability.Play,
+        Capability.Pause,
+        Capability.Stop,
+        Capability.SkipToNext,
+      ],
+      compactCapabilities: [
+        Capability.SkipToPrevious,
+        Capability.Play,
+        Capability.Pause,
+        Capability.SkipToNext,
+      ],
       forwardJumpInterval: config.fastForwardIntervalMs / 1000,
       backwardJumpInterval: config.rewindIntervalMs / 1000,
       progressUpdateEventInterval: 0.2,

@@ -24,10 +24,17 @@ async function started(type = AudioPlayerType.regular, queue = tracks, index = 0
   const test = createTestAudioPlatform();
   const session = new RecordingMediaSession();
   const reported: string[] = [];
-  const service = new WebMediaSessionService(session.asMediaSession(), (context) => reported.push(context), test.world.clock.now);
+  const service = new WebMediaSessionService(
+    session.asMediaSession(),
+    (context) => reported.push(context),
+    test.world.clock.now,
+  );
   const global = new GlobalAudioPlayerCubit();
   const start = (list = queue, at = index) =>
-    service.start(() => createAudioHandler(type, global, at, list, test.platform.handlerEnvironment), test.platform.serviceConfig);
+    service.start(
+      () => createAudioHandler(type, global, at, list, test.platform.handlerEnvironment),
+      test.platform.serviceConfig,
+    );
   const handler = await start();
   await handler.initialization;
   const engine = test.world.latestEngine as TestAudioEngine;
@@ -37,8 +44,20 @@ async function started(type = AudioPlayerType.regular, queue = tracks, index = 0
 describe('WebMediaSessionService', () => {
   it('shows the current item, and a live station over the song on air', async () => {
     const { session, handler, engine } = await started(AudioPlayerType.radio, tracks, 1);
-    expect(session.metadata).toMatchObject({ title: 'Second', artist: 'Artist B', album: 'Album', artwork: [] });
-    const headers = { bitrate: null, genre: null, name: null, metadataInterval: 16000, url: null, isPublic: null };
+    expect(session.metadata).toMatchObject({
+      title: 'Second',
+      artist: 'Artist B',
+      album: 'Album',
+      artwork: [],
+    });
+    const headers = {
+      bitrate: null,
+      genre: null,
+      name: null,
+      metadataInterval: 16000,
+      url: null,
+      isPublic: null,
+    };
     engine.emitIcyMetadata({ headers, info: null });
     engine.emitIcyMetadata({ headers, info: { title: 'Song &amp; Dance', url: null } });
     expect(session.metadata).toMatchObject({ title: 'Second', artist: 'Song & Dance' });
@@ -88,7 +107,11 @@ describe('WebMediaSessionService', () => {
     expect([engine.playing, session.playbackState]).toEqual([false, 'paused']);
     session.act('stop');
     await settle();
-    expect([engine.processingState, session.playbackState, global.state.activePlayerId]).toEqual(['idle', 'none', STOPPED_PLAYER_ID]);
+    expect([engine.processingState, session.playbackState, global.state.activePlayerId]).toEqual([
+      'idle',
+      'none',
+      STOPPED_PLAYER_ID,
+    ]);
   });
 
   it('tells the session the position within a known length', async () => {
@@ -123,8 +146,19 @@ describe('WebMediaSessionService', () => {
     const reported: string[] = [];
     const service = new WebMediaSessionService(session.asMediaSession(), (context) => reported.push(context));
     const global = new GlobalAudioPlayerCubit();
-    await service.start(() => createAudioHandler(AudioPlayerType.regular, global, 0, tracks, test.platform.handlerEnvironment), test.platform.serviceConfig);
+    await service.start(
+      () => createAudioHandler(AudioPlayerType.regular, global, 0, tracks, test.platform.handlerEnvironment),
+      test.platform.serviceConfig,
+    );
     expect(reported).toEqual(['Media session action seekto is not supported: ']);
-    expect([...session.handlers.keys()].sort()).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'stop']);
+    expect([...session.handlers.keys()].sort()).toEqual([
+      'nexttrack',
+      'pause',
+      'play',
+      'previoustrack',
+      'seekbackward',
+      'seekforward',
+      'stop',
+    ]);
   });
 });

@@ -7,7 +7,16 @@ import type { AudioServiceConfig, MediaSessionService } from './media_session_se
 /** Image addresses the browser can load as artwork (file paths of other targets are left out). */
 const LOADABLE_ART = /^(https?:|blob:|data:)/;
 
-const ACTIONS = ['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekbackward', 'seekforward', 'seekto'] as const satisfies readonly MediaSessionAction[];
+const ACTIONS = [
+  'play',
+  'pause',
+  'stop',
+  'previoustrack',
+  'nexttrack',
+  'seekbackward',
+  'seekforward',
+  'seekto',
+] as const satisfies readonly MediaSessionAction[];
 
 type RoutedAction = (typeof ACTIONS)[number];
 
@@ -19,7 +28,9 @@ export class WebMediaSessionService implements MediaSessionService {
   private subscriptions: Subscription[] = [];
 
   constructor(
-    private readonly session: MediaSession | undefined = typeof navigator === 'undefined' ? undefined : navigator.mediaSession,
+    private readonly session: MediaSession | undefined = typeof navigator === 'undefined'
+      ? undefined
+      : navigator.mediaSession,
     private readonly report: AudioPlatformOptions['report'] = () => undefined,
     private readonly now: () => number = () => Date.now(),
   ) {}
@@ -58,7 +69,11 @@ export class WebMediaSessionService implements MediaSessionService {
     if (!session.setPositionState || durationMs <= 0) return;
     const positionMs = Math.min(positionAt(state, this.now()), durationMs);
     try {
-      session.setPositionState({ duration: durationMs / 1000, position: Math.max(0, positionMs) / 1000, playbackRate: state.speed });
+      session.setPositionState({
+        duration: durationMs / 1000,
+        position: Math.max(0, positionMs) / 1000,
+        playbackRate: state.speed,
+      });
     } catch (error) {
       this.report('Cannot show the playback position: ', error);
     }
@@ -74,8 +89,17 @@ export class WebMediaSessionService implements MediaSessionService {
       stop: () => handler.stop(),
       previoustrack: () => handler.skipToPrevious(),
       nexttrack: () => handler.skipToNext(),
-      seekbackward: (details) => handler.seek(Math.max(0, position() - (details.seekOffset ? details.seekOffset * 1000 : config.rewindIntervalMs))),
-      seekforward: (details) => handler.seek(position() + (details.seekOffset ? details.seekOffset * 1000 : config.fastForwardIntervalMs)),
+      seekbackward: (details) =>
+        handler.seek(
+          Math.max(
+            0,
+            position() - (details.seekOffset ? details.seekOffset * 1000 : config.rewindIntervalMs),
+          ),
+        ),
+      seekforward: (details) =>
+        handler.seek(
+          position() + (details.seekOffset ? details.seekOffset * 1000 : config.fastForwardIntervalMs),
+        ),
       seekto: (details) => handler.seek(Math.max(0, (details.seekTime ?? 0) * 1000)),
     };
     for (const action of ACTIONS) {

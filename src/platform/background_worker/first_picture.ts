@@ -21,9 +21,15 @@ const MPEG_FILE_INFO = { path: 'packaged.mp3' };
  * Only the leading ID3v2 tag is read: no duration scan and no search for trailing tags.
  */
 export async function extractFirstPicture(audio: Uint8Array): Promise<Uint8Array | null> {
-  const metadata = await parseBuffer(audio, MPEG_FILE_INFO, { duration: false, skipCovers: false, skipPostHeaders: true });
+  const metadata = await parseBuffer(audio, MPEG_FILE_INFO, {
+    duration: false,
+    skipCovers: false,
+    skipPostHeaders: true,
+  });
   const tagType = Object.keys(metadata.native).find((type) => ID3V2_TAGS.includes(type));
   const frames = tagType ? (metadata.native[tagType] ?? []) : [];
-  const picture = frames.find((frame) => PICTURE_FRAMES.has(frame.id) && isAttachedPicture(frame.value))?.value;
+  const picture = frames.find(
+    (frame) => PICTURE_FRAMES.has(frame.id) && isAttachedPicture(frame.value),
+  )?.value;
   return isAttachedPicture(picture) ? new Uint8Array(picture.data) : null;
 }

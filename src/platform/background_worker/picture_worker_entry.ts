@@ -13,6 +13,7 @@ scope.onmessage = (event) => {
   const { id, audio } = event.data;
   extractFirstPicture(audio).then(
     (picture) => scope.postMessage({ id, picture }, picture ? [picture.buffer as ArrayBuffer] : []),
-    (error: unknown) => scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) }),
+    (error: unknown) =>
+      scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) }),
   );
 };

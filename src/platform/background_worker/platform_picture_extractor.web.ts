@@ -6,6 +6,8 @@ function startPictureWorker(): PictureWorker {
   return new Worker(new URL('./picture_worker_entry.ts', import.meta.url)) as unknown as PictureWorker;
 }
 
-export function createPlatformPictureExtractor(start: () => PictureWorker = startPictureWorker): PictureExtractor {
+export function createPlatformPictureExtractor(
+  start: () => PictureWorker = startPictureWorker,
+): PictureExtractor {
   return new WorkerPictureExtractor(start());
 }

@@ -13,7 +13,10 @@ export class WorkerPictureExtractor implements PictureExtractor {
   private nextId = 1;
   /** Set once the worker died; it answers nothing afterwards. */
   private failure: Error | null = null;
-  private readonly pending = new Map<number, { resolve: (picture: Uint8Array | null) => void; reject: (error: Error) => void }>();
+  private readonly pending = new Map<
+    number,
+    { resolve: (picture: Uint8Array | null) => void; reject: (error: Error) => void }
+  >();
 
   constructor(private readonly worker: PictureWorker) {
     worker.onmessage = (event) => {

@@ -2,7 +2,10 @@ import type * as SentrySdk from '@sentry/react-native';
 import { logger } from '../logger/logger';
 import { type CrashHint, type CrashReporter, hintText } from './crash_reporter';
 
-export type SentryApi = Pick<typeof SentrySdk, 'init' | 'setUser' | 'setTag' | 'captureException' | 'flush' | 'addBreadcrumb'>;
+export type SentryApi = Pick<
+  typeof SentrySdk,
+  'init' | 'setUser' | 'setTag' | 'captureException' | 'flush' | 'addBreadcrumb'
+>;
 
 const HINT_KEY = 'crashHint';
 

@@ -5,6 +5,7 @@ import type { DeviceInfo } from './device_info';
 export function createDeviceInfo(): DeviceInfo {
   return {
     androidSdkLevel: async () => Device.platformApiLevel,
-    locales: () => getLocales().map((l) => ({ languageCode: l.languageCode ?? '', countryCode: l.regionCode })),
+    locales: () =>
+      getLocales().map((l) => ({ languageCode: l.languageCode ?? '', countryCode: l.regionCode })),
   };
 }

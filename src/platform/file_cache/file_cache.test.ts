@@ -7,13 +7,15 @@ import { setLogSink } from '../logger/logger';
 import { FileCache } from './file_cache';
 import { HttpStatusError } from './http_status_error';
 
-const text = async (file: { readBytes(): Promise<Uint8Array> } | null) => (file ? Buffer.from(await file.readBytes()).toString('utf8') : null);
+const text = async (file: { readBytes(): Promise<Uint8Array> } | null) =>
+  file ? Buffer.from(await file.readBytes()).toString('utf8') : null;
 
 describe('FileCache', () => {
   let server: LocalFileServer;
   let store: MemoryFileStore;
   let clock: ReturnType<typeof createFakeClock>;
-  const cache = (options?: ConstructorParameters<typeof FileCache>[3]) => new FileCache(store, createNodeHttpClient(), clock, options);
+  const cache = (options?: ConstructorParameters<typeof FileCache>[3]) =>
+    new FileCache(store, createNodeHttpClient(), clock, options);
 
   beforeEach(async () => {
     server = await LocalFileServer.start();
@@ -46,18 +48,25 @@ describe('FileCache', () => {
   });
 
   it.each([
-    ['an error status', (s: LocalFileServer) => s.reply('/feed.xml', { status: 500, body: 'oops' }), HttpStatusError],
+    [
+      'an error status',
+      (s: LocalFileServer) => s.reply('/feed.xml', { status: 500, body: 'oops' }),
+      HttpStatusError,
+    ],
     ['a refused connection', (s: LocalFileServer) => s.stop(), SocketError],
     ['a server that never answers', (s: LocalFileServer) => void (s.stalled = true), TimeoutError],
-  ])('fails with the download error on %s and keeps the older copy', async (_case, breakServer, errorClass) => {
-    const url = server.url('/feed.xml');
-    const files = cache({ timeoutMs: 300 });
-    server.reply('/feed.xml', { body: 'kept' });
-    await files.downloadFile(url);
-    await breakServer(server);
-    await expect(files.downloadFile(url)).rejects.toBeInstanceOf(errorClass);
-    expect(await text(await files.getFileFromCache(url))).toBe('kept');
-  });
+  ])(
+    'fails with the download error on %s and keeps the older copy',
+    async (_case, breakServer, errorClass) => {
+      const url = server.url('/feed.xml');
+      const files = cache({ timeoutMs: 300 });
+      server.reply('/feed.xml', { body: 'kept' });
+      await files.downloadFile(url);
+      await breakServer(server);
+      await expect(files.downloadFile(url)).rejects.toBeInstanceOf(errorClass);
+      expect(await text(await files.getFileFromCache(url))).toBe('kept');
+    },
+  );
 
   it('evicts the oldest files first once the bound is passed, never the newest', async () => {
     const files = cache({ maxBytes: 25 });

@@ -27,7 +27,10 @@ export function createPlatformFileStore(caches: CacheStorage = globalThis.caches
     async write(key, bytes, storedAt) {
       const cache = await open();
       const headers = { 'content-length': String(bytes.byteLength), [STORED_AT_HEADER]: String(storedAt) };
-      await cache.put(KEY_BASE + key, new Response(new Blob([bytes as Uint8Array<ArrayBuffer>]), { headers }));
+      await cache.put(
+        KEY_BASE + key,
+        new Response(new Blob([bytes as Uint8Array<ArrayBuffer>]), { headers }),
+      );
       const stored = await cache.match(KEY_BASE + key);
       if (!stored) throw new Error('The browser did not keep the cached file');
       return storedFile(key, stored);

@@ -12,9 +12,7 @@ const SAFE_EXTENSION = /^\.[a-z0-9]{1,5}$/;
 export function temporaryFileName(stem: string, extension: string): string {
   if (!SAFE_EXTENSION.test(extension)) throw new Error(`Unsafe file extension ${extension}`);
   if (SAFE_STEM.test(stem) && !stem.includes('..')) return stem + extension;
-  const cleaned = stem
-    .replace(/[^\p{L}\p{N}_ -]/gu, '_')
-    .slice(0, 40);
+  const cleaned = stem.replace(/[^\p{L}\p{N}_ -]/gu, '_').slice(0, 40);
   const hash = bytesToHex(sha256(utf8ToBytes(stem))).slice(0, 16);
   return `${cleaned}-${hash}${extension}`;
 }

@@ -1,7 +1,15 @@
-import { type HttpClient, type HttpRequestOptions, type HttpResponse, SocketError, TimeoutError } from './http_client';
+import {
+  type HttpClient,
+  type HttpRequestOptions,
+  type HttpResponse,
+  SocketError,
+  TimeoutError,
+} from './http_client';
 
 /** HttpClient over the global fetch, available both in the browser and in React Native. */
-export function createFetchHttpClient(fetchImpl: typeof fetch = globalThis.fetch.bind(globalThis)): HttpClient {
+export function createFetchHttpClient(
+  fetchImpl: typeof fetch = globalThis.fetch.bind(globalThis),
+): HttpClient {
   return {
     async get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
       const controller = new AbortController();

@@ -14,7 +14,10 @@ export type HttpRequestOptions = {
 /** The connection could not be made or broke (the device is offline, the server is down). */
 export class SocketError extends Error {
   override readonly name = 'SocketError';
-  constructor(message: string, readonly url: string) {
+  constructor(
+    message: string,
+    readonly url: string,
+  ) {
     super(message);
   }
 }
@@ -22,7 +25,10 @@ export class SocketError extends Error {
 /** The server did not answer within the time-out. */
 export class TimeoutError extends Error {
   override readonly name = 'TimeoutError';
-  constructor(readonly url: string, readonly timeoutMs: number) {
+  constructor(
+    readonly url: string,
+    readonly timeoutMs: number,
+  ) {
     super(`No answer from ${url} within ${timeoutMs} ms`);
   }
 }

@@ -5,6 +5,9 @@ export function readAppSettings(): AppSettings {
   return {
     flavour: flavourFrom(process.env.EXPO_PUBLIC_APP_FLAVOUR),
     contentBaseUrl: process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? 'http://10.0.2.2:8787',
-    downloadTimeoutMs: positiveIntFrom(process.env.EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS, DEFAULT_DOWNLOAD_TIMEOUT_MS),
+    downloadTimeoutMs: positiveIntFrom(
+      process.env.EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS,
+      DEFAULT_DOWNLOAD_TIMEOUT_MS,
+    ),
   };
 }

@@ -5,7 +5,11 @@ export function readAppSettings(storage: Storage | undefined = globalThis.localS
   const stored = (key: string) => storage?.getItem(`dev.${key}`) ?? null;
   return {
     flavour: flavourFrom(stored('flavour') ?? process.env.EXPO_PUBLIC_APP_FLAVOUR),
-    contentBaseUrl: stored('contentBaseUrl') ?? process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? 'http://127.0.0.1:8787',
-    downloadTimeoutMs: positiveIntFrom(stored('downloadTimeoutMs') ?? process.env.EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS, DEFAULT_DOWNLOAD_TIMEOUT_MS),
+    contentBaseUrl:
+      stored('contentBaseUrl') ?? process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? 'http://127.0.0.1:8787',
+    downloadTimeoutMs: positiveIntFrom(
+      stored('downloadTimeoutMs') ?? process.env.EXPO_PUBLIC_DOWNLOAD_TIMEOUT_MS,
+      DEFAULT_DOWNLOAD_TIMEOUT_MS,
+    ),
   };
 }

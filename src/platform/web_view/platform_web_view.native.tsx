@@ -10,7 +10,12 @@ type WebViewSource = NonNullable<ComponentProps<typeof WebView>['source']>;
 const OWN_PAGE_BASE = 'https://appassets.androidplatform.net/assets/';
 
 /** Android's WebViewClient error codes that the app tells apart. */
-const ERROR_TYPES: Readonly<Record<number, WebResourceErrorType>> = { [-1]: 'unknown', [-2]: 'hostLookup', [-6]: 'connect', [-8]: 'timeout' };
+const ERROR_TYPES: Readonly<Record<number, WebResourceErrorType>> = {
+  [-1]: 'unknown',
+  [-2]: 'hostLookup',
+  [-6]: 'connect',
+  [-8]: 'timeout',
+};
 
 /**
  * react-native-webview offers pull-to-refresh on iOS only; on Android the view sits in a scroll view whose
@@ -37,7 +42,9 @@ export function PlatformWebView(props: PlatformWebViewProps): ReactElement {
   return (
     <ScrollView
       contentContainerStyle={styles.fill}
-      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} enabled={atTop} />}
+      refreshControl={
+        <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} enabled={atTop} />
+      }
     >
       <WebView
         ref={view}

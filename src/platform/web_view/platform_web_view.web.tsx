@@ -27,7 +27,12 @@ async function probe(url: string): Promise<Response> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), LOAD_TIMEOUT_MS);
   try {
-    return await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: abort.signal });
+    return await fetch(url, {
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      signal: abort.signal,
+    });
   } catch (error) {
     if (abort.signal.aborted) throw new LoadFailure('timeout', `No answer from ${url}`);
     throw new LoadFailure('connect', error instanceof Error ? error.message : String(error));
@@ -59,27 +64,38 @@ export function PlatformWebView(props: PlatformWebViewProps): ReactElement {
     return ++attempt.current;
   }, [stopFrameTimer]);
 
-  const load = useCallback(async (url: string) => {
-    const current = nextAttempt();
-    shownUrl.current = url;
-    events.current.onProgress(10);
-    try {
-      const response = await probe(url);
-      if (current !== attempt.current) return;
-      if (response.type !== 'opaque' && !response.ok) events.current.onHttpError(response.status);
-      events.current.onProgress(50);
-      setShown({ kind: 'address', url, nonce: current });
-      frameTimer.current = setTimeout(() => {
-        if (current === attempt.current) {
-          events.current.onLoadError({ isForMainFrame: true, type: 'timeout', description: `No page from ${url}` });
-        }
-      }, LOAD_TIMEOUT_MS);
-    } catch (error) {
-      if (current !== attempt.current) return;
-      const failure = error instanceof LoadFailure ? error : new LoadFailure('other', String(error));
-      events.current.onLoadError({ isForMainFrame: true, type: failure.type, description: failure.message });
-    }
-  }, [nextAttempt]);
+  const load = useCallback(
+    async (url: string) => {
+      const current = nextAttempt();
+      shownUrl.current = url;
+      events.current.onProgress(10);
+      try {
+        const response = await probe(url);
+        if (current !== attempt.current) return;
+        if (response.type !== 'opaque' && !response.ok) events.current.onHttpError(response.status);
+        events.current.onProgress(50);
+        setShown({ kind: 'address', url, nonce: current });
+        frameTimer.current = setTimeout(() => {
+          if (current === attempt.current) {
+            events.current.onLoadError({
+              isForMainFrame: true,
+              type: 'timeout',
+              description: `No page from ${url}`,
+            });
+          }
+        }, LOAD_TIMEOUT_MS);
+      } catch (error) {
+        if (current !== attempt.current) return;
+        const failure = error instanceof LoadFailure ? error : new LoadFailure('other', String(error));
+        events.current.onLoadError({
+          isForMainFrame: true,
+          type: failure.type,
+          description: failure.message,
+        });
+      }
+    },
+    [nextAttempt],
+  );
 
   useEffect(() => {
     // The frame's state is set only once the probe has answered, as with any external source.

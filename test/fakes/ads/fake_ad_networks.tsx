@@ -32,12 +32,23 @@ type ViewProps = {
  * Ad networks that answer only when the test says so: every call is logged, requests wait in lists the test
  * settles, and mounted ad views are listed with their props so the test can fire their callbacks.
  */
-export function createFakeAdNetworks(options: { initialize?: 'adapters' | 'never' | 'error'; consentFormAvailable?: boolean; consentStatus?: number } = {}) {
+export function createFakeAdNetworks(
+  options: {
+    initialize?: 'adapters' | 'never' | 'error';
+    consentFormAvailable?: boolean;
+    consentStatus?: number;
+  } = {},
+) {
   const calls: string[] = [];
   const googleLoads: { adUnitId: string; callbacks: GoogleInterstitialLoadCallbacks }[] = [];
   const facebookLoads: { placementId: string; listener: FacebookInterstitialListener }[] = [];
   const facebookShows: string[] = [];
-  const views: { [K in keyof ViewProps]: ViewProps[K][] } = { googleBanner: [], googleNative: [], facebookBanner: [], facebookNative: [] };
+  const views: { [K in keyof ViewProps]: ViewProps[K][] } = {
+    googleBanner: [],
+    googleNative: [],
+    facebookBanner: [],
+    facebookNative: [],
+  };
   const consentForms: (ConsentForm & { shown: number })[] = [];
   const adapters: AdapterStatus[] = [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }];
 
@@ -165,7 +176,18 @@ export function createFakeAdNetworks(options: { initialize?: 'adapters' | 'never
     return views[kind] as ViewProps[K][];
   }
 
-  return { networks, calls, googleLoads, facebookLoads, facebookShows, consentForms, fillGoogleInterstitial, failGoogleInterstitial, facebookEvent, viewsOf };
+  return {
+    networks,
+    calls,
+    googleLoads,
+    facebookLoads,
+    facebookShows,
+    consentForms,
+    fillGoogleInterstitial,
+    failGoogleInterstitial,
+    facebookEvent,
+    viewsOf,
+  };
 }
 
 export type FakeAdNetworks = ReturnType<typeof createFakeAdNetworks>;

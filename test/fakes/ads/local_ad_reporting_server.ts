@@ -15,7 +15,9 @@ export async function startLocalAdReportingServer(): Promise<{
   let raw: string | null = null;
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://local.invalid');
-    const answer = url.pathname.startsWith('/report/') ? reporting.answer(url.pathname.slice('/report'.length), url.search.slice(1)) : null;
+    const answer = url.pathname.startsWith('/report/')
+      ? reporting.answer(url.pathname.slice('/report'.length), url.search.slice(1))
+      : null;
     if (!answer) return void response.writeHead(404).end();
     const body = raw !== null && url.pathname.endsWith('/ping/') ? raw : answer.body;
     response.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8' }).end(body);

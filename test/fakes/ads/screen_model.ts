@@ -1,5 +1,9 @@
 import { activityList } from '../../../src/builder/generated';
-import { BaseActivityModel, type BaseActivityModelFields, commonFieldsOf } from '../../../src/builder_base/models/base_activity_model';
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+  commonFieldsOf,
+} from '../../../src/builder_base/models/base_activity_model';
 
 class AdTestScreenModel extends BaseActivityModel {
   readonly modelType = 'AdTestScreenModel';

@@ -1,5 +1,8 @@
 import type { BaseAudioHandler, PlaybackState } from '../../../src/platform/audio/base_audio_handler';
-import type { AudioServiceConfig, MediaSessionService } from '../../../src/platform/audio/media_session_service';
+import type {
+  AudioServiceConfig,
+  MediaSessionService,
+} from '../../../src/platform/audio/media_session_service';
 import type { MediaItem } from '../../../src/platform/audio/media_item';
 
 /** What one started handler published, as a notification would have shown it. */
@@ -24,7 +27,14 @@ export class FakeMediaSessionService implements MediaSessionService {
       throw failure;
     }
     const handler = build();
-    const session: PublishedSession = { handler, config, mediaItems: [], playbackStates: [], queues: [], customEvents: [] };
+    const session: PublishedSession = {
+      handler,
+      config,
+      mediaItems: [],
+      playbackStates: [],
+      queues: [],
+      customEvents: [],
+    };
     handler.mediaItem.subscribe((item) => session.mediaItems.push(item));
     handler.playbackState.subscribe((state) => session.playbackStates.push(state));
     handler.queue.subscribe((queue) => session.queues.push(queue));

@@ -1,12 +1,18 @@
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
-import { type PictureWorker, WorkerPictureExtractor } from '../../../src/platform/background_worker/worker_picture_extractor';
+import {
+  type PictureWorker,
+  WorkerPictureExtractor,
+} from '../../../src/platform/background_worker/worker_picture_extractor';
 
 /**
  * The browser's worker protocol and worker entry, run in a Node worker thread through tsx:
  * the extraction shares no memory with the test, as on the web.
  */
-export function startNodePictureWorker(): { extractor: WorkerPictureExtractor; terminate: () => Promise<number> } {
+export function startNodePictureWorker(): {
+  extractor: WorkerPictureExtractor;
+  terminate: () => Promise<number>;
+} {
   const worker = new Worker(path.join(__dirname, 'node_picture_worker.mjs'));
   const port: PictureWorker = {
     onmessage: null,

@@ -8,7 +8,8 @@ export class RecordingMediaSession {
   readonly unsupported = new Set<MediaSessionAction>();
 
   setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {
-    if (this.unsupported.has(action)) throw new TypeError(`The provided value '${action}' is not a valid enum value`);
+    if (this.unsupported.has(action))
+      throw new TypeError(`The provided value '${action}' is not a valid enum value`);
     if (handler) this.handlers.set(action, handler);
     else this.handlers.delete(action);
   }

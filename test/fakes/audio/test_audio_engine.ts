@@ -159,7 +159,11 @@ export class TestAudioEngine extends AudioEngineBase {
     if (current === null) return;
     const behaviour = this.world.behaviourOf(this.sources[current]?.uri ?? '');
     this.position += stepMs * this.speed;
-    if (behaviour.failAtMs !== undefined && this.failedAt !== current && this.position >= behaviour.failAtMs) {
+    if (
+      behaviour.failAtMs !== undefined &&
+      this.failedAt !== current &&
+      this.position >= behaviour.failAtMs
+    ) {
       this.failedAt = current;
       this.update({ processingState: 'idle' });
       this.fail(behaviour.failKind ?? 'platform');

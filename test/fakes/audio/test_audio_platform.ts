@@ -12,13 +12,18 @@ import { TestAudioWorld } from './test_audio_engine';
 
 export const TEST_PACKAGE_ID = 'com.example.wavelight';
 
-export const musicIconBytes = new Uint8Array(readFileSync(path.join(__dirname, '../../../src/audio_utilities/assets/music-icon.png')));
+export const musicIconBytes = new Uint8Array(
+  readFileSync(path.join(__dirname, '../../../src/audio_utilities/assets/music-icon.png')),
+);
 
 /** Every part of an audio platform, with the test engine, the recording session and in-memory files. */
 /** For tests that do not look at cover art. */
 const noPictures: PictureExtractor = { extractPicture: async () => null };
 
-export function createTestAudioPlatform(packagedFiles: ReadonlyMap<string, Uint8Array> = new Map(), pictureExtractor = noPictures) {
+export function createTestAudioPlatform(
+  packagedFiles: ReadonlyMap<string, Uint8Array> = new Map(),
+  pictureExtractor = noPictures,
+) {
   const world = new TestAudioWorld();
   const mediaSession = new FakeMediaSessionService();
   const temporaryFiles = new MemoryTemporaryFiles();

@@ -46,18 +46,27 @@ function testAppModel(about: AboutModel): AppModel {
  * A root navigator with a start page, the about screen (from the activity's own page builder) and the terms
  * page, as the app's root registers them; the app starts on the start page.
  */
-export function renderAboutApp(options: { about?: AboutModel; webView: ComponentType<PlatformWebViewProps> }) {
+export function renderAboutApp(options: {
+  about?: AboutModel;
+  webView: ComponentType<PlatformWebViewProps>;
+}) {
   const services = installTestServices();
   const app = testAppModel(options.about ?? configuredAbout());
   const navigator = createNavigationContainerRef();
-  setRootNavigator({ push: (route) => navigator.dispatch(StackActions.push(route)), pop: () => navigator.goBack() });
+  setRootNavigator({
+    push: (route) => navigator.dispatch(StackActions.push(route)),
+    pop: () => navigator.goBack(),
+  });
   const AboutPage = (): ReactElement => app.activityList[0]!.getActivity(app.activityList);
   const view = render(
     <AppServicesContext.Provider value={services}>
       <AppModelContext.Provider value={app}>
         <WebViewComponentContext.Provider value={options.webView}>
           <NavigationContainer ref={navigator}>
-            <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Navigator
+              initialRouteName={START_ROUTE}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
               <Stack.Screen name={START_ROUTE} component={StartPage} />
               <Stack.Screen name="/about" component={AboutPage} />
               <Stack.Screen name={TERMS_PAGE_ROUTE} component={TermsPage} />

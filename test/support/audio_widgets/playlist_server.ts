@@ -54,5 +54,7 @@ export async function startPlaylistServer(playlists: Record<string, string>): Pr
 
 /** An M3U playlist of the given entries. */
 export function m3u(entries: readonly { title: string; link: string }[]): string {
-  return ['#EXTM3U', ...entries.flatMap(({ title, link }) => [`#EXTINF:-1,${title}`, link])].join('\n') + '\n';
+  return (
+    ['#EXTM3U', ...entries.flatMap(({ title, link }) => [`#EXTINF:-1,${title}`, link])].join('\n') + '\n'
+  );
 }

@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer, StackActions, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -13,7 +18,11 @@ import type { DashboardElement } from '../../../src/builder_base/dashboard/dashb
 import type { AppModel } from '../../../src/builder_base/models/app_model';
 import { AppModelContext } from '../../../src/builder_base/models/app_model_context';
 import { setRootNavigator } from '../../../src/builder_base/navigation/root_navigator';
-import { type AppBarAction, BaseActivityModel, type BaseActivityModelFields } from '../../../src/builder_base/models/base_activity_model';
+import {
+  type AppBarAction,
+  BaseActivityModel,
+  type BaseActivityModelFields,
+} from '../../../src/builder_base/models/base_activity_model';
 import { RateApp } from '../../../src/builder_base/services/rate_app/rate_app';
 import { AppServicesContext } from '../../../src/builder_base/services/app_services_context';
 import { BaseActivityWidget } from '../../../src/builder_base/scaffold/base_activity_widget';
@@ -36,7 +45,10 @@ export async function renderShell(app: AppModel = configuredApp()) {
   RateApp.instance().init(app.rateAppConfig, app.packageName);
   const routes = routesTable(app.activityList);
   const navigator = createNavigationContainerRef();
-  setRootNavigator({ push: (route) => navigator.dispatch(StackActions.push(route)), pop: () => navigator.canGoBack() && navigator.goBack() });
+  setRootNavigator({
+    push: (route) => navigator.dispatch(StackActions.push(route)),
+    pop: () => navigator.canGoBack() && navigator.goBack(),
+  });
   const RoutePage = (): ReactElement => routes.get(useRoute().name)!.getActivity(app.activityList);
   const view = render(
     <SafeAreaProvider
@@ -48,7 +60,10 @@ export async function renderShell(app: AppModel = configuredApp()) {
       <AppServicesContext.Provider value={services}>
         <AppModelContext.Provider value={app}>
           <NavigationContainer ref={navigator}>
-            <Stack.Navigator initialRouteName={app.initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Navigator
+              initialRouteName={app.initialRoute}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
               {[...routes.keys()].map((name) => (
                 <Stack.Screen key={name} name={name} component={RoutePage} />
               ))}
@@ -73,7 +88,10 @@ export function topPage(label: string) {
   return screen.getAllByLabelText(label).at(-1)!;
 }
 
-export function testFields(routeName: string, overrides: Partial<BaseActivityModelFields> = {}): BaseActivityModelFields {
+export function testFields(
+  routeName: string,
+  overrides: Partial<BaseActivityModelFields> = {},
+): BaseActivityModelFields {
   return {
     routeName,
     icon: 0xf001,

@@ -11,12 +11,17 @@ export type FixtureItem = {
 const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
 
 /** A small RSS feed with the iTunes namespace. */
-export function feedXml(channel: { title?: string; author?: string; cover?: string; description?: string }, items: readonly FixtureItem[]): string {
+export function feedXml(
+  channel: { title?: string; author?: string; cover?: string; description?: string },
+  items: readonly FixtureItem[],
+): string {
   const item = (i: FixtureItem) =>
     [
       '<item>',
       `<title>${escape(i.title)}</title>`,
-      i.url === undefined ? '<enclosure type="audio/mpeg" length="1"/>' : `<enclosure url="${escape(i.url)}" type="audio/mpeg" length="1"/>`,
+      i.url === undefined
+        ? '<enclosure type="audio/mpeg" length="1"/>'
+        : `<enclosure url="${escape(i.url)}" type="audio/mpeg" length="1"/>`,
       i.image ? `<itunes:image href="${escape(i.image)}"/>` : '',
       i.description === undefined ? '' : `<description><![CDATA[${i.description}]]></description>`,
       i.notes === undefined ? '' : `<content:encoded><![CDATA[${i.notes}]]></content:encoded>`,

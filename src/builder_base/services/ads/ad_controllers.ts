@@ -1,4 +1,8 @@
-import type { GoogleFullScreenCallbacks, GoogleInterstitialAd, GoogleMobileAds } from '../../../platform/ads/ad_networks';
+import type {
+  GoogleFullScreenCallbacks,
+  GoogleInterstitialAd,
+  GoogleMobileAds,
+} from '../../../platform/ads/ad_networks';
 import type { Clock } from '../../../platform/clock/clock';
 import { logger } from '../../../platform/logger/logger';
 import type { BannerAdKind, InterstitialAdKind, NativeAdKind } from '../../models/ad_kinds';

@@ -28,7 +28,13 @@ describe('AdReporter against the demo reporting server', () => {
   });
 
   function createReporter(random?: () => number): AdReporter {
-    return new AdReporter(manager, model, { http: createNodeHttpClient(), clock: services.clock, lifecycle: services.lifecycle, timeoutMs: 5000, random });
+    return new AdReporter(manager, model, {
+      http: createNodeHttpClient(),
+      clock: services.clock,
+      lifecycle: services.lifecycle,
+      timeoutMs: 5000,
+      random,
+    });
   }
 
   it('pings at start with "l"=1 and "f"=0, and after a pause and resume with "l"=0 and "f"=1, keys in order', async () => {
@@ -38,8 +44,20 @@ describe('AdReporter against the demo reporting server', () => {
     services.lifecycle.move('resumed');
     await reporter.latestPing;
     expect(local.reporting.pings).toEqual([
-      { keys: ['_v', 'a', 'l', 'f', '_cb'], appKey: model.appKey, launch: '1', foreground: '0', cacheBuster: String(services.clock.now()) },
-      { keys: ['_v', 'a', 'l', 'f', '_cb'], appKey: model.appKey, launch: '0', foreground: '1', cacheBuster: String(services.clock.now()) },
+      {
+        keys: ['_v', 'a', 'l', 'f', '_cb'],
+        appKey: model.appKey,
+        launch: '1',
+        foreground: '0',
+        cacheBuster: String(services.clock.now()),
+      },
+      {
+        keys: ['_v', 'a', 'l', 'f', '_cb'],
+        appKey: model.appKey,
+        launch: '0',
+        foreground: '1',
+        cacheBuster: String(services.clock.now()),
+      },
     ]);
   });
 
@@ -61,7 +79,11 @@ describe('AdReporter against the demo reporting server', () => {
   it('takes the interstitial interval and the ads verdict from the answer; "isEnabled" false stops interstitials until a later answer', async () => {
     const admob = new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712');
     manager.controllers.push(admob);
-    admob.attach(manager, { networks: services.fakeAds.networks, clock: services.clock, flurry: services.flurry });
+    admob.attach(manager, {
+      networks: services.fakeAds.networks,
+      clock: services.clock,
+      flurry: services.flurry,
+    });
     services.fakeAds.fillGoogleInterstitial();
     local.reporting.setPingAnswer({ isEnabled: false, interstitialDelay: 1234 });
     const reporter = createReporter();
@@ -111,7 +133,12 @@ describe('AdReporter against the demo reporting server', () => {
     await reporter.latestPing;
     await reporter.reportAdmobImpression();
     const t = String(services.clock.now());
-    const independent = createHmac('sha1', model.signingKey).update(`${model.appKey}:${t}:admob:i`).digest('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+    const independent = createHmac('sha1', model.signingKey)
+      .update(`${model.appKey}:${t}:admob:i`)
+      .digest('base64')
+      .replace(/\+/g, '-')
+      .replace(/\//g, '_')
+      .replace(/=+$/, '');
     expect(local.reporting.events).toEqual([
       {
         keys: ['_v', 'a', 'n', 'e', 't', '_s'],

@@ -29,7 +29,8 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
  */
 export function reportingBase(serverUrl: string): string {
   const url = new URL(serverUrl);
-  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return `http://${url.host}${url.pathname.replace(/\/+$/, '')}`;
+  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))
+    return `http://${url.host}${url.pathname.replace(/\/+$/, '')}`;
   return `https://${url.host}`;
 }
 
@@ -112,7 +113,8 @@ export class AdReporter implements InterstitialPermission {
   }
 
   private applySettings(answer: unknown): void {
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new Error('Ping answer is not an object');
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
+      throw new Error('Ping answer is not an object');
     const fields = answer as Record<string, unknown>;
     const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = fields;
     if (isEnabled != null) {
@@ -124,7 +126,8 @@ export class AdReporter implements InterstitialPermission {
       this.interstitialManager.minIntervalMs = interstitialDelay as number;
     }
     if (splashDelayMin != null && splashDelayMax != null) {
-      if (!Number.isInteger(splashDelayMin) || !Number.isInteger(splashDelayMax)) throw new Error('The splash delays are not integers');
+      if (!Number.isInteger(splashDelayMin) || !Number.isInteger(splashDelayMax))
+        throw new Error('The splash delays are not integers');
       const low = splashDelayMin as number;
       const high = splashDelayMax as number;
       this.splashDelay.next(low + Math.floor(this.random() * (high - low + 1)));

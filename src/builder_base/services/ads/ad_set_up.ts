@@ -14,7 +14,10 @@ export const MIN_INTERSTITIAL_INTERVAL_MS = 600_000;
 /** Below this Android SDK level no ad network is started. */
 const MIN_ANDROID_SDK = 20;
 
-export type AdConfiguration = Pick<AppModel, 'nativeAds' | 'bannerAds' | 'interstitialAds' | 'rewardAds' | 'adReporterModel'>;
+export type AdConfiguration = Pick<
+  AppModel,
+  'nativeAds' | 'bannerAds' | 'interstitialAds' | 'rewardAds' | 'adReporterModel'
+>;
 
 /**
  * Device check, consent, ad networks and the ad managers' registration, in that order. Never throws: an
@@ -38,7 +41,8 @@ export async function setUpAds(app: AdConfiguration, services: AppServices): Pro
     const controllers: AdsInit[] = [...app.nativeAds, ...app.bannerAds, ...app.interstitialAds];
     if (controllers.some((c) => c.needsGoogleInit)) await GoogleMobileAdsConsent.instance().request();
     for (const controller of controllers) {
-      if (controller.needsGoogleInit && (await controller.initialize(services.ads.google, services.clock))) break;
+      if (controller.needsGoogleInit && (await controller.initialize(services.ads.google, services.clock)))
+        break;
     }
 
     if (app.nativeAds.length > 0) NativeAdManager.instance().controllers.push(...app.nativeAds);
@@ -59,6 +63,8 @@ export async function setUpAds(app: AdConfiguration, services: AppServices): Pro
     }
   } catch (error) {
     logger.debug(String(error));
-    await services.crashReporter.captureException(error, { 'Exception in ads initialization: ': String(error) });
+    await services.crashReporter.captureException(error, {
+      'Exception in ads initialization: ': String(error),
+    });
   }
 }

@@ -13,7 +13,10 @@ export function AdmobBannerView(props: { controller: AdmobBanner }): ReactElemen
   const BannerView = networks.google.BannerView;
   if (failed) return null;
   return (
-    <View accessibilityLabel="AdMob banner" style={{ width: 320, height: 50, alignSelf: 'center', opacity: loaded ? 1 : 0 }}>
+    <View
+      accessibilityLabel="AdMob banner"
+      style={{ width: 320, height: 50, alignSelf: 'center', opacity: loaded ? 1 : 0 }}
+    >
       <BannerView
         adUnitId={props.controller.adUnitId}
         onLoaded={(info) => {

@@ -44,7 +44,12 @@ describe('BottomBanner', () => {
     showBanner(services, ['adMobBanner']);
     act(() => services.fakeAds.viewsOf('googleBanner')[0]!.onFailedToLoad('No fill'));
     expect(screen.queryByLabelText('AdMob banner')).toBeNull();
-    expect(screen.getByLabelText('Banner ad area')).toHaveStyle({ borderTopWidth: 0.5, borderTopColor: '#000000', paddingTop: 16, paddingBottom: 8 });
+    expect(screen.getByLabelText('Banner ad area')).toHaveStyle({
+      borderTopWidth: 0.5,
+      borderTopColor: '#000000',
+      paddingTop: 16,
+      paddingBottom: 8,
+    });
   });
 
   it('grows the Facebook banner from 0.5 to 50 when it loads', () => {
@@ -53,7 +58,9 @@ describe('BottomBanner', () => {
     expect(screen.getByLabelText('Facebook banner')).toHaveStyle({ height: 0.5 });
     act(() => services.fakeAds.viewsOf('facebookBanner')[0]!.onResult('loaded', 'ok'));
     expect(screen.getByLabelText('Facebook banner')).toHaveStyle({ height: 50 });
-    expect(services.flurry.events).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'facebookBanner' } }]);
+    expect(services.flurry.events).toEqual([
+      { name: 'v3-imp-banner-ad', params: { name: 'facebookBanner' } },
+    ]);
   });
 
   it('draws with the ad networks and analytics of the services above it, not the installed ones', () => {
@@ -69,6 +76,9 @@ describe('BottomBanner', () => {
     const services = setUp([facebook]);
     showBanner(services, ['adMobBanner']);
     expect(screen.getByLabelText('Banner ad area')).toBeTruthy();
-    expect([services.fakeAds.viewsOf('googleBanner'), services.fakeAds.viewsOf('facebookBanner')]).toEqual([[], []]);
+    expect([services.fakeAds.viewsOf('googleBanner'), services.fakeAds.viewsOf('facebookBanner')]).toEqual([
+      [],
+      [],
+    ]);
   });
 });

@@ -23,7 +23,10 @@ export function FacebookBannerView(props: { controller: FacebookBanner }): React
   );
   const BannerView = networks.facebook.BannerView;
   return (
-    <View accessibilityLabel="Facebook banner" style={{ width: 320, height, alignSelf: 'center', overflow: 'hidden' }}>
+    <View
+      accessibilityLabel="Facebook banner"
+      style={{ width: 320, height, alignSelf: 'center', overflow: 'hidden' }}
+    >
       <BannerView
         placementId={props.controller.adUnitId}
         onResult={(result, value) => {

@@ -14,16 +14,28 @@ describe('GoogleMobileAdsConsent', () => {
     [3, 0],
   ])('with a form available and consent status %d shows the form %d time(s)', async (status, shown) => {
     const fake = createFakeAdNetworks({ consentFormAvailable: true, consentStatus: status });
-    await new GoogleMobileAdsConsent(fake.networks.consent, fake.networks.consentString, new GdprConsent()).request();
+    await new GoogleMobileAdsConsent(
+      fake.networks.consent,
+      fake.networks.consentString,
+      new GdprConsent(),
+    ).request();
     await settle();
     expect(fake.consentForms.map((f) => f.shown)).toEqual([shown]);
   });
 
   it('without a form asks the fallback and loads none', async () => {
     const fake = createFakeAdNetworks({ consentFormAvailable: false });
-    await new GoogleMobileAdsConsent(fake.networks.consent, fake.networks.consentString, new GdprConsent()).request();
+    await new GoogleMobileAdsConsent(
+      fake.networks.consent,
+      fake.networks.consentString,
+      new GdprConsent(),
+    ).request();
     await settle();
-    expect(fake.calls).toEqual(['consentString.deleteTCString', 'consent.requestConsentInfoUpdate', 'consent.isConsentFormAvailable']);
+    expect(fake.calls).toEqual([
+      'consentString.deleteTCString',
+      'consent.requestConsentInfoUpdate',
+      'consent.isConsentFormAvailable',
+    ]);
   });
 });
 

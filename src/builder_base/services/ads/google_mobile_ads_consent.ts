@@ -28,7 +28,9 @@ export class GdprConsent {
  * SDK keeps the user's choice and the ad SDKs read it.
  */
 export class GoogleMobileAdsConsent {
-  static readonly instance = singleton((s) => new GoogleMobileAdsConsent(s.ads.consent, s.ads.consentString, GdprConsent.instance()));
+  static readonly instance = singleton(
+    (s) => new GoogleMobileAdsConsent(s.ads.consent, s.ads.consentString, GdprConsent.instance()),
+  );
 
   constructor(
     private readonly consent: GoogleConsent,

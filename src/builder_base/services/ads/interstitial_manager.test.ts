@@ -8,7 +8,10 @@ import { InterstitialManager } from './interstitial_manager';
 import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_observer';
 
 const TEN_MINUTES = 600_000;
-const both = screenModel({ showInterstitialAds: true, interstitialAdKinds: ['adMobInterstitial', 'facebookInterstitial'] });
+const both = screenModel({
+  showInterstitialAds: true,
+  interstitialAdKinds: ['adMobInterstitial', 'facebookInterstitial'],
+});
 
 describe('InterstitialManager', () => {
   let services: ReturnType<typeof installTestServices>;
@@ -33,7 +36,8 @@ describe('InterstitialManager', () => {
     pushes = [];
   });
 
-  const navigate = (target = both) => NavigationController.instance().navigateTo(target, () => void pushes.push(target.routeName));
+  const navigate = (target = both) =>
+    NavigationController.instance().navigateTo(target, () => void pushes.push(target.routeName));
 
   function readyFacebook(): void {
     facebook.isReady();
@@ -59,7 +63,10 @@ describe('InterstitialManager', () => {
       { name: 'v3-navigation', params: { to: 'AdTestScreenModel' } },
     ]);
     expect(ad.disposed).toBe(true);
-    expect(fake.calls.filter((c) => c.startsWith('systemUi'))).toEqual(['systemUi.immersiveSticky', 'systemUi.restoreOverlays']);
+    expect(fake.calls.filter((c) => c.startsWith('systemUi'))).toEqual([
+      'systemUi.immersiveSticky',
+      'systemUi.restoreOverlays',
+    ]);
     // The dismissed ad is replaced by a new request at once.
     expect(fake.googleLoads).toHaveLength(1);
   });
@@ -187,7 +194,10 @@ describe('InterstitialManager', () => {
 
   it('can show an interstitial when the user leaves a screen by a back move, under the same interval', async () => {
     const ad = fake.fillGoogleInterstitial();
-    const observer = new InterstitialPopNavigatorObserver(NavigationController.instance(), new Map([[both.routeName, both]]));
+    const observer = new InterstitialPopNavigatorObserver(
+      NavigationController.instance(),
+      new Map([[both.routeName, both]]),
+    );
     observer.didPop({ key: 'left', name: both.routeName }, { key: 'below', name: '/dashboard_below' });
     await Promise.resolve();
     expect(ad.shown).toBe(1);

@@ -29,7 +29,10 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
   constructor(private readonly clock: Clock) {}
 
-  async interceptNavigation(target: BaseActivityModel, continueNavigation: () => Promise<void>): Promise<boolean> {
+  async interceptNavigation(
+    target: BaseActivityModel,
+    continueNavigation: () => Promise<void>,
+  ): Promise<boolean> {
     if (
       this.controllers.length === 0 ||
       target.showInterstitialAds !== true ||
@@ -81,7 +84,11 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     return this.adReporter ? this.adReporter.isNetworkAllowed(candidate.networkName) : true;
   }
 
-  private showNow(candidate: InsterstitialController, continueNavigation: () => Promise<void>, now: number): void {
+  private showNow(
+    candidate: InsterstitialController,
+    continueNavigation: () => Promise<void>,
+    now: number,
+  ): void {
     this.pendingContinuation = continueNavigation;
     this.lastShownAtMs = now;
     this.lastShown = candidate;

@@ -12,13 +12,20 @@ import { NativeAdManager } from './native_ad_manager';
 
 function renderCard(kinds: readonly NativeAdKind[]) {
   const services = installTestServices();
-  NativeAdManager.instance().controllers.push(new AdmobNative('ca-app-pub-3940256099942544/2247696110'), new FacebookNative('1234567890123456_5555666677778888'));
+  NativeAdManager.instance().controllers.push(
+    new AdmobNative('ca-app-pub-3940256099942544/2247696110'),
+    new FacebookNative('1234567890123456_5555666677778888'),
+  );
   const failures: string[] = [];
   const app = buildAppModel(generated);
   render(
     <AppServicesContext.Provider value={services}>
       <AppModelContext.Provider value={app}>
-        <NativeAdCard cardId="nativeadcard_1" dashboard={screenModel({ nativeAdSettings: { kinds } })} onAdFailed={() => void failures.push('nativeadcard_1')} />
+        <NativeAdCard
+          cardId="nativeadcard_1"
+          dashboard={screenModel({ nativeAdSettings: { kinds } })}
+          onAdFailed={() => void failures.push('nativeadcard_1')}
+        />
       </AppModelContext.Provider>
     </AppServicesContext.Provider>,
   );
@@ -31,7 +38,11 @@ describe('NativeAdCard', () => {
     expect(screen.getByLabelText('Loading ad')).toBeTruthy();
     const [view] = services.fakeAds.viewsOf('googleNative');
     expect(view?.factoryId).toBe('tessaroNativeAd');
-    expect(view?.customOptions.callToActionStyle).toEqual({ fontSize: 13, color: theme.onSecondary, backgroundColor: theme.secondary });
+    expect(view?.customOptions.callToActionStyle).toEqual({
+      fontSize: 13,
+      color: theme.onSecondary,
+      backgroundColor: theme.secondary,
+    });
     expect(view?.customOptions.headlineTextStyle).toEqual({ fontSize: 16, color: theme.onSurface });
     act(() => view!.onLoaded());
     expect(screen.queryByLabelText('Loading ad')).toBeNull();
@@ -55,13 +66,18 @@ describe('NativeAdCard', () => {
     act(() => view!.onResult('loaded', 'ok'));
     act(() => view!.onResult('error', 'expired'));
     expect(failures).toEqual([]);
-    expect(services.flurry.events).toEqual([{ name: 'v3-imp-native-ad', params: { name: 'facebookNative' } }]);
+    expect(services.flurry.events).toEqual([
+      { name: 'v3-imp-native-ad', params: { name: 'facebookNative' } },
+    ]);
   });
 
   it('stays empty for a dashboard that lists only kinds without a configured network', () => {
     const { services } = renderCard(['startioNative']);
     expect(screen.getByLabelText('Native ad card')).toBeTruthy();
     expect(screen.queryByLabelText('Loading ad')).toBeNull();
-    expect([services.fakeAds.viewsOf('googleNative'), services.fakeAds.viewsOf('facebookNative')]).toEqual([[], []]);
+    expect([services.fakeAds.viewsOf('googleNative'), services.fakeAds.viewsOf('facebookNative')]).toEqual([
+      [],
+      [],
+    ]);
   });
 });

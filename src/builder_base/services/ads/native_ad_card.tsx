@@ -32,5 +32,12 @@ export function NativeAdCard(props: NativeAdCardProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: 'transparent', borderRadius: 5, borderWidth: 1, margin: 10, overflow: 'hidden' },
+  card: {
+    flex: 1,
+    backgroundColor: 'transparent',
+    borderRadius: 5,
+    borderWidth: 1,
+    margin: 10,
+    overflow: 'hidden',
+  },
 });

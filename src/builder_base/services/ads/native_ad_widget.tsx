@@ -73,5 +73,13 @@ export function NativeAdWidget(props: NativeAdWidgetProps): ReactElement {
 
 const styles = StyleSheet.create({
   stack: { flex: 1, minHeight: 50 },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -21,7 +21,10 @@ describe('AgreementCubit', () => {
     const reads: string[] = [];
     const dao = { isAccepted: async () => (reads.push('read'), false), setAccepted: async () => undefined };
     const cubit = new AgreementCubit(dao, false);
-    await expect(settled(cubit)).resolves.toMatchObject({ kind: 'AgreementDisabledState', asksForAgreement: false });
+    await expect(settled(cubit)).resolves.toMatchObject({
+      kind: 'AgreementDisabledState',
+      asksForAgreement: false,
+    });
     expect(reads).toEqual([]);
   });
 

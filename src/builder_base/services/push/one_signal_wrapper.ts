@@ -45,13 +45,11 @@ export class OneSignalWrapper {
       );
     });
     // A refusal only means no pushes are shown; an SDK that cannot ask is worth knowing about.
-    this.push
-      .requestPermission()
-      .catch((error: unknown) =>
-        this.crashReporter.captureException(error, {
-          exception: 'Error when asking for the notification permission',
-        }),
-      );
+    this.push.requestPermission().catch((error: unknown) =>
+      this.crashReporter.captureException(error, {
+        exception: 'Error when asking for the notification permission',
+      }),
+    );
   }
 
   async handleClick(click: PushClick, activityList: readonly BaseActivity[]): Promise<void> {

@@ -5,7 +5,13 @@ import type { RateAppConfig } from '../../models/app_model';
 import { RateApp } from './rate_app';
 
 const { rateAppConfig: configured, packageName } = appConfig();
-const enabled: RateAppConfig = { ...configured, enabled: true, secondSwitch: true, minDays: 2, minLaunches: 3 };
+const enabled: RateAppConfig = {
+  ...configured,
+  enabled: true,
+  secondSwitch: true,
+  minDays: 2,
+  minLaunches: 3,
+};
 
 describe('RateApp', () => {
   it('takes its configuration once; a second set fails and keeps the first', () => {
@@ -21,7 +27,13 @@ describe('RateApp', () => {
   });
 
   it('with the switches of this build never prompts and stores nothing, however long the app is used', async () => {
-    expect(configured).toMatchObject({ enabled: false, secondSwitch: false, minDays: 0, minLaunches: 0, iosStoreId: '' });
+    expect(configured).toMatchObject({
+      enabled: false,
+      secondSwitch: false,
+      minDays: 0,
+      minLaunches: 0,
+      iosStoreId: '',
+    });
     const services = installTestServices();
     RateApp.instance().init(configured, packageName);
     for (let day = 0; day < 30; day++) {

@@ -5,8 +5,15 @@ describe('ShareHelper', () => {
   it('sends the store text and the details link of the package to the share sheet', async () => {
     const shared: [string, string][] = [];
     const sheet: ShareSheet = { shareLink: async (text, url) => (shared.push([text, url]), 'shared') };
-    await expect(new ShareHelper(sheet).shareApp({ appName: 'Wavelight Radio', packageName: 'com.wavelight.radio' })).resolves.toBe('shared');
-    expect(shared).toEqual([['Check out Wavelight Radio on Google Play!', 'https://play.google.com/store/apps/details?id=com.wavelight.radio']]);
+    await expect(
+      new ShareHelper(sheet).shareApp({ appName: 'Wavelight Radio', packageName: 'com.wavelight.radio' }),
+    ).resolves.toBe('shared');
+    expect(shared).toEqual([
+      [
+        'Check out Wavelight Radio on Google Play!',
+        'https://play.google.com/store/apps/details?id=com.wavelight.radio',
+      ],
+    ]);
   });
 
   it.each([
