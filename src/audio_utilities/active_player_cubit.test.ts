@@ -141,6 +141,36 @@ describe('taking over playback', () => {
     await t.closeAll();
   });
 
+  it.each([
+    ['a track list', AudioPlayerType.regular, 'The stream could not be opened.'],
+    ['a station list', AudioPlayerType.radio, 'The stream could not be opened.'],
+  ])('%s of which nothing opens reads as stopped with a player error', async (_name, type, message) => {
+    const t = setUp();
+    const queue = tracks(3);
+    for (const item of queue) t.world.define(item.id, { failToOpen: true });
+    const a = t.cubit(SCREEN_A, type, queue);
+    await a.playPressed(SCREEN_A, queue);
+    await settle();
+    expect(a.state).toMatchObject({
+      playing: false,
+      processingState: 'idle',
+      activePlayerStatus: ActivePlayerStatus.error,
+      errorState: { title: 'Player Error', message },
+    });
+    expect(t.engine().playing).toBe(false);
+    expect(t.mediaSession.latest.playbackStates.at(-1)).toMatchObject({
+      playing: false,
+      processingState: 'idle',
+    });
+    // Play again tries the list again rather than resuming nothing.
+    t.world.define(queue[0]!.id, {});
+    await a.playPressed(SCREEN_A, queue);
+    await settle();
+    expect(t.mediaSession.sessions).toHaveLength(2);
+    expect(a.state.playing).toBe(true);
+    await t.closeAll();
+  });
+
   it('when the handler stops, no screen is active', async () => {
     const t = setUp();
     const a = t.cubit(SCREEN_A);

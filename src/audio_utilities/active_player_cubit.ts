@@ -10,7 +10,7 @@ import {
   AudioPlayerType,
   TracksStatus,
 } from './active_player_state';
-import type { AudioHandlerBackgroundTask } from './audio_handler_background_task';
+import { type AudioHandlerBackgroundTask, isOpenFailure } from './audio_handler_background_task';
 import { createAudioHandler } from './audio_handler_factory';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
 import type { AudioPlatform } from '../platform/audio/audio_platform';
@@ -349,7 +349,12 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       handler.errorSubject.subscribe((errorState) => {
         if (replaying) return;
         void handler.customAction('handleError', { error: errorState });
-        this.patch({ activePlayerStatus: ActivePlayerStatus.error, errorState });
+        this.patch({
+          activePlayerStatus: ActivePlayerStatus.error,
+          errorState,
+          // Nothing plays after such a failure; the next press of play starts the list again.
+          ...(isOpenFailure(errorState) ? { playing: false, processingState: 'idle' as const } : {}),
+        });
       }),
     );
     replaying = false;

@@ -29,6 +29,13 @@ export const PLAYER_ERROR = new ErrorState(
   'Player Error',
   'An error has occurred while trying to set Audios Source...',
 );
+export const STREAM_OPEN_ERROR = new ErrorState('Player Error', 'The stream could not be opened.');
+export const EPISODE_OPEN_ERROR = new ErrorState('Player Error', 'The episode could not be opened.');
+
+/** A failure after which nothing plays: the screens show it as stopped, not as playing. */
+export function isOpenFailure(error: ErrorState): boolean {
+  return error.equals(STREAM_OPEN_ERROR) || error.equals(EPISODE_OPEN_ERROR);
+}
 
 /** How many start entries are tried when the chosen one cannot be opened. */
 const FALLBACK_ATTEMPTS = 6;
@@ -59,6 +66,10 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
   readonly initialization: Promise<void>;
 
   protected reportNextTrackError = true;
+  /** What the user is told when no entry of the playlist could be opened. */
+  protected readonly openFailure: ErrorState = STREAM_OPEN_ERROR;
+  /** Nothing could be opened: play has nothing to start. */
+  private openFailed = false;
   protected readonly customActionHelper: CustomActionHelper;
   private readonly subscriptions = new Subscription();
 
@@ -140,6 +151,14 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
       }
     }
     logger.error('None of the first playlist entries could be opened');
+    await this.reportOpenFailure();
+  }
+
+  /** Leaves the engine stopped, so that neither the screens nor the media session show playback that is not there. */
+  protected async reportOpenFailure(): Promise<void> {
+    this.openFailed = true;
+    await this.audioPlayer.stop();
+    this.errorSubject.next(this.openFailure);
   }
 
   /** Live-stream titles; only the radio handler listens to them. */
@@ -191,7 +210,10 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
     };
   }
 
+  /** Waits for the playlist: a play that arrives while it loads starts it once it has opened, or not at all. */
   override async play(): Promise<void> {
+    await this.initialization;
+    if (this.openFailed) return;
     await this.audioPlayer.play();
   }
 

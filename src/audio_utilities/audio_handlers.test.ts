@@ -1,7 +1,13 @@
 import { firstValueFrom } from 'rxjs';
 import { ErrorState } from './error_state';
 import { AudioPlayerType } from './active_player_state';
-import { PLAYER_ERROR, TRACK_ERROR, type AudioHandlerBackgroundTask } from './audio_handler_background_task';
+import {
+  type AudioHandlerBackgroundTask,
+  EPISODE_OPEN_ERROR,
+  PLAYER_ERROR,
+  STREAM_OPEN_ERROR,
+  TRACK_ERROR,
+} from './audio_handler_background_task';
 import { createAudioHandler } from './audio_handler_factory';
 import { GlobalAudioPlayerCubit, STOPPED_PLAYER_ID } from './global_audio_player_cubit';
 import type { MediaItem } from '../platform/audio/media_item';
@@ -104,16 +110,39 @@ describe('loading the playlist', () => {
     expect(errorsOf(handler)).toEqual([]);
   });
 
-  it('with all six first entries failing, nothing plays and no error state is published', async () => {
-    const queue = items(8);
-    const { handler, engine } = await startHandler(AudioPlayerType.regular, queue, 6, (world) => {
-      for (const item of queue) world.define(item.id, { failToOpen: true });
-    });
-    expect(engine.openAttempts).toEqual([6, 0, 1, 2, 3, 4, 5]);
-    expect(engine.currentIndex).toBeNull();
-    expect(handler.mediaItem.value).toBeNull();
-    expect(errorsOf(handler)).toEqual([]);
-  });
+  it.each([
+    [
+      'a list whose first six entries fail',
+      AudioPlayerType.regular,
+      6,
+      [6, 0, 1, 2, 3, 4, 5],
+      STREAM_OPEN_ERROR,
+    ],
+    [
+      'a station list whose first six entries fail',
+      AudioPlayerType.radio,
+      0,
+      [0, 0, 1, 2, 3, 4, 5],
+      STREAM_OPEN_ERROR,
+    ],
+    ['an episode that cannot be opened', AudioPlayerType.podcast, 1, [1], EPISODE_OPEN_ERROR],
+  ])(
+    '%s: a player error, stopped and idle, and play starts nothing',
+    async (_name, type, start, attempts, error) => {
+      const queue = items(8);
+      const { handler, engine } = await startHandler(type, queue, start, (world) => {
+        for (const item of queue) world.define(item.id, { failToOpen: true });
+      });
+      expect(engine.openAttempts).toEqual(attempts);
+      expect(engine.currentIndex).toBeNull();
+      expect(handler.mediaItem.value).toBeNull();
+      expect(errorsOf(handler)).toEqual([error]);
+      expect(error.title).toBe('Player Error');
+      await handler.play();
+      expect(engine.playing).toBe(false);
+      expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
+    },
+  );
 
   it('never tries beyond the last entry', async () => {
     const queue = items(2);
@@ -137,7 +166,7 @@ describe('loading the playlist', () => {
       world.define(queue[0]!.id, { failToOpen: true }),
     );
     expect(engine.openAttempts).toEqual([0]);
-    expect(errorsOf(handler)).toEqual([]);
+    expect(errorsOf(handler)).toEqual([EPISODE_OPEN_ERROR]);
     const retry = await startHandler(AudioPlayerType.podcast, queue, 2);
     expect(retry.engine.playlist.map((source) => [source.progressive, source.id])).toEqual([
       [true, 'source-1'],

@@ -1,6 +1,11 @@
 import type { AudioSource } from '../platform/audio/audio_engine';
 import { logger } from '../platform/logger/logger';
-import { AudioHandlerBackgroundTask, type CustomActionName } from './audio_handler_background_task';
+import {
+  AudioHandlerBackgroundTask,
+  type CustomActionName,
+  EPISODE_OPEN_ERROR,
+} from './audio_handler_background_task';
+import type { ErrorState } from './error_state';
 
 /** Turns a cached episode's local path into a file address; other ids are addresses already. */
 function episodeUri(id: string): string {
@@ -13,6 +18,7 @@ export class PodcastAudioHandler extends AudioHandlerBackgroundTask {
     'dispose',
     'updateTrackDuration',
   ]);
+  protected override readonly openFailure: ErrorState = EPISODE_OPEN_ERROR;
 
   protected createSources(): AudioSource[] {
     return this.initialQueue.map((item) => ({
@@ -28,6 +34,7 @@ export class PodcastAudioHandler extends AudioHandlerBackgroundTask {
       await this.audioPlayer.setAudioSource(this.createSources(), this.index);
     } catch (error) {
       logger.debug(`Error: ${error instanceof Error ? error.message : String(error)}`);
+      await this.reportOpenFailure();
     }
   }
 }

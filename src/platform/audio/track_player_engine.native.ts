@@ -115,7 +115,17 @@ export class TrackPlayerEngine extends AudioEngineBase {
     this.replaceSources(sources);
     this.update({ currentIndex: initialIndex, processingState: 'loading' });
     await TrackPlayer.skip(initialIndex);
-    await this.whenOpened(initialIndex);
+    try {
+      await this.whenOpened(initialIndex);
+    } catch (error) {
+      // A queue left behind would keep the notification of a playback that never started.
+      await TrackPlayer.reset().catch((failure: unknown) =>
+        this.report('Cannot reset the player: ', failure),
+      );
+      this.replaceSources([]);
+      this.update({ currentIndex: null, processingState: 'idle', durationMs: null });
+      throw error;
+    }
     return this.durationMs;
   }
 

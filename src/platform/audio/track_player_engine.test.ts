@@ -75,6 +75,14 @@ function track<T>(promise: Promise<T>) {
   return outcome;
 }
 
+/** After a start entry that cannot open, the player holds no queue that could keep a notification. */
+function expectNothingQueued(engine: TrackPlayerEngine) {
+  expect(player.queue).toEqual([]);
+  expect(player.methods.at(-1)).toBe('reset');
+  expect(engine.currentIndex).toBeNull();
+  expect(engine.processingState).toBe('idle');
+}
+
 beforeEach(() => {
   player.restart();
   reports.length = 0;
@@ -172,6 +180,7 @@ describe('TrackPlayerEngine opening a playlist', () => {
       kind: 'platform',
       message: 'Source error',
     });
+    expectNothingQueued(engine);
   });
 
   it('gives up on a start entry that neither opens nor fails within 20 s', async () => {
@@ -188,6 +197,7 @@ describe('TrackPlayerEngine opening a playlist', () => {
       kind: 'platform',
       message: 'The start entry did not open in time',
     });
+    expectNothingQueued(engine);
     player.reportState('ready');
     await settle();
     expect(opening.settled).toBe('rejected');

@@ -139,6 +139,21 @@ describe('WebMediaSessionService', () => {
     expect(handler.audioPlayer.playing).toBe(false);
   });
 
+  it('a list that cannot be opened leaves no session behind the one it replaced', async () => {
+    const { session, handler, world, start } = await started();
+    await handler.play();
+    expect(session.playbackState).toBe('playing');
+    const broken = { id: 'http://127.0.0.1/gone.mp3', title: 'Gone' };
+    world.define(broken.id, { failToOpen: true });
+    const next = await start([broken], 0);
+    await next.initialization;
+    session.act('play');
+    await settle();
+    expect(session.metadata).toBeNull();
+    expect(session.playbackState).toBe('none');
+    expect(next.audioPlayer.playing).toBe(false);
+  });
+
   it('reports the actions the browser refuses and routes the others', async () => {
     const test = createTestAudioPlatform();
     const session = new RecordingMediaSession();
