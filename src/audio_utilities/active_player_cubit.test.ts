@@ -126,6 +126,46 @@ describe('taking over playback', () => {
     await t.closeAll();
   });
 
+  it.each([
+    ['two presses of play on one screen', (a: ActivePlayerCubit) => a],
+    ['presses of play on two screens', (_a: ActivePlayerCubit, b: ActivePlayerCubit) => b],
+  ])('%s in the same tick start one player, which pause stops', async (_name, second) => {
+    const t = setUp();
+    const a = t.cubit(SCREEN_A, AudioPlayerType.radio, tracks(2, 'http://127.0.0.1/stream'));
+    const b = t.cubit(SCREEN_B, AudioPlayerType.radio, tracks(2, 'http://127.0.0.1/other'));
+    const other = second(a, b);
+    await Promise.all([
+      a.playPressed(SCREEN_A, a.state.inactiveQueue),
+      other.playPressed(other.playerId, other.state.inactiveQueue),
+    ]);
+    await settle();
+    expect(t.world.engines).toHaveLength(1);
+    expect(t.world.engines.filter((engine) => engine.playing)).toHaveLength(1);
+    a.pausePlayer();
+    await settle();
+    expect(t.world.engines.filter((engine) => engine.playing)).toHaveLength(0);
+    await t.closeAll();
+  });
+
+  it('starts that overlap run one after the other: every replaced handler is stopped and disposed', async () => {
+    const t = setUp();
+    const a = t.cubit(SCREEN_A);
+    const b = t.cubit(SCREEN_B, AudioPlayerType.radio, tracks(2, 'http://127.0.0.1/stream'));
+    await Promise.all([
+      a.startPlaylist(SCREEN_A, 0, a.state.inactiveQueue),
+      b.startPlaylist(SCREEN_B, 1, b.state.inactiveQueue),
+      a.startPlaylist(SCREEN_A, 2, a.state.inactiveQueue),
+    ]);
+    await settle();
+    const engines = t.world.engines;
+    expect(engines).toHaveLength(3);
+    expect(engines.map((engine) => engine.isDisposed)).toEqual([true, true, false]);
+    expect(engines.filter((engine) => engine.playing)).toEqual([engines[2]]);
+    expect(AudioHandlerSingleton.instance.audioHandler?.audioPlayer).toBe(engines[2]);
+    expect(t.global.state.activePlayerId).toBe(SCREEN_A);
+    await t.closeAll();
+  });
+
   it('a handler that cannot start leaves status error with its message', async () => {
     const t = setUp();
     const a = t.cubit(SCREEN_A);

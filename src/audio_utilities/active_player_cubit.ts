@@ -79,6 +79,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   async playPressed(playerId: string, queue: readonly MediaItem[], index?: number): Promise<void> {
+    // A second press before the first start has finished would start a second player.
+    if (AudioHandlerSingleton.instance.isStarting) return;
     const { isPlayerActive, processingState, inactiveQueue, currentIndex, inactivePlayerIndex } = this.state;
     const podcast = this.audioPlayerType === AudioPlayerType.podcast;
     if (!isPlayerActive && podcast) return this.startPlaylist(playerId, index ?? 0, inactiveQueue);
@@ -112,31 +114,27 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   async initAudioHandler(playerId: string, index: number, queue: readonly MediaItem[]): Promise<void> {
     const singleton = AudioHandlerSingleton.instance;
-    const running = singleton.audioHandler;
-    if (running) {
-      await running.stop();
-      await running.customAction('dispose');
-    }
     let handler: AudioHandlerBackgroundTask;
     try {
       const { mediaSession, serviceConfig, handlerEnvironment } = this.platform;
-      handler = await mediaSession.start(
-        () =>
-          createAudioHandler(
-            this.audioPlayerType,
-            this.globalAudioPlayerCubit,
-            index,
-            queue,
-            handlerEnvironment,
-          ),
-        serviceConfig,
+      handler = await singleton.startHandler(() =>
+        mediaSession.start(
+          () =>
+            createAudioHandler(
+              this.audioPlayerType,
+              this.globalAudioPlayerCubit,
+              index,
+              queue,
+              handlerEnvironment,
+            ),
+          serviceConfig,
+        ),
       );
     } catch (error) {
       logger.debug(error);
       this.patch({ activePlayerStatus: ActivePlayerStatus.error, errorState: HANDLER_START_ERROR });
       return;
     }
-    await singleton.setAudioHandler(handler);
     this.audioHandlerSingleton = singleton;
     this.globalAudioPlayerCubit.setActivePlayer(playerId);
     if (!singleton.audioHandler) logger.debug('audioHandler is null, TRY RUNNING IN RELEASE MODE');

@@ -4,6 +4,8 @@ import type { AudioHandlerBackgroundTask } from './audio_handler_background_task
 export class AudioHandlerSingleton {
   private static current: AudioHandlerSingleton | null = null;
   private handler: AudioHandlerBackgroundTask | null = null;
+  /** The start under way; a later start waits for it, so no handler is ever left unheld. */
+  private starting: Promise<unknown> | null = null;
 
   static get instance(): AudioHandlerSingleton {
     AudioHandlerSingleton.current ??= new AudioHandlerSingleton();
@@ -19,10 +21,36 @@ export class AudioHandlerSingleton {
     return this.handler;
   }
 
-  /** Stops the handler held before, then holds the new one. */
-  async setAudioHandler(handler: AudioHandlerBackgroundTask): Promise<void> {
+  /** A handler is being started; a play pressed meanwhile would start a second one. */
+  get isStarting(): boolean {
+    return this.starting !== null;
+  }
+
+  /**
+   * Stops and disposes the handler held, then holds the one `start` gives, after any start already under
+   * way has finished. Rejects, holding none, when `start` throws.
+   */
+  async startHandler(start: () => Promise<AudioHandlerBackgroundTask>): Promise<AudioHandlerBackgroundTask> {
+    const earlier = this.starting;
+    const run = (async () => {
+      await earlier?.catch(() => undefined);
+      await this.release();
+      this.handler = await start();
+      return this.handler;
+    })();
+    this.starting = run;
+    try {
+      return await run;
+    } finally {
+      if (this.starting === run) this.starting = null;
+    }
+  }
+
+  private async release(): Promise<void> {
     const previous = this.handler;
-    if (previous) await previous.stop();
-    this.handler = handler;
+    this.handler = null;
+    if (!previous) return;
+    await previous.stop();
+    await previous.customAction('dispose');
   }
 }
