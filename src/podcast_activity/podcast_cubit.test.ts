@@ -5,7 +5,7 @@ import { LocalFileServer } from '../../test/support/local_file_server';
 import { FileCache } from '../platform/file_cache/file_cache';
 import { setLogSink } from '../platform/logger/logger';
 import { feedXml } from '../../test/support/podcast_activity/feed_xml';
-import { PodcastCubit } from './podcast_cubit';
+import { FEED_FAILURE, FEED_NETWORK_FAILURE, PodcastCubit } from './podcast_cubit';
 import { PodcastRepository } from './podcast_repository';
 import { PodcastFailure, PodcastLoaded, PodcastLoading, type PodcastState } from './podcast_state';
 
@@ -20,7 +20,10 @@ describe('PodcastCubit.loadPodcast through the shared file cache', () => {
   let store: MemoryFileStore;
   let logs: string[];
   const load = async (timeoutMs = 2000) => {
-    const cache = new FileCache(store, createNodeHttpClient(), createFakeClock(), { timeoutMs });
+    const cache = new FileCache(store, createNodeHttpClient(), createFakeClock(), {
+      timeoutMs,
+      maxDocumentBytes: 4 * twoEpisodes.length,
+    });
     const cubit = new PodcastCubit(new PodcastRepository(cache));
     const seen: PodcastState[] = [];
     cubit.stream.subscribe((state) => seen.push(state));
@@ -54,6 +57,22 @@ describe('PodcastCubit.loadPodcast through the shared file cache', () => {
     const { state } = await load();
     expect(titles(state)).toEqual(['One', 'Two']);
   });
+
+  it.each([
+    ['a captive portal page', '<html><body>Accept the terms to go online</body></html>', FEED_FAILURE],
+    ['a truncated body', twoEpisodes.slice(0, twoEpisodes.length / 2), FEED_FAILURE],
+    ['an oversized body', twoEpisodes.repeat(5), FEED_NETWORK_FAILURE],
+  ])(
+    '%s fails and keeps the cached feed: offline afterwards, the cached episodes show',
+    async (_case, body, failure) => {
+      server.reply(FEED, { body: twoEpisodes });
+      await load();
+      server.reply(FEED, { contentType: 'text/html', body });
+      expect((await load()).state).toEqual(failure);
+      await server.stop();
+      expect(titles((await load()).state)).toEqual(['One', 'Two']);
+    },
+  );
 
   it('reads the feed afresh when the server is back, not the old copy', async () => {
     server.reply(FEED, { body: twoEpisodes });

@@ -1,4 +1,5 @@
 import { Cubit } from '../state/cubit';
+import { DownloadTooLargeError } from '../platform/file_cache/download_too_large_error';
 import { SocketError, TimeoutError } from '../platform/http/http_client';
 import { logger } from '../platform/logger/logger';
 import type { PodcastRepository } from './podcast_repository';
@@ -29,7 +30,12 @@ export class PodcastCubit extends Cubit<PodcastState> {
       const podcast = await this.repository.fetchPodcast(feedUrl);
       this.emit(podcast.episodes.length === 0 ? NO_EPISODES_FAILURE : new PodcastLoaded(podcast));
     } catch (error) {
-      if (error instanceof TimeoutError || error instanceof SocketError) {
+      // An answer too large to be a feed is what a broken network (a portal, a proxy) gives, not a feed.
+      if (
+        error instanceof TimeoutError ||
+        error instanceof SocketError ||
+        error instanceof DownloadTooLargeError
+      ) {
         this.emit(FEED_NETWORK_FAILURE);
         return;
       }

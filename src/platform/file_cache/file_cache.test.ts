@@ -4,7 +4,8 @@ import { MemoryFileStore } from '../../../test/fakes/memory_file_store';
 import { LocalFileServer } from '../../../test/support/local_file_server';
 import { SocketError, TimeoutError } from '../http/http_client';
 import { setLogSink } from '../logger/logger';
-import { FileCache } from './file_cache';
+import { DownloadTooLargeError } from './download_too_large_error';
+import { FileCache, MAX_DOCUMENT_BYTES } from './file_cache';
 import { HttpStatusError } from './http_status_error';
 
 const text = async (file: { readBytes(): Promise<Uint8Array> } | null) =>
@@ -79,9 +80,73 @@ describe('FileCache', () => {
     expect(await text(await files.getFileFromCache(server.url('/b')))).toBe('bbbbbbbbbb');
     expect(await text(await files.getFileFromCache(server.url('/c')))).toBe('cccccccccc');
 
-    server.reply('/big', { body: 'x'.repeat(40) });
-    await files.downloadFile(server.url('/big'));
-    expect([...store.files.values()].map((file) => file.bytes.byteLength)).toEqual([40]);
+    server.reply('/whole', { body: 'x'.repeat(25) });
+    await files.downloadFile(server.url('/whole'));
+    expect([...store.files.values()].map((file) => file.bytes.byteLength)).toEqual([25]);
+  });
+
+  describe('downloadParsed', () => {
+    const url = () => server.url('/feed.xml');
+    const parseFeed = async (body: Uint8Array) => {
+      const textBody = Buffer.from(body).toString('utf8');
+      if (!textBody.startsWith('<rss>') || !textBody.endsWith('</rss>')) throw new SyntaxError('not a feed');
+      return textBody.length;
+    };
+
+    it('hands over what the parser made of the body and stores the body', async () => {
+      server.reply('/feed.xml', { body: '<rss>new</rss>' });
+      expect(await cache().downloadParsed(url(), parseFeed)).toBe(14);
+      expect(await text(await cache().getFileFromCache(url()))).toBe('<rss>new</rss>');
+    });
+
+    it.each([
+      ['a captive portal page', '<html><body>Sign in to the hotel network</body></html>'],
+      ['a truncated body', '<rss>new, cut off in the mid'],
+      ['an empty body', ''],
+    ])('fails with the parse error on %s and keeps the last good copy', async (_case, body) => {
+      const files = cache();
+      server.reply('/feed.xml', { body: '<rss>good</rss>' });
+      await files.downloadParsed(url(), parseFeed);
+      server.reply('/feed.xml', { body });
+      await expect(files.downloadParsed(url(), parseFeed)).rejects.toBeInstanceOf(SyntaxError);
+      expect(await text(await files.getFileFromCache(url()))).toBe('<rss>good</rss>');
+      expect(await text(await cache().getFileFromCache(url()))).toBe('<rss>good</rss>');
+    });
+  });
+
+  describe('size bounds', () => {
+    const identity = async (body: Uint8Array) => body;
+    it.each([
+      ['a file, at the cache bound', 'downloadFile', 20, true],
+      ['a file, past the cache bound', 'downloadFile', 21, false],
+      ['a document, at the document bound', 'downloadParsed', 10, true],
+      ['a document, past the document bound', 'downloadParsed', 11, false],
+    ] as const)('%s', async (_case, method, size, accepted) => {
+      const files = cache({ maxBytes: 20, maxDocumentBytes: 10 });
+      const url = server.url('/file');
+      server.reply('/file', { body: 'o' });
+      await files.downloadFile(url);
+      server.reply('/file', { body: 'n'.repeat(size) });
+      const download =
+        method === 'downloadFile' ? files.downloadFile(url) : files.downloadParsed(url, identity);
+      if (accepted) {
+        await download;
+        expect(await text(await files.getFileFromCache(url))).toBe('n'.repeat(size));
+      } else {
+        await expect(download).rejects.toBeInstanceOf(DownloadTooLargeError);
+        expect(await text(await files.getFileFromCache(url))).toBe('o');
+      }
+    });
+
+    it('bounds a document by 50 MB unless told otherwise, parsing nothing beyond', async () => {
+      const parse = jest.fn(identity);
+      server.reply('/huge.xml', { body: new Uint8Array(MAX_DOCUMENT_BYTES + 1) });
+      await expect(cache().downloadParsed(server.url('/huge.xml'), parse)).rejects.toEqual(
+        new DownloadTooLargeError(server.url('/huge.xml'), 50 * 1024 * 1024),
+      );
+      expect(parse).not.toHaveBeenCalled();
+      expect(store.files.size).toBe(0);
+    });
   });
 
   it('finds files a previous run stored', async () => {

@@ -2,16 +2,24 @@ import type { Clock } from '../clock/clock';
 import type { HttpClient } from '../http/http_client';
 import { logger } from '../logger/logger';
 import { cacheKey } from './cache_key';
+import { DownloadTooLargeError } from './download_too_large_error';
 import type { FileBytes, FileStore, StoredFile } from './file_store';
 import { HttpStatusError } from './http_status_error';
 
 /** 100 MB: room for the largest feeds and a few episodes on a phone's cache directory. */
 export const DEFAULT_MAX_CACHE_BYTES = 100 * 1024 * 1024;
+/**
+ * 50 MB: far beyond any real feed (the largest run to a few MB), yet a server that answers with a
+ * video or an endless body never fills the phone's memory or evicts the whole cache for it.
+ */
+export const MAX_DOCUMENT_BYTES = 50 * 1024 * 1024;
 /** A stalled server ends in a time-out instead of an endless wait. */
 export const DEFAULT_DOWNLOAD_TIMEOUT_MS = 30_000;
 
 export type FileCacheOptions = {
   readonly maxBytes?: number;
+  /** The bound on one document handed to `downloadParsed`. */
+  readonly maxDocumentBytes?: number;
   readonly timeoutMs?: number;
 };
 
@@ -21,6 +29,7 @@ export type FileCacheOptions = {
  */
 export class FileCache {
   private readonly maxBytes: number;
+  private readonly maxDocumentBytes: number;
   private readonly timeoutMs: number;
   /** Keys known to be stored, read once, so a miss (most lookups of a long episode list) costs no store access. */
   private storedKeys: Promise<Set<string>> | null = null;
@@ -32,29 +41,31 @@ export class FileCache {
     options: FileCacheOptions = {},
   ) {
     this.maxBytes = options.maxBytes ?? DEFAULT_MAX_CACHE_BYTES;
+    this.maxDocumentBytes = options.maxDocumentBytes ?? MAX_DOCUMENT_BYTES;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_DOWNLOAD_TIMEOUT_MS;
   }
 
   /**
-   * Downloads `url` afresh and stores it. Fails with the download's error (SocketError, TimeoutError, or
-   * HttpStatusError when the server answers with anything but a 2xx status); the older copy then stays.
+   * Downloads `url` afresh and stores it, whatever it holds (an episode), up to the cache's own bound.
+   * Fails with the download's error (SocketError, TimeoutError, HttpStatusError when the server answers
+   * with anything but a 2xx status, DownloadTooLargeError beyond the bound); the older copy then stays.
    * A store that cannot keep the file (a browser without Cache Storage, a full disk) only costs the copy.
    */
   async downloadFile(url: string): Promise<FileBytes> {
-    const response = await this.http.get(url, { timeoutMs: this.timeoutMs });
-    if (response.status < 200 || response.status > 299) throw new HttpStatusError(url, response.status);
-    const key = cacheKey(url);
-    try {
-      const keys = await this.keys();
-      const stored = await this.store.write(key, response.body, this.clock.now());
-      keys.add(key);
-      await this.evict(key, keys);
-      return stored;
-    } catch (error) {
-      logger.error('File cache cannot keep a download:', error);
-      const body = response.body;
-      return { key, readBytes: async () => body };
-    }
+    const body = await this.download(url, this.maxBytes);
+    return this.keep(cacheKey(url), body);
+  }
+
+  /**
+   * Downloads the document at `url` afresh and hands its body to `parse`; only a body that parsed
+   * replaces the stored copy, so a captive portal's page or a cut-off answer never destroys the last
+   * good one. Fails as `downloadFile` does (bounded by the document bound) or with the error of `parse`.
+   */
+  async downloadParsed<T>(url: string, parse: (body: Uint8Array) => Promise<T>): Promise<T> {
+    const body = await this.download(url, this.maxDocumentBytes);
+    const parsed = await parse(body);
+    await this.keep(cacheKey(url), body);
+    return parsed;
   }
 
   /** The file stored for `url`, or null (also when the store cannot be read). */
@@ -62,6 +73,27 @@ export class FileCache {
     const key = cacheKey(url);
     if (!(await this.keys()).has(key)) return null;
     return this.store.read(key);
+  }
+
+  private async download(url: string, maxBytes: number): Promise<Uint8Array> {
+    const response = await this.http.get(url, { timeoutMs: this.timeoutMs });
+    if (response.status < 200 || response.status > 299) throw new HttpStatusError(url, response.status);
+    // Checked on the whole body, as the client hands it over: too large is never stored nor parsed.
+    if (response.body.byteLength > maxBytes) throw new DownloadTooLargeError(url, maxBytes);
+    return response.body;
+  }
+
+  private async keep(key: string, body: Uint8Array): Promise<FileBytes> {
+    try {
+      const keys = await this.keys();
+      const stored = await this.store.write(key, body, this.clock.now());
+      keys.add(key);
+      await this.evict(key, keys);
+      return stored;
+    } catch (error) {
+      logger.error('File cache cannot keep a download:', error);
+      return { key, readBytes: async () => body };
+    }
   }
 
   private keys(): Promise<Set<string>> {
