@@ -9,6 +9,7 @@ import { parsePodcastFeed } from '../podcast_feed/podcast_feed_parser';
 import { FileCache } from '../platform/file_cache/file_cache';
 import type { FileStore } from '../platform/file_cache/file_store';
 import { SocketError, TimeoutError } from '../platform/http/http_client';
+import { resetLogSink, setLogSink } from '../platform/logger/logger';
 import { createMemoryPreferences } from '../platform/preferences/preferences';
 import { createTestAudioPlatform, settle } from '../../test/fakes/audio/test_audio_platform';
 import { createFakeClock } from '../../test/fakes/fake_clock';
@@ -38,6 +39,9 @@ const podcast = parsePodcastFeed(
 
 /** The stored form of a position key, computed independently of the app's encoder. */
 const keyOf = (playerId: string, title: string, index: number) =>
+  `position:${Buffer.from(JSON.stringify([playerId, title, index]), 'utf8').toString('base64')}`;
+/** The key earlier versions stored positions under. */
+const legacyKeyOf = (playerId: string, title: string, index: number) =>
   Buffer.from(`${playerId}${title}${index}`, 'utf8').toString('base64');
 
 function setUp(store: FileStore = new MemoryFileStore()) {
@@ -266,7 +270,7 @@ describe('remembered positions', () => {
     return { t, player };
   }
 
-  it('stores whole seconds after each 5 s of progress under Base64(player id + title + index)', async () => {
+  it('stores whole seconds after each 5 s of progress under a key of player id, title and index', async () => {
     const { t, player } = await playing(1);
     const key = keyOf(SCREEN, 'Second', 1);
     t.world.advance(5900);
@@ -365,6 +369,54 @@ describe('remembered positions', () => {
     await player.skipToTrack(2);
     await settle();
     expect(player.nextTrackAction()).toBeNull();
+    await t.closeAll();
+  });
+
+  it("an episode whose title and index run together with another's keeps its own position", async () => {
+    const { t, player } = await playing(0);
+    await player.savePosition(SCREEN, 11, 42_000, 'Episode 1');
+    expect(await player.savedPositionFor(SCREEN, 1, 'Episode 11')).toBe(0);
+    expect(await player.savedPositionFor(SCREEN, 11, 'Episode 1')).toBe(42_000);
+    expect(t.preferences.values.get(keyOf(SCREEN, 'Episode 1', 11))).toBe('42');
+    await t.closeAll();
+  });
+
+  it('a position stored under the old key is read once, moved to the new key, and not read again', async () => {
+    const { t, player } = await playing(0);
+    await t.preferences.setString(legacyKeyOf(SCREEN, 'Episode 1', 11), '30');
+    expect(await player.savedPositionFor(SCREEN, 11, 'Episode 1')).toBe(30_000);
+    expect(t.preferences.values.get(keyOf(SCREEN, 'Episode 1', 11))).toBe('30');
+    expect(t.preferences.values.has(legacyKeyOf(SCREEN, 'Episode 1', 11))).toBe(false);
+    // The old key was shared with this episode, which was never played.
+    expect(await player.savedPositionFor(SCREEN, 1, 'Episode 11')).toBe(0);
+    await player.savePosition(SCREEN, 11, 50_000, 'Episode 1');
+    expect([...t.preferences.values.keys()].filter((key) => !key.startsWith('position:'))).toEqual([]);
+    await t.closeAll();
+  });
+});
+
+describe('positions that cannot be used', () => {
+  const logged: string[] = [];
+  beforeEach(() => {
+    logged.length = 0;
+    setLogSink((level, message) => level === 'error' && logged.push(message));
+  });
+  afterEach(resetLogSink);
+
+  it.each([
+    ['a store that cannot be read', null, 'Cannot read the podcast position'],
+    ['a stored value that is not a number of seconds', '12abc', 'not a number of seconds'],
+    ['a stored position beyond the episode', '99999999', null],
+  ])('%s: the episode plays from the start', async (_name, stored, report) => {
+    const t = setUp();
+    if (stored === null) t.preferences.getString = () => Promise.reject(new Error('storage is gone'));
+    else await t.preferences.setString(keyOf(SCREEN, 'Second', 1), stored);
+    const player = t.cubit();
+    await player.openEpisode(podcast, 1);
+    await settle();
+    expect(player.state).toMatchObject({ playing: true, currentIndex: 1, position: 0 });
+    expect(t.engine().positionMs).toBe(0);
+    expect(logged).toEqual(report === null ? [] : [expect.stringContaining(report)]);
     await t.closeAll();
   });
 });

@@ -8,10 +8,10 @@ import type { MediaItem } from '../platform/audio/media_item';
 import type { Podcast } from '../podcast_feed/podcast';
 import { SocketError, TimeoutError } from '../platform/http/http_client';
 import { logger } from '../platform/logger/logger';
-import { getInt, type Preferences } from '../platform/preferences/preferences';
+import type { Preferences } from '../platform/preferences/preferences';
 import type { DownloadPodcastEpisodeRepository } from './download_podcast_episode_repository';
 import { PodcastPlayerRepository } from './podcast_player_repository';
-import { positionKey } from './position_key';
+import { legacyPositionKey, positionKey } from './position_key';
 
 export const NO_EPISODES_ERROR = new ErrorState(
   'No podcast episodes has been found',
@@ -106,10 +106,41 @@ export class PodcastPlayerCubit extends ActivePlayerCubit {
     if (items && !activeId) await this.startPlaylist(this.playerId, index, items);
   }
 
-  /** Milliseconds stored for the episode; zero when none is. */
+  /**
+   * Milliseconds stored for the episode; zero when none is, and when the store fails or holds no whole
+   * number of seconds: a position that cannot be read must not keep the episode from playing.
+   */
   async savedPositionFor(playerId: string, index: number, title: string): Promise<number> {
-    const seconds = await getInt(this.preferences, positionKey(playerId, index, title));
-    return (seconds ?? 0) * SECOND_MS;
+    try {
+      const key = positionKey(playerId, index, title);
+      const stored =
+        (await this.preferences.getString(key)) ??
+        (await this.takeLegacyPosition(key, playerId, index, title));
+      if (stored === null) return 0;
+      if (!/^\d+$/.test(stored)) {
+        logger.error('Ignoring a stored podcast position that is not a number of seconds:', stored);
+        return 0;
+      }
+      return Number.parseInt(stored, 10) * SECOND_MS;
+    } catch (error) {
+      logger.error('Cannot read the podcast position:', error);
+      return 0;
+    }
+  }
+
+  /** Moves a position stored under the old key to the new one, so the old key is read once only. */
+  private async takeLegacyPosition(
+    key: string,
+    playerId: string,
+    index: number,
+    title: string,
+  ): Promise<string | null> {
+    const legacyKey = legacyPositionKey(playerId, index, title);
+    const stored = await this.preferences.getString(legacyKey);
+    if (stored === null) return null;
+    await this.preferences.setString(key, stored);
+    await this.preferences.remove(legacyKey);
+    return stored;
   }
 
   async savePosition(playerId: string, index: number, position: number, title: string): Promise<void> {
@@ -120,7 +151,10 @@ export class PodcastPlayerCubit extends ActivePlayerCubit {
   async restorePosition(): Promise<void> {
     const { currentMediaItem, currentIndex, position, processingState } = this.state;
     if (!currentMediaItem?.title) return;
-    const saved = await this.savedPositionFor(this.playerId, currentIndex, currentMediaItem.title);
+    const stored = await this.savedPositionFor(this.playerId, currentIndex, currentMediaItem.title);
+    // A position past the end would end the episode at once and move on to the next one.
+    const duration = this.state.duration || (this.audioHandler?.audioPlayer.durationMs ?? 0);
+    const saved = duration > 0 && stored >= duration ? 0 : stored;
     const notPlayable = processingState === 'buffering' || processingState === 'idle';
     if (Math.abs(position - saved) >= RESTORE_TOLERANCE_MS || notPlayable) {
       await this.seekTo(saved);
@@ -137,6 +171,8 @@ export class PodcastPlayerCubit extends ActivePlayerCubit {
   }
 
   override async resumePlayer(): Promise<void> {
+    // The episode's length is known, and a seek cannot overtake the opening, once the playlist is loaded.
+    await this.audioHandler?.initialization;
     await this.restorePosition();
     super.resumePlayer();
   }
