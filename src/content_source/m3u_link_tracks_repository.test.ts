@@ -1,6 +1,7 @@
 import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
 import { type Server, type Socket, createServer as createTcpServer } from 'node:net';
 import { SocketError, TimeoutError } from '../platform/http/http_client';
+import { resetLogSink, setLogSink } from '../platform/logger/logger';
 import { type RecordedRequest, createNodeHttpClient } from '../../test/fakes/node_http_client';
 import { ASXLinkContentSource } from './asx_link_content_source';
 import { AudioPlayerM3UContentSourceRepository } from './audio_player_m3u_content_source_repository';
@@ -86,6 +87,23 @@ describe.each([
       },
       '/header-only.m3u': { body: '#EXTM3U\n' },
       '/two.m3u': { body: '#EXTM3U\n#EXTINF:-1,One\nhttp://one\n#EXTINF:-1,Two\nhttp://two\n' },
+      '/lists/radio/mixed.m3u': {
+        body: [
+          '#EXTM3U',
+          '#EXTINF:-1,Sibling',
+          'stream.mp3',
+          '#EXTINF:-1,Parent',
+          ' ../live/aac?q=1 ',
+          '#EXTINF:-1,Windows',
+          'C:\\Music\\song.mp3',
+          '#EXTINF:-1,Absolute',
+          'http://one',
+          '#EXTINF:-1,Other scheme',
+          'rtsp://radio.test/live',
+          '#EXTINF:-1,',
+          '/root.ogg',
+        ].join('\n'),
+      },
     });
   });
   afterAll(() => server.close());
@@ -112,6 +130,25 @@ describe.each([
   it('parses the body whatever the status: a 404 error page fails at the header check', async () => {
     await expect(tracks('/missing.m3u')).rejects.toThrow(InvalidPlaylistFormatError);
     expect((await tracks('/teapot.m3u')).data).toEqual([{ id: 'http://tea', title: 'Tea', album: '' }]);
+  });
+
+  it('resolves relative links against the playlist address and leaves out the unplayable ones', async () => {
+    const logs: string[] = [];
+    setLogSink((level, message) => logs.push(`${level}: ${message}`));
+    try {
+      expect((await tracks('/lists/radio/mixed.m3u')).data).toEqual([
+        { id: server.url('/lists/radio/stream.mp3'), title: 'Sibling', album: '' },
+        { id: server.url('/lists/live/aac?q=1'), title: 'Parent', album: '' },
+        { id: 'http://one', title: 'Absolute', album: '' },
+        { id: server.url('/root.ogg'), title: server.url('/root.ogg'), album: '' },
+      ]);
+    } finally {
+      resetLogSink();
+    }
+    expect(logs).toEqual([
+      'debug: Playlist entry left out, no http(s) address: "C:\\\\Music\\\\song.mp3"',
+      'debug: Playlist entry left out, no http(s) address: "rtsp://radio.test/live"',
+    ]);
   });
 
   it('gives an empty list, not an error, for a header without entries', async () => {
