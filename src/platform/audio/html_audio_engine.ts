@@ -100,6 +100,8 @@ export class HtmlAudioEngine extends AudioEngineBase {
     try {
       await this.open(initialIndex, 0);
     } catch (error) {
+      // A later command (a seek, another playlist, a stop) took the element over: it decides what plays.
+      if (error instanceof Superseded) return this.durationMs;
       this.replaceSources(before);
       this.update({ currentIndex: null, processingState: 'idle', durationMs: null });
       throw error instanceof AudioEngineError ? error : new AudioEngineError('engine', String(error));
@@ -155,7 +157,7 @@ export class HtmlAudioEngine extends AudioEngineBase {
 
   async setSpeed(speed: number): Promise<void> {
     if (this.disposed) return;
-    this.audio.playbackRate = speed;
+    this.applySpeed(speed);
     this.update({ speed });
   }
 
@@ -243,8 +245,10 @@ export class HtmlAudioEngine extends AudioEngineBase {
     this.update({ currentIndex: index, processingState: 'loading', durationMs: null, bufferedPositionMs: 0 });
     const audio = this.audio;
     audio.loop = this.status.loopMode === 'one';
-    audio.playbackRate = this.status.speed;
+    this.applySpeed(this.status.speed);
     const loaded = this.whenLoaded(source.uri, attempt);
+    // Nothing waits for this load when the live stream fails to open or a newer open takes over first.
+    loaded.catch(() => undefined);
     if (source.live) {
       const live = await openLiveStream(source.uri, audio, this.liveListener(attempt), {
         fetch: this.fetchStream,
@@ -258,6 +262,8 @@ export class HtmlAudioEngine extends AudioEngineBase {
     }
     if (!this.live) audio.src = source.uri;
     await loaded;
+    // Loading a new source sets the rate back to the default one; the user's speed holds across entries.
+    this.applySpeed(this.status.speed);
     if (positionMs > 0 && !source.live) audio.currentTime = positionMs / 1000;
     this.update({ processingState: 'ready', durationMs: this.elementDuration() });
     this.publishPosition();
@@ -354,6 +360,12 @@ export class HtmlAudioEngine extends AudioEngineBase {
   private isOpen(): boolean {
     const state = this.status.processingState;
     return state === 'ready' || state === 'buffering' || state === 'completed';
+  }
+
+  /** The default rate is what every load of a new source starts from. */
+  private applySpeed(speed: number): void {
+    this.audio.defaultPlaybackRate = speed;
+    this.audio.playbackRate = speed;
   }
 
   private elementDuration(): number | null {

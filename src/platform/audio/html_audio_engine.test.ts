@@ -1,0 +1,102 @@
+/**
+ * @jest-environment jsdom
+ */
+import { createFakeClock } from '../../../test/fakes/fake_clock';
+import type { AudioSource } from './audio_engine';
+import { HtmlAudioEngine } from './html_audio_engine';
+
+// jsdom has the element but no media: loading and playing are the browser's part. A load, as in browsers,
+// sets the rate back to the default rate; the test reports when the element has loaded.
+const prototype = HTMLMediaElement.prototype;
+const media = { load: prototype.load, play: prototype.play, pause: prototype.pause };
+beforeAll(() => {
+  prototype.load = function load(this: HTMLMediaElement) {
+    this.playbackRate = this.defaultPlaybackRate;
+  };
+  prototype.play = () => Promise.resolve();
+  prototype.pause = () => undefined;
+  // A browser with Media Source Extensions reads live streams itself; these answers never carry titles.
+  (globalThis as { MediaSource?: unknown }).MediaSource = class {};
+});
+afterAll(() => {
+  Object.assign(prototype, media);
+  delete (globalThis as { MediaSource?: unknown }).MediaSource;
+});
+
+/** Lets pending promises and element events run (jsdom has no setImmediate). */
+async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
+const sources: AudioSource[] = [
+  { uri: 'http://127.0.0.1/a.mp3' },
+  { uri: 'http://127.0.0.1/b.mp3' },
+  { uri: 'http://127.0.0.1/live', live: true },
+];
+
+/** The element assigned a new source; the browser answers with its metadata. */
+function loaded(engine: HtmlAudioEngine) {
+  const element = engine.element;
+  // A new source address restarts loading in browsers; the stub above stands in for that reset.
+  element.load();
+  element.dispatchEvent(new Event('loadedmetadata'));
+}
+
+function setUp(fetchStream: typeof fetch = () => new Promise<Response>(() => undefined)) {
+  const engine = new HtmlAudioEngine({ clock: createFakeClock(), fetch: fetchStream });
+  return { engine };
+}
+
+describe('HtmlAudioEngine speed', () => {
+  it.each([
+    ['the next entry', (engine: HtmlAudioEngine) => engine.seekToNext()],
+    ['a chosen entry', (engine: HtmlAudioEngine) => engine.seek(0, 1)],
+    ['a new playlist', (engine: HtmlAudioEngine) => engine.setAudioSource(sources, 1)],
+  ])('stays what the user chose on moving to %s', async (_name, move) => {
+    const { engine } = setUp();
+    const opening = engine.setAudioSource(sources, 0);
+    loaded(engine);
+    await opening;
+    await engine.setSpeed(1.5);
+    const moving = move(engine);
+    await settle(1);
+    loaded(engine);
+    await moving;
+    await settle();
+    expect(engine.currentIndex).toBe(1);
+    expect(engine.speed).toBe(1.5);
+    expect(engine.element.playbackRate).toBe(1.5);
+    await engine.dispose();
+  });
+});
+
+describe('HtmlAudioEngine opens that overlap', () => {
+  const rejections: unknown[] = [];
+  const record = (reason: unknown) => rejections.push(reason);
+  beforeEach(() => {
+    rejections.length = 0;
+    process.on('unhandledRejection', record);
+  });
+  afterEach(() => void process.off('unhandledRejection', record));
+
+  it('a live station still connecting when another entry is chosen leaves no rejection and the choice stands', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const { engine } = setUp(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const opening = engine.setAudioSource(sources, 2);
+    await settle(1);
+    const choosing = engine.seek(0, 1);
+    await settle(1);
+    // A stream without ICY titles, which the element then plays by its address.
+    const headers = { get: (name: string) => (name === 'content-type' ? 'audio/mpeg' : null) };
+    answer({ ok: true, body: null, headers } as unknown as Response);
+    await settle();
+    loaded(engine);
+    await Promise.all([opening, choosing]);
+    await settle();
+    expect(rejections).toEqual([]);
+    expect(engine.currentIndex).toBe(1);
+    expect(engine.processingState).toBe('ready');
+    expect(engine.element.getAttribute('src')).toBe('http://127.0.0.1/b.mp3');
+    await engine.dispose();
+  });
+});
