@@ -44,6 +44,7 @@ import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { createAudioPlatform } from '../platform/audio/create_audio_platform';
 import { logger } from '../platform/logger/logger';
 import { appPreferences } from '../platform/preferences/app_preferences';
+import { RootErrorBoundary } from './root_error_boundary';
 import { modelsByRoute, routesTable } from './routes_table';
 import { isRightToLeft, supportedLocales } from './supported_locales';
 
@@ -92,25 +93,27 @@ export function MyApp(props: { app: AppModel; services: AppServices }): ReactEle
   );
   return (
     <AppServicesContext.Provider value={props.services}>
-      <AppModelContext.Provider value={props.app}>
-        <AudioPlatformContext.Provider value={audioPlatform}>
-          <Html5GameObserverContext.Provider value={html5Observer}>
-            <CubitProvider
-              context={GlobalAudioPlayerCubitContext}
-              create={() => new GlobalAudioPlayerCubit()}
-            >
+      <RootErrorBoundary crashReporter={props.services.crashReporter} theme={props.app.globalTheme}>
+        <AppModelContext.Provider value={props.app}>
+          <AudioPlatformContext.Provider value={audioPlatform}>
+            <Html5GameObserverContext.Provider value={html5Observer}>
               <CubitProvider
-                context={GlobalAppointmentCubitContext}
-                create={() => new GlobalAppointmentCubit()}
+                context={GlobalAudioPlayerCubitContext}
+                create={() => new GlobalAudioPlayerCubit()}
               >
-                <CubitProvider context={GamificationCubitContext} create={() => new GamificationCubit()}>
-                  <AppNavigator app={props.app} services={props.services} html5Observer={html5Observer} />
+                <CubitProvider
+                  context={GlobalAppointmentCubitContext}
+                  create={() => new GlobalAppointmentCubit()}
+                >
+                  <CubitProvider context={GamificationCubitContext} create={() => new GamificationCubit()}>
+                    <AppNavigator app={props.app} services={props.services} html5Observer={html5Observer} />
+                  </CubitProvider>
                 </CubitProvider>
               </CubitProvider>
-            </CubitProvider>
-          </Html5GameObserverContext.Provider>
-        </AudioPlatformContext.Provider>
-      </AppModelContext.Provider>
+            </Html5GameObserverContext.Provider>
+          </AudioPlatformContext.Provider>
+        </AppModelContext.Provider>
+      </RootErrorBoundary>
     </AppServicesContext.Provider>
   );
 }

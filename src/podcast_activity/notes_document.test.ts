@@ -1,10 +1,10 @@
-import { notesDocument, type NotesBlock, timeStampSeconds } from './notes_document';
+import { NOTES_TEXT_LIMIT, notesDocument, type NotesBlock, timeStampSeconds } from './notes_document';
 
-const links = (blocks: NotesBlock[]) =>
+const links = (blocks: readonly NotesBlock[]) =>
   blocks.flatMap((block) =>
     block.runs.filter((run) => run.href !== undefined).map((run) => [run.text, run.href]),
   );
-const text = (blocks: NotesBlock[]) =>
+const text = (blocks: readonly NotesBlock[]) =>
   blocks.map((block) => block.runs.map((run) => run.text).join('')).join('|');
 
 describe('episode notes', () => {
@@ -37,11 +37,11 @@ describe('episode notes', () => {
     ],
     ['no stamps 1: here or :2', []],
   ])('%s links %j', (html, expected) => {
-    expect(links(notesDocument(html))).toEqual(expected);
+    expect(links(notesDocument(html).blocks)).toEqual(expected);
   });
 
   it('keeps paragraphs, headings and list items as blocks of text with their styles', () => {
-    const blocks = notesDocument(
+    const { blocks } = notesDocument(
       '<h2>Show</h2><p>One <b>bold</b> <i>word</i></p><ul><li>A</li><li>B</li></ul>Tail',
     );
     expect(blocks.map((block) => block.kind)).toEqual([
@@ -61,7 +61,7 @@ describe('episode notes', () => {
   });
 
   it('drops scripts, styles, frames and forms with their content, and every attribute but the link target', () => {
-    const blocks = notesDocument(
+    const { blocks } = notesDocument(
       '<p onclick="steal()" style="position:fixed">Hi<script>alert(1)</script><style>p{}</style>' +
         '<iframe src="https://evil.example"></iframe><form><input value="x">typed</form>' +
         '<a href="javascript:alert(1)" onmouseover="x()">there</a></p>',
@@ -72,6 +72,32 @@ describe('episode notes', () => {
   });
 
   it('reads entities and CDATA-free markup the way a browser would', () => {
-    expect(text(notesDocument('Fish &amp; chips&nbsp;&#8212; 5:00'))).toBe('Fish & chips\u00a0— 5:00');
+    expect(text(notesDocument('Fish &amp; chips&nbsp;&#8212; 5:00').blocks)).toBe('Fish & chips\u00a0— 5:00');
+  });
+
+  it('reads 3,000 nested tags, keeping the style of the outermost', () => {
+    const { blocks, truncated } = notesDocument(`${'<b>'.repeat(3000)}deep${'</b>'.repeat(3000)} end`);
+    expect(blocks).toEqual([{ kind: 'paragraph', runs: [{ text: 'deep', bold: true }, { text: ' end' }] }]);
+    expect(truncated).toBe(false);
+  });
+
+  it.each([
+    ['70,000 time-stamps', Array.from({ length: 70_000 }, (_, i) => `${i % 60}:${10 + (i % 50)}`).join(' ')],
+    ['1 MB of text', 'word '.repeat(200_000)],
+    ['1 MB of paragraphs', '<p>A paragraph of notes.</p>'.repeat(40_000)],
+  ])('keeps at most the text limit of %s, cut between words, and says that more follows', (_, html) => {
+    const { blocks, truncated } = notesDocument(html);
+    const shown = text(blocks).replaceAll('|', '');
+    expect(truncated).toBe(true);
+    expect(shown.length).toBeLessThanOrEqual(NOTES_TEXT_LIMIT);
+    expect(shown.length).toBeGreaterThan(NOTES_TEXT_LIMIT * 0.9);
+    expect(html.replace(/<[^>]+>/g, '').startsWith(shown.trimEnd())).toBe(true);
+  });
+
+  it('notes within the limit are whole', () => {
+    const html = `<p>${'word '.repeat(3000)}the end 1:00</p>`;
+    const { blocks, truncated } = notesDocument(html);
+    expect(truncated).toBe(false);
+    expect(text(blocks)).toBe(`${'word '.repeat(3000)}the end 1:00`);
   });
 });

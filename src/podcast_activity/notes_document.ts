@@ -75,15 +75,39 @@ function linkTimeStamps(run: NotesRun): NotesRun[] {
 
 type Style = Omit<NotesRun, 'text'>;
 
+/**
+ * The most text the notes show: about 3,000 words, a long article's worth. Notes beyond it are feed mistakes or
+ * attacks, and drawing them would stall the player page.
+ */
+export const NOTES_TEXT_LIMIT = 20_000;
+/** Markup read at most: ten times the shown text leaves room for real notes' tags and attributes. */
+const NOTES_MARKUP_LIMIT = NOTES_TEXT_LIMIT * 10;
+
+/** Where the shown text stops within a text over the limit: at the last space before it, when there is one. */
+function cutAt(text: string, room: number): number {
+  const space = text.lastIndexOf(' ', room);
+  return space > 0 ? space : room;
+}
+
 class NotesBuilder {
   readonly blocks: NotesBlock[] = [];
   private runs: NotesRun[] = [];
   private kind: NotesBlock['kind'] = 'paragraph';
+  private shown = 0;
+  /** Set once the text limit is reached: nothing more is taken. */
+  full = false;
 
   text(text: string, style: Style): void {
-    const collapsed = text.replace(/[ \t\n\r\f]+/g, ' ');
+    let collapsed = text.replace(/[ \t\n\r\f]+/g, ' ');
     if (collapsed === ' ' && this.runs.length === 0) return;
-    this.runs.push(...linkTimeStamps({ ...style, text: collapsed }));
+    const room = NOTES_TEXT_LIMIT - this.shown;
+    if (collapsed.length > room) {
+      collapsed = collapsed.slice(0, cutAt(collapsed, room));
+      this.full = true;
+    }
+    this.shown += collapsed.length;
+    // One push per run: a spread of tens of thousands of time-stamps overflows the call stack.
+    for (const run of linkTimeStamps({ ...style, text: collapsed })) this.runs.push(run);
   }
 
   lineBreak(style: Style): void {
@@ -102,43 +126,72 @@ class NotesBuilder {
   }
 }
 
-function walk(nodes: readonly ChildNode[], style: Style, out: NotesBuilder): void {
-  for (const node of nodes) {
-    if (isText(node)) out.text(node.data, style);
-    else if (isTag(node)) element(node, style, out);
-  }
+/** A node still to read with the style around it, or the end of a block opened by an element. */
+type Step = { readonly node: ChildNode; readonly style: Style } | 'endBlock';
+
+/** Queues nodes so that the first one is read next. */
+function pushChildren(stack: Step[], nodes: readonly ChildNode[], style: Style): void {
+  for (let i = nodes.length - 1; i >= 0; i--) stack.push({ node: nodes[i]!, style });
 }
 
-function element(node: Element, style: Style, out: NotesBuilder): void {
-  const name = node.name.toLowerCase();
-  if (DROPPED.has(name)) return;
-  if (name === 'br') return out.lineBreak(style);
-  const inner: Style = {
+function innerStyle(name: string, node: Element, style: Style): Style {
+  return {
     ...style,
     ...(name === 'b' || name === 'strong' ? { bold: true } : {}),
     ...(name === 'i' || name === 'em' ? { italic: true } : {}),
     // A link inside a link keeps the outer target: links never nest.
     ...(name === 'a' && style.href === undefined ? { href: (node.attribs.href ?? '').trim() } : {}),
   };
-  const kind = HEADINGS.has(name)
-    ? 'heading'
-    : name === 'li'
-      ? 'listItem'
-      : BLOCKS.has(name)
-        ? 'paragraph'
-        : null;
-  if (kind) out.startBlock(kind);
-  walk(node.children, inner, out);
-  if (kind) out.endBlock();
 }
+
+function blockKind(name: string): NotesBlock['kind'] | null {
+  if (HEADINGS.has(name)) return 'heading';
+  if (name === 'li') return 'listItem';
+  return BLOCKS.has(name) ? 'paragraph' : null;
+}
+
+/** Reads the tree with a stack of its own: a feed can nest tags deeper than the call stack reaches. */
+function walk(nodes: readonly ChildNode[], out: NotesBuilder): void {
+  const stack: Step[] = [];
+  pushChildren(stack, nodes, {});
+  while (stack.length > 0 && !out.full) {
+    const step = stack.pop()!;
+    if (step === 'endBlock') {
+      out.endBlock();
+      continue;
+    }
+    const { node, style } = step;
+    if (isText(node)) out.text(node.data, style);
+    if (!isTag(node)) continue;
+    const name = node.name.toLowerCase();
+    if (DROPPED.has(name)) continue;
+    if (name === 'br') {
+      out.lineBreak(style);
+      continue;
+    }
+    const kind = blockKind(name);
+    if (kind) {
+      out.startBlock(kind);
+      stack.push('endBlock');
+    }
+    pushChildren(stack, node.children, innerStyle(name, node, style));
+  }
+}
+
+export type NotesDocument = {
+  readonly blocks: readonly NotesBlock[];
+  /** The notes go on beyond what is shown. */
+  readonly truncated: boolean;
+};
 
 /**
  * Episode notes (HTML from the feed) as plain blocks of styled text runs: no scripts, styles, event
- * handlers or embedded content survive, and every time-stamp in the text links to its offset.
+ * handlers or embedded content survive, every time-stamp in the text links to its offset, and at most
+ * `NOTES_TEXT_LIMIT` characters of text are kept.
  */
-export function notesDocument(html: string): NotesBlock[] {
+export function notesDocument(html: string): NotesDocument {
   const out = new NotesBuilder();
-  walk(parseDocument(html).children, {}, out);
+  walk(parseDocument(html.slice(0, NOTES_MARKUP_LIMIT)).children, out);
   out.endBlock();
-  return out.blocks;
+  return { blocks: out.blocks, truncated: out.full || html.length > NOTES_MARKUP_LIMIT };
 }

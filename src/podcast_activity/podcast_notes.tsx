@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlayerTheme } from '../audio_widgets/player_theme';
 import { themedText } from '../builder_base/scaffold/screen_theme';
@@ -8,6 +8,7 @@ import type { Podcast } from '../podcast_feed/podcast';
 import { currentEpisode, currentEpisodeChanged } from './current_episode';
 import { type NotesBlock, notesDocument } from './notes_document';
 import { followNotesLink } from './notes_link';
+import { type NotesPiece, notesPieces } from './notes_pieces';
 import { usePodcastParts } from './podcast_parts';
 import { PodcastPlayerCubitContext } from './podcast_player_context';
 
@@ -16,6 +17,27 @@ const BLOCK_STYLES: Record<NotesBlock['kind'], object> = {
   heading: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
   listItem: { fontSize: 14, marginBottom: 4, marginLeft: 12 },
 };
+/** Runs drawn per frame: long notes appear a few screenfuls at a time instead of stalling the page. */
+const RUNS_PER_FRAME = 1_000;
+
+/** The end of the batch of pieces drawn after those before `from`: pieces up to `RUNS_PER_FRAME` runs. */
+function batchEnd(pieces: readonly NotesPiece[], from: number): number {
+  let end = from;
+  for (let runs = 0; end < pieces.length && runs < RUNS_PER_FRAME; end++) runs += pieces[end]!.runs.length;
+  return end;
+}
+
+/** How many of the pieces are drawn: one more batch after each frame until all are. */
+function useDrawnCount(pieces: readonly NotesPiece[]): number {
+  const [drawn, setDrawn] = useState(() => ({ pieces, count: batchEnd(pieces, 0) }));
+  const count = drawn.pieces === pieces ? drawn.count : batchEnd(pieces, 0);
+  useEffect(() => {
+    if (count >= pieces.length) return;
+    const frame = requestAnimationFrame(() => setDrawn({ pieces, count: batchEnd(pieces, count) }));
+    return () => cancelAnimationFrame(frame);
+  }, [pieces, count]);
+  return count;
+}
 
 /** The current episode's notes; a tap on a time-stamp seeks there, other links open outside the app. */
 export function PodcastNotes(props: { podcast: Podcast }): ReactElement {
@@ -25,7 +47,13 @@ export function PodcastNotes(props: { podcast: Podcast }): ReactElement {
   const theme = usePlayerTheme();
   const episode = currentEpisode(props.podcast, state);
   const html = episode?.notes ?? episode?.description ?? ' ';
-  const blocks = useMemo(() => notesDocument(html), [html]);
+  // Only a web page is worth a link: followNotesLink opens nothing else.
+  const fullNotes = /^https?:\/\//i.test(episode?.LINK ?? '') ? episode?.LINK : undefined;
+  const { pieces, truncated } = useMemo(() => {
+    const document = notesDocument(html);
+    return { pieces: notesPieces(document.blocks), truncated: document.truncated };
+  }, [html]);
+  const drawn = useDrawnCount(pieces);
   const follow = (href: string) =>
     followNotesLink(href, (ms) => cubit.seekTo(ms), urlLauncher).catch((error: unknown) =>
       logger.error('Cannot follow a notes link:', error),
@@ -38,10 +66,13 @@ export function PodcastNotes(props: { podcast: Podcast }): ReactElement {
       </Text>
       <View style={[styles.divider, { backgroundColor: theme.divider }]} />
       <View style={styles.body}>
-        {blocks.map((block, i) => (
-          <Text key={i} style={[BLOCK_STYLES[block.kind], themedText(theme)]}>
-            {block.kind === 'listItem' ? '• ' : ''}
-            {block.runs.map((run, j) => {
+        {pieces.slice(0, drawn).map((piece, i) => (
+          <Text
+            key={i}
+            style={[BLOCK_STYLES[piece.kind], !piece.last && styles.continued, themedText(theme)]}
+          >
+            {piece.kind === 'listItem' && piece.first ? '• ' : ''}
+            {piece.runs.map((run, j) => {
               const href = run.href;
               const style = [
                 run.bold && styles.bold,
@@ -66,6 +97,21 @@ export function PodcastNotes(props: { podcast: Podcast }): ReactElement {
             })}
           </Text>
         ))}
+        {truncated && drawn >= pieces.length && (
+          <Text style={[BLOCK_STYLES.paragraph, themedText(theme)]}>
+            …
+            {fullNotes ? (
+              <Text
+                role="link"
+                accessibilityRole="link"
+                onPress={() => void follow(fullNotes)}
+                style={styles.link}
+              >
+                {' The full notes'}
+              </Text>
+            ) : null}
+          </Text>
+        )}
       </View>
     </ScrollView>
   );
@@ -76,6 +122,7 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 16, fontWeight: '600' },
   divider: { height: 1, marginVertical: 3.5, marginHorizontal: 16 },
   body: { paddingHorizontal: 8 },
+  continued: { marginBottom: 0 },
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   link: { textDecorationLine: 'underline' },

@@ -22,6 +22,7 @@ import { scaffoldActions } from './about_button';
 import { AppBar } from './app_bar';
 import { appBarAreaHeight, leadingControl } from './app_bar_layout';
 import { type CollapsingAppBar, CollapsingAppBarContext } from './collapsing_app_bar';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 import { SearchCrossFade } from './search_cross_fade';
 import { SearchQueryCubit } from './search_query_cubit';
 import { SearchQueryCubitContext } from './search_query_context';
@@ -72,6 +73,11 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement
       );
   }, [crashReporter]);
 
+  const body = (
+    <ScreenErrorBoundary routeName={model.routeName} theme={theme} onBack={props.onBack}>
+      {props.children}
+    </ScreenErrorBoundary>
+  );
   const bar = (
     <AppBar
       model={model}
@@ -93,12 +99,12 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement
               bar={bar}
               statusColor={theme.primary}
             >
-              <SearchCrossFade theme={theme}>{props.children}</SearchCrossFade>
+              <SearchCrossFade theme={theme}>{body}</SearchCrossFade>
             </CollapsingFrame>
           ) : (
             <>
               {bar}
-              <SearchCrossFade theme={theme}>{props.children}</SearchCrossFade>
+              <SearchCrossFade theme={theme}>{body}</SearchCrossFade>
             </>
           )}
         </View>
