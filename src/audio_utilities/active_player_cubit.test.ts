@@ -354,14 +354,22 @@ describe('commands', () => {
     await t.closeAll();
   });
 
-  it('a handler error becomes status error with its error state', async () => {
+  it.each([
+    ['a track', AudioPlayerType.regular, TRACK_ERROR],
+    [
+      'a station, named',
+      AudioPlayerType.radio,
+      new ErrorState('Station Error', 'Track 0 could not be played and was removed from the list.'),
+    ],
+  ])('a handler error of %s becomes status error with its error state', async (_name, type, error) => {
     const t = setUp();
-    const a = t.cubit(SCREEN_A);
+    const a = t.cubit(SCREEN_A, type);
     await a.playPressed(SCREEN_A, a.state.inactiveQueue);
     await settle();
     t.engine().fail('platform');
+    await settle();
     expect(a.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
-    expect(a.state.errorState).toEqual(TRACK_ERROR);
+    expect(a.state.errorState).toEqual(error);
     await t.closeAll();
   });
 

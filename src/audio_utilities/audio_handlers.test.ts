@@ -341,7 +341,9 @@ describe('engine errors', () => {
     expect(engine.playlist).toHaveLength(2);
     expect(events).toEqual([TRACK_ERROR_EVENT]);
     expect(engine.playing).toBe(false);
-    expect(errors).toEqual([]);
+    expect(errors).toEqual([
+      new ErrorState('Station Error', 'Track 1 could not be played and was removed from the list.'),
+    ]);
   });
 
   it('a radio error of another kind changes nothing', async () => {
@@ -351,6 +353,7 @@ describe('engine errors', () => {
     await settle();
     expect(handler.queue.value).toHaveLength(3);
     expect(engine.playing).toBe(true);
+    expect(errorsOf(handler)).toEqual([]);
   });
 
   it('regular: one "Track Error" until an engine exception is handled, which drops the track and starts over paused', async () => {

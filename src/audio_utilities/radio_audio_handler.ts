@@ -1,6 +1,8 @@
 import { decodeHTML } from 'entities/decode';
 import type { AudioEngineError, AudioSource, IcyHeaders, IcyMetadata } from '../platform/audio/audio_engine';
 import { logger } from '../platform/logger/logger';
+import { effectiveIndex } from './custom_action_helper';
+import { ErrorState } from './error_state';
 import {
   AudioHandlerBackgroundTask,
   type CustomActionName,
@@ -8,6 +10,11 @@ import {
 } from './audio_handler_background_task';
 
 export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
+
+/** What the user is told of a station that failed while playing and left the list. */
+export function stationError(stationName: string): ErrorState {
+  return new ErrorState('Station Error', `${stationName} could not be played and was removed from the list.`);
+}
 
 function sameHeaders(a: IcyHeaders | null, b: IcyHeaders | null): boolean {
   if (!a || !b) return a === b;
@@ -76,9 +83,12 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
     this.errorHandlingIdle = false;
     try {
       if (error.kind !== 'platform') return;
+      const station = this.queue.value[effectiveIndex(this.audioPlayer) ?? -1];
       await this.removeCurrentEntry();
       this.customEvent.next(TRACK_ERROR_EVENT);
       await this.audioPlayer.pause();
+      // Without a word the station would just vanish from the list.
+      if (station) this.errorSubject.next(stationError(station.displayTitle ?? station.title));
     } catch (failure) {
       logger.error('Cannot remove failing station:', failure);
     } finally {
