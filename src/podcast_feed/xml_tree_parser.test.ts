@@ -172,6 +172,30 @@ describe('parseXmlTree', () => {
     ).toThrow(/undefined entity/);
   });
 
+  const attributeList = (count: number) => Array.from({ length: count }, (_, n) => ` a${n}="${n}"`).join('');
+  it.each([
+    ['the second of two', 2, 1, 0],
+    ['the last of a few, repeating the first', 8, 7, 0],
+    ['just past the few compared pairwise, repeating the first', 9, 8, 0],
+    ['just past the few compared pairwise, repeating the one before', 9, 8, 7],
+    ['the last of many, repeating the first', 40, 39, 0],
+    ['the last of many, repeating the one before', 40, 39, 38],
+    ['one in the middle of many, repeating an earlier one past the few', 40, 20, 12],
+  ])('rejects a duplicate attribute: %s', (_case, count, at, repeated) => {
+    const attributes = attributeList(count).replace(` a${at}="`, ` a${repeated}="`);
+    expect(() => parseXmlTree(`<r${attributes}/>`)).toThrow(`duplicate attribute a${repeated}`);
+  });
+
+  it('reads a tag with hundreds of thousands of attributes, and still finds a duplicate at its end', () => {
+    // Comparing each attribute with every earlier one would take minutes here.
+    const count = 200_000;
+    const attributes = attributeList(count);
+    const root = parseXmlTree(`<r${attributes}/>`);
+    expect(root.attributes).toHaveLength(2 * count);
+    expect(root.attributes.slice(-2)).toEqual([`a${count - 1}`, String(count - 1)]);
+    expect(() => parseXmlTree(`<r${attributes} a1="again"/>`)).toThrow('duplicate attribute a1');
+  });
+
   it('reads nesting far deeper than the call stack allows', () => {
     const depth = 200_000;
     expect(parseXmlTree('<a>'.repeat(depth) + '</a>'.repeat(depth)).name).toBe('a');

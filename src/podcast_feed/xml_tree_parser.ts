@@ -45,6 +45,9 @@ const TAGS_PER_CHECK = 256;
 // 10 ms per million characters: done in pieces of this many, it fits in the slices of a sliced
 // read. Nothing is accepted before the whole document is checked.
 const CHARACTERS_PER_CHECK = 1 << 18;
+// Up to this many attributes, a new one is compared with each earlier one, which beats building a
+// set for the few that real tags have; past it, a set keeps a tag with thousands of them linear.
+const ATTRIBUTES_COMPARED_PAIRWISE = 8;
 
 type OpenElement = { name: string; attributes: readonly string[]; children: XmlNode[] };
 
@@ -332,6 +335,7 @@ class XmlTreeParser {
         let q = nameEnd;
         let nextLess = -1;
         let previousAttribute: NameRecord | undefined;
+        let seenNames: Set<string> | undefined;
         for (;;) {
           let d = xml.charCodeAt(q);
           if (d === GREATER) break;
@@ -367,14 +371,28 @@ class XmlTreeParser {
             this.fail('attribute value must be quoted', q);
           const valueEnd = xml.indexOf(quote === DOUBLE_QUOTE ? '"' : "'", q + 1);
           if (valueEnd === -1) this.fail('unterminated attribute value', q);
-          if (nextLess === -1) nextLess = xml.indexOf('<', p + 1);
-          if (nextLess !== -1 && nextLess < valueEnd) this.fail('"<" in an attribute value', nextLess);
+          if (nextLess === -1) {
+            // Searched once per tag: a tag without any "<" after it must not search again per attribute.
+            nextLess = xml.indexOf('<', p + 1);
+            if (nextLess === -1) nextLess = xml.length;
+          }
+          if (nextLess < valueEnd) this.fail('"<" in an attribute value', nextLess);
           const value = this.attributeValue(q + 1, valueEnd);
           if (attributes === NO_ATTRIBUTES) {
             attributes = [attributeName, value];
           } else {
-            for (let i = 0; i < attributes.length; i += 2) {
-              if (attributes[i] === attributeName) this.fail(`duplicate attribute ${attributeName}`, q);
+            if (seenNames !== undefined) {
+              if (seenNames.has(attributeName)) this.fail(`duplicate attribute ${attributeName}`, q);
+              seenNames.add(attributeName);
+            } else {
+              for (let i = 0; i < attributes.length; i += 2) {
+                if (attributes[i] === attributeName) this.fail(`duplicate attribute ${attributeName}`, q);
+              }
+              if (attributes.length >= 2 * ATTRIBUTES_COMPARED_PAIRWISE) {
+                seenNames = new Set<string>();
+                for (let i = 0; i < attributes.length; i += 2) seenNames.add(attributes[i] as string);
+                seenNames.add(attributeName);
+              }
             }
             (attributes as string[]).push(attributeName, value);
           }
