@@ -236,6 +236,38 @@ describe('parsePodcastFeed', () => {
     expect(parsePodcastFeed(feed).episodes.map((episode) => episode.title)).toEqual(['A', 'B']);
   });
 
+  const notes = (channel: string) => parsePodcastFeed(rss(channel)).episodes.map((episode) => episode.notes);
+  const encoded = (text: string) => `<content:encoded>${text}</content:encoded>`;
+  it.each([
+    [
+      'an item holding an item takes the inner notes when they come first',
+      playable('A', playable('B', encoded('b')) + encoded('a')),
+      ['b', 'b'],
+    ],
+    [
+      'an item holding an item keeps its own notes when they come first',
+      playable('A', encoded('a') + playable('B', encoded('b'))),
+      ['a', 'b'],
+    ],
+    [
+      'notes below an inner item without its own are the first below the outer one',
+      playable('A', playable('B', '<x/>') + '<y><z>' + encoded('z') + '</z></y>'),
+      ['z', undefined],
+    ],
+    [
+      'three levels with notes only at the bottom',
+      playable('A', playable('B', playable('C', '<x>' + encoded('c') + '</x>'))),
+      ['c', 'c', 'c'],
+    ],
+    [
+      'siblings searched in order after a nested child without notes',
+      playable('A', '<x><y/></x>' + playable('B', '') + '<w>' + encoded('w') + '</w>'),
+      ['w', undefined],
+    ],
+  ])('notes of nested items: %s', (_case, channel, expected) => {
+    expect(notes(channel)).toEqual(expected);
+  });
+
   it('gives an empty episode list when every item is dropped', () => {
     expect(parsePodcastFeed(rss(item('<title>A</title>'))).episodes).toEqual([]);
   });
@@ -294,6 +326,23 @@ describe('parsePodcastFeedInSlices', () => {
     expect(result.episodes[2999]?.description).toBe('D2999');
     // Reading 3000 items with a zero budget takes many slices, each after a turn of other work.
     expect(turns).toBeGreaterThan(20);
+  });
+
+  it('reads a hundred thousand items nested in one another', async () => {
+    // Looking for notes below each item afresh would take minutes here, far past the test's time
+    // limit. Only the outermost and innermost items can be played, so the lookups are what costs.
+    const depth = 100_000;
+    const xml = rss(
+      '<item><title>Top</title><enclosure url="top.mp3"/>' +
+        '<item>'.repeat(depth - 2) +
+        playable('Bottom', '<content:encoded>bottom</content:encoded>') +
+        '</item>'.repeat(depth - 1),
+    );
+    const podcast = await parsePodcastFeedInSlices(xml);
+    expect(podcast.episodes.map((episode) => [episode.title, episode.notes])).toEqual([
+      ['Top', 'bottom'],
+      ['Bottom', 'bottom'],
+    ]);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import {
   attributeOf,
   DescendantWalk,
   directChild,
-  firstDescendant,
+  FirstDescendantFinder,
   textOf,
   type XmlElement,
   type XmlNode,
@@ -101,6 +101,7 @@ class ChannelReader {
   private readonly channel: XmlElement;
   private readonly walk: DescendantWalk;
   private readonly episodes: PodcastEpisode[] = [];
+  private readonly notes = new FirstDescendantFinder('content:encoded');
   private title: Found;
   private description: Found;
   private googleplayDescription: Found;
@@ -144,7 +145,7 @@ class ChannelReader {
    */
   private item(item: XmlElement): boolean {
     let flat = true;
-    const episode = episodeOf(item, (child, nested) => {
+    const episode = episodeOf(item, this.notes, (child, nested) => {
       if (nested || child.name === 'item') flat = false;
       if (flat) this.visit(child);
     });
@@ -233,10 +234,12 @@ class ChannelReader {
 
 /**
  * The episode of an item, or undefined for an item that cannot be played. `eachChild` sees every
- * child element in order, told whether it has child elements itself.
+ * child element in order, told whether it has child elements itself. `notesFinder` is shared by
+ * all items of a feed, since items may hold items.
  */
 function episodeOf(
   item: XmlElement,
+  notesFinder: FirstDescendantFinder,
   eachChild: (child: XmlElement, nested: boolean) => void,
 ): PodcastEpisode | undefined {
   let title: Found, enclosure: Found, description: Found, googleplayDescription: Found, itunesSummary: Found;
@@ -252,7 +255,7 @@ function episodeOf(
     // sibling. Most children hold only text, so the walk into them is rarely taken.
     if (notes === undefined) {
       if (child.name === 'content:encoded') notes = child;
-      else if (nested) notes = firstDescendant(child, 'content:encoded');
+      else if (nested) notes = notesFinder.in(child);
     }
     // itunes:block has no case: its value is deliberately discarded.
     switch (child.name) {

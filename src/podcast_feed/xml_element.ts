@@ -29,25 +29,56 @@ export function directChild(element: XmlElement, name: string): XmlElement | und
   return undefined;
 }
 
-/** The first element named `name` among all descendants of `element`, in document order. */
-export function firstDescendant(element: XmlElement, name: string): XmlElement | undefined {
-  let found: XmlElement | undefined;
-  forEachDescendant(element, (descendant) => {
-    if (descendant.name !== name) return false;
-    found = descendant;
-    return true;
-  });
-  return found;
-}
-
 /**
- * Visits the descendants of `element` in document order until `visit` returns true. Iterative so
+ * The first element of one name among the descendants of an element, in document order, for
+ * lookups repeated on elements nested in one another: each element's answer is kept, so a chain
+ * of a hundred thousand nested items is searched once rather than once per level. Iterative so
  * that a deeply nested hostile document cannot overflow the call stack.
  */
-export function forEachDescendant(element: XmlElement, visit: (descendant: XmlElement) => boolean): void {
-  const walk = new DescendantWalk(element);
-  for (let descendant = walk.next(); descendant !== undefined; descendant = walk.next()) {
-    if (visit(descendant)) return;
+export class FirstDescendantFinder {
+  // Null records an element known to hold none. Elements without child elements are never kept.
+  private readonly found = new Map<XmlElement, XmlElement | null>();
+
+  constructor(private readonly name: string) {}
+
+  in(element: XmlElement): XmlElement | undefined {
+    const name = this.name;
+    const found = this.found;
+    const known = found.get(element);
+    if (known !== undefined) return known ?? undefined;
+    const elements: XmlElement[] = [element];
+    const positions: number[] = [0];
+    let result: XmlElement | null = null;
+    while (elements.length !== 0) {
+      const top = elements.length - 1;
+      const parent = elements[top] as XmlElement;
+      const children = parent.children;
+      let index = positions[top] as number;
+      let descend: XmlElement | undefined;
+      for (; index < children.length && result === null && descend === undefined; index++) {
+        const child = children[index] as XmlNode;
+        if (typeof child === 'string') continue;
+        if (child.name === name) {
+          result = child;
+        } else if (child.children.length !== 0) {
+          const below = found.get(child);
+          if (below === undefined) descend = child;
+          else result = below;
+        }
+      }
+      if (descend !== undefined) {
+        positions[top] = index;
+        elements.push(descend);
+        positions.push(0);
+        continue;
+      }
+      // A find is also the answer of every element still open around this one; without one, the
+      // search goes on in the element around it.
+      found.set(parent, result);
+      elements.pop();
+      positions.pop();
+    }
+    return result ?? undefined;
   }
 }
 
