@@ -1,10 +1,12 @@
 import { type ChildProcessWithoutNullStreams, spawn } from 'node:child_process';
 import { request } from 'node:http';
-import { createServer, type AddressInfo } from 'node:net';
+import { connect, createServer, type AddressInfo } from 'node:net';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 const tsx = require.resolve('tsx/cli', { paths: [root] });
+// As from a terminal: with jest's NODE_ENV=test, React Native's dev middleware refuses to start.
+const terminalEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV'));
 
 type Started = {
   child: ChildProcessWithoutNullStreams;
@@ -13,7 +15,7 @@ type Started = {
 };
 
 function start(args: string[]): Started {
-  const child = spawn(process.execPath, [tsx, 'scripts/start.ts', ...args], { cwd: root });
+  const child = spawn(process.execPath, [tsx, 'scripts/start.ts', ...args], { cwd: root, env: terminalEnv });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -37,6 +39,33 @@ function printed(started: Started, pattern: RegExp): Promise<RegExpExecArray> {
     look();
   });
 }
+
+/** Whether a TCP connection to host:port is accepted. */
+function accepts(host: string, port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect({ host, port });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+async function listening(host: string): Promise<{ port: number; close: () => void }> {
+  const server = createServer((socket) => socket.destroy());
+  await new Promise<void>((resolve) => server.listen(0, host, resolve));
+  return { port: (server.address() as AddressInfo).port, close: () => server.close() };
+}
+
+async function freePort(): Promise<number> {
+  const server = await listening('127.0.0.1');
+  server.close();
+  return server.port;
+}
+
+// Each case starts the script under tsx (and one of them Metro): seconds when idle, far more on a busy machine.
+jest.setTimeout(120_000);
 
 describe('npm start', () => {
   it('serves the demo content until Ctrl-C, then ends its live streams and stops', async () => {
@@ -78,5 +107,28 @@ describe('npm start', () => {
     const started = start(['--content-only', '--web-port', 'eighty']);
     await expect(started.exited).resolves.toBe(1);
     expect(started.output()).toContain('--web-port must be a port number, not "eighty"');
+  });
+
+  it('runs the Expo web dev server for this machine only, and stops it on Ctrl-C', async () => {
+    // 127.0.0.2 is this machine too: a server on every interface would accept there.
+    const otherLoopback = await listening('127.0.0.2');
+    otherLoopback.close();
+    expect(await accepts('127.0.0.2', otherLoopback.port)).toBe(false);
+
+    const webPort = await freePort();
+    const started = start(['--content-port', '0', '--web-port', String(webPort)]);
+    try {
+      await printed(started, new RegExp(`Wavelight in the browser: http://localhost:${webPort}/`));
+      let exited = false;
+      void started.exited.then(() => (exited = true));
+      while (!exited && !(await accepts('localhost', webPort)))
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(exited).toBe(false);
+      expect(await accepts('127.0.0.2', webPort)).toBe(false);
+    } finally {
+      started.child.kill('SIGINT');
+    }
+    await expect(started.exited).resolves.toBe(0);
+    expect(await accepts('localhost', webPort)).toBe(false);
   });
 });

@@ -2,6 +2,8 @@
 //   --content-only        the content server alone (for the Android app, which reaches it at 10.0.2.2)
 //   --content-port <n>    content server port, 8787 by default (the web app's default content address); 0: any free one
 //   --web-port <n>        Expo web dev server port, 8081 by default
+//   --lan                 Expo's dev server on every network interface (a phone on the same network loads the
+//                         app from it); without it, Expo listens on localhost only, as the content server does
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -16,9 +18,11 @@ function portFrom(text: string, option: string, lowest: number): number {
   return port;
 }
 
-function startExpoWeb(port: number, contentUrl: string): ChildProcess {
+function startExpoWeb(port: number, contentUrl: string, lan: boolean): ChildProcess {
   const cli = require.resolve('expo/bin/cli', { paths: [root] });
-  return spawn(process.execPath, [cli, 'start', '--web', '--port', String(port)], {
+  // Expo's own default is every interface: anyone on the network could fetch the sources and the bundle.
+  const reach = lan ? '--lan' : '--localhost';
+  return spawn(process.execPath, [cli, 'start', '--web', '--port', String(port), reach], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_CONTENT_BASE_URL: contentUrl },
@@ -29,6 +33,7 @@ async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       'content-only': { type: 'boolean', default: false },
+      lan: { type: 'boolean', default: false },
       'content-port': { type: 'string', default: '8787' },
       'web-port': { type: 'string', default: '8081' },
     },
@@ -51,9 +56,11 @@ async function main(): Promise<void> {
   }
   console.log(`Demo content server: ${content.url}/ (playlists, live streams, feeds, pages)`);
 
-  const expo = values['content-only'] ? undefined : startExpoWeb(webPort, content.url);
+  const expo = values['content-only'] ? undefined : startExpoWeb(webPort, content.url, values.lan);
   if (expo)
-    console.log(`Wavelight in the browser: http://localhost:${webPort}/ (Expo web dev server, offline)`);
+    console.log(
+      `Wavelight in the browser: http://localhost:${webPort}/ (Expo web dev server, offline${values.lan ? ', on every network interface' : ''})`,
+    );
   console.log('Ctrl-C stops everything.');
 
   let stopping = false;
