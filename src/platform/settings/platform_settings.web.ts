@@ -1,8 +1,17 @@
+import { browserStorage, noticeBlockedStorage, pageLocalStorage } from '../preferences/browser_storage';
 import { type AppSettings, DEFAULT_DOWNLOAD_TIMEOUT_MS, flavourFrom, positiveIntFrom } from './app_settings';
 
 /** Build-time values, each of which the browser's local storage may override (the test harness does). */
-export function readAppSettings(storage: Storage | undefined = globalThis.localStorage): AppSettings {
-  const stored = (key: string) => storage?.getItem(`dev.${key}`) ?? null;
+export function readAppSettings(storage: () => Storage | undefined = pageLocalStorage): AppSettings {
+  const opened = browserStorage(storage);
+  const stored = (key: string) => {
+    try {
+      return opened?.getItem(`dev.${key}`) ?? null;
+    } catch (error) {
+      noticeBlockedStorage(error);
+      return null;
+    }
+  };
   return {
     flavour: flavourFrom(stored('flavour') ?? process.env.EXPO_PUBLIC_APP_FLAVOUR),
     contentBaseUrl:
