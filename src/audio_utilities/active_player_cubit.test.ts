@@ -366,8 +366,13 @@ describe('commands', () => {
     const a = t.cubit(SCREEN_A, type);
     await a.playPressed(SCREEN_A, a.state.inactiveQueue);
     await settle();
+    for (const item of a.state.inactiveQueue) t.world.setReachable(item.id, false);
     t.engine().fail('platform');
-    await settle();
+    // A station is given up only after the attempts to reach it again, about 30 s.
+    for (let second = 0; second < 31; second++) {
+      t.world.advance(1000);
+      await settle();
+    }
     expect(a.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
     expect(a.state.errorState).toEqual(error);
     await t.closeAll();

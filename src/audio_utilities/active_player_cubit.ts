@@ -179,7 +179,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   pausePlayer(): void {
     const handler = this.audioHandler;
     if (!handler) return;
-    handler.audioPlayer.pause().catch((error: unknown) => logger.error('Cannot pause playback:', error));
+    // Through the handler: a pause also ends what it does on its own, such as reconnecting a live stream.
+    handler.pause().catch((error: unknown) => logger.error('Cannot pause playback:', error));
     this.patch({ playing: false });
   }
 

@@ -164,9 +164,8 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
   /** Live-stream titles; only the radio handler listens to them. */
   protected subscribeToLiveMetadata(): void {}
 
-  /** Drops the engine's current entry from the playlist and from the published queue. */
-  protected async removeCurrentEntry(): Promise<void> {
-    const index = this.audioPlayer.currentIndex;
+  /** Drops an entry, the engine's current one by default, from the playlist and from the published queue. */
+  protected async removeCurrentEntry(index: number | null = this.audioPlayer.currentIndex): Promise<void> {
     if (index === null) return;
     // Taken before the removal, which republishes the queue from the playlist.
     const queue = this.queue.value;
@@ -186,7 +185,7 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
     this.errorSubject.next(TRACK_ERROR);
   }
 
-  private toPlaybackState(event: PlaybackEvent): PlaybackState {
+  protected toPlaybackState(event: PlaybackEvent): PlaybackState {
     const engine = this.audioPlayer;
     const playing = engine.playing;
     return {

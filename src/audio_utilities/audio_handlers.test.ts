@@ -40,6 +40,14 @@ async function startHandler(
   return { handler, engine, world, global, errors };
 }
 
+/** Moves the test time on in half seconds, letting what each timer starts finish in between. */
+async function advanceSettling(world: TestAudioWorld, ms: number): Promise<void> {
+  for (let done = 0; done < ms; done += 500) {
+    world.advance(Math.min(500, ms - done));
+    await settle();
+  }
+}
+
 const errorsOf = (handler: AudioHandlerBackgroundTask) => {
   const seen: ErrorState[] = [];
   handler.errorSubject.subscribe((error) => seen.push(error)).unsubscribe();
@@ -329,14 +337,15 @@ describe('live-stream titles', () => {
 });
 
 describe('engine errors', () => {
-  it('a radio station failing with a platform error leaves the queue, posts "TrackErrorEvent" and pauses', async () => {
+  it('a radio station that fails and cannot be reached again leaves the queue, posts "TrackErrorEvent" and pauses', async () => {
     const queue = items(3, 'http://127.0.0.1/stream');
-    const { handler, engine, errors } = await startHandler(AudioPlayerType.radio, queue, 1);
+    const { handler, engine, errors, world } = await startHandler(AudioPlayerType.radio, queue, 1);
     const events: string[] = [];
     handler.customEvent.subscribe((event) => events.push(event));
     await engine.play();
+    world.setReachable(queue[1]!.id, false);
     engine.fail('platform');
-    await settle();
+    await advanceSettling(world, 31_000);
     expect(handler.queue.value.map((item) => item.id)).toEqual([queue[0]!.id, queue[2]!.id]);
     expect(engine.playlist).toHaveLength(2);
     expect(events).toEqual([TRACK_ERROR_EVENT]);
@@ -344,6 +353,67 @@ describe('engine errors', () => {
     expect(errors).toEqual([
       new ErrorState('Station Error', 'Track 1 could not be played and was removed from the list.'),
     ]);
+  });
+
+  describe('a live stream that breaks while playing', () => {
+    async function broken(queue = items(2, 'http://127.0.0.1/stream'), index = 1) {
+      const started = await startHandler(AudioPlayerType.radio, queue, index);
+      const events: string[] = [];
+      started.handler.customEvent.subscribe((event) => events.push(event));
+      await started.handler.play();
+      started.engine.emitIcyMetadata({ headers: null, info: null });
+      return { ...started, queue, events, station: queue[index]! };
+    }
+
+    it('is connected again with growing waits, shown as buffering and "Reconnecting…", and plays on by itself', async () => {
+      const { handler, engine, world, station, events, errors } = await broken();
+      world.setReachable(station.id, false);
+      engine.fail('platform');
+      await settle();
+      expect(handler.playbackState.value).toMatchObject({ processingState: 'buffering', playing: true });
+      expect(handler.mediaItem.value).toMatchObject({
+        title: station.title,
+        displaySubtitle: 'Reconnecting…',
+      });
+      await advanceSettling(world, 2_500);
+      // One attempt after 1 s; the next comes 2 s after that.
+      expect(engine.openAttempts).toEqual([1, 1]);
+      expect(handler.playbackState.value.processingState).toBe('buffering');
+      world.setReachable(station.id, true);
+      await advanceSettling(world, 1_000);
+      expect(engine.openAttempts).toEqual([1, 1, 1]);
+      expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true });
+      expect(engine.currentIndex).toBe(1);
+      expect(handler.mediaItem.value?.displaySubtitle).toBeUndefined();
+      expect(handler.queue.value).toHaveLength(2);
+      expect(events).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+
+    it('that ends is connected again instead of counting as finished', async () => {
+      const queue = items(1, 'http://127.0.0.1/stream');
+      const { handler, engine, world } = await broken(queue, 0);
+      world.define(queue[0]!.id, { durationMs: 2_000 });
+      await handler.jumpToQueueIndex(0);
+      await advanceSettling(world, 2_000);
+      expect(handler.mediaItem.value?.displaySubtitle).toBe('Reconnecting…');
+      await advanceSettling(world, 1_000);
+      expect(engine.openAttempts).toEqual([0, 0]);
+      expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true });
+    });
+
+    it('is left alone once the user pauses: no more attempts, the station stays, paused', async () => {
+      const { handler, engine, world, station, queue } = await broken();
+      world.setReachable(station.id, false);
+      engine.fail('platform');
+      await advanceSettling(world, 1_500);
+      await handler.pause();
+      await advanceSettling(world, 40_000);
+      expect(engine.openAttempts).toEqual([1, 1]);
+      expect(handler.queue.value.map((item) => item.id)).toEqual(queue.map((item) => item.id));
+      expect(handler.mediaItem.value?.displaySubtitle).toBeUndefined();
+      expect(handler.playbackState.value.playing).toBe(false);
+    });
   });
 
   it('a radio error of another kind changes nothing', async () => {

@@ -1,5 +1,13 @@
 import { decodeHTML } from 'entities/decode';
-import type { AudioEngineError, AudioSource, IcyHeaders, IcyMetadata } from '../platform/audio/audio_engine';
+import type {
+  AudioEngineError,
+  AudioSource,
+  IcyHeaders,
+  IcyMetadata,
+  PlaybackEvent,
+} from '../platform/audio/audio_engine';
+import type { PlaybackState } from '../platform/audio/base_audio_handler';
+import { type Clock, systemClock, type TimerHandle } from '../platform/clock/clock';
 import { logger } from '../platform/logger/logger';
 import { effectiveIndex } from './custom_action_helper';
 import { ErrorState } from './error_state';
@@ -10,6 +18,14 @@ import {
 } from './audio_handler_background_task';
 
 export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
+
+/** Shown in place of the song title while a broken live stream is being connected again. */
+export const RECONNECTING_TEXT = 'Reconnecting…';
+
+/** The waits before each new connection to a station whose stream broke: about 30 s in all. */
+export const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 15000];
+
+type Reconnection = { readonly index: number; attempt: number; timer: TimerHandle | null };
 
 /** What the user is told of a station that failed while playing and left the list. */
 export function stationError(stationName: string): ErrorState {
@@ -36,6 +52,12 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
   ]);
   private errorHandlingIdle = true;
   private rememberedHeaders: { readonly headers: IcyHeaders | null } | null = null;
+  /** A live stream that broke while playing is being connected again. */
+  private reconnection: Reconnection | null = null;
+
+  private get clock(): Clock {
+    return this.environment.clock ?? systemClock;
+  }
 
   /** Live streams have no length and no useful position. */
   override get durationStream(): null {
@@ -51,6 +73,13 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   protected override subscribeToLiveMetadata(): void {
+    // A live stream has no end: one that ends while playing broke off, as one that fails does.
+    this.addSubscription(
+      this.audioPlayer.playbackEventStream.subscribe((event) => {
+        if (event.processingState === 'completed' && this.audioPlayer.playing && !this.reconnection)
+          this.startReconnecting();
+      }),
+    );
     this.addSubscription(
       this.audioPlayer.icyMetadataStream.subscribe((metadata) => {
         if (metadata) this.onLiveMetadata(metadata);
@@ -77,22 +106,111 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
     }));
   }
 
-  /** A station the platform cannot play is dropped from the list; one error is handled at a time. */
+  /**
+   * A station that breaks while playing is connected again; one that cannot be played, or cannot be
+   * reached again, is dropped from the list. One error is handled at a time.
+   */
   protected override async onEngineError(error: AudioEngineError): Promise<void> {
-    if (!this.errorHandlingIdle) return;
+    if (!this.errorHandlingIdle || this.reconnection || error.kind !== 'platform') return;
+    if (this.audioPlayer.playing && this.audioPlayer.currentIndex !== null) {
+      this.startReconnecting();
+      return;
+    }
+    await this.dropStation(effectiveIndex(this.audioPlayer));
+  }
+
+  override async pause(): Promise<void> {
+    const stopped = this.stopReconnecting();
+    await super.pause();
+    // A failed attempt can leave the engine without its entry; play must find the station again.
+    if (stopped && this.audioPlayer.currentIndex === null) await this.jumpToQueueIndex(stopped.index);
+  }
+
+  protected override async stopEngine(): Promise<void> {
+    this.stopReconnecting();
+    await super.stopEngine();
+  }
+
+  /** While reconnecting the station counts as buffering, whatever each new attempt reports. */
+  protected override toPlaybackState(event: PlaybackEvent): PlaybackState {
+    const state = super.toPlaybackState(event);
+    return this.reconnection ? { ...state, processingState: 'buffering', playing: true } : state;
+  }
+
+  private async dropStation(index: number | null): Promise<void> {
     this.errorHandlingIdle = false;
     try {
-      if (error.kind !== 'platform') return;
-      const station = this.queue.value[effectiveIndex(this.audioPlayer) ?? -1];
-      await this.removeCurrentEntry();
-      this.customEvent.next(TRACK_ERROR_EVENT);
+      const station = this.queue.value[index ?? -1];
       await this.audioPlayer.pause();
+      await this.removeCurrentEntry(index);
+      this.customEvent.next(TRACK_ERROR_EVENT);
+      // An engine that lost its entry while reconnecting is left on the next station, paused.
+      if (this.audioPlayer.currentIndex === null && index !== null && this.queue.value.length > 0)
+        await this.jumpToQueueIndex(Math.min(index, this.queue.value.length - 1));
       // Without a word the station would just vanish from the list.
-      if (station) this.errorSubject.next(stationError(station.displayTitle ?? station.title));
+      if (station) this.errorSubject.next(stationError(station.title));
     } catch (failure) {
       logger.error('Cannot remove failing station:', failure);
     } finally {
       this.errorHandlingIdle = true;
     }
+  }
+
+  private startReconnecting(): void {
+    const index = this.audioPlayer.currentIndex;
+    if (index === null) return;
+    this.reconnection = { index, attempt: 0, timer: null };
+    this.showLiveTitle(index, RECONNECTING_TEXT);
+    this.playbackState.next({ ...this.playbackState.value, processingState: 'buffering', playing: true });
+    this.scheduleReconnect(this.reconnection);
+  }
+
+  private scheduleReconnect(reconnection: Reconnection): void {
+    const delay = RECONNECT_DELAYS_MS[reconnection.attempt];
+    if (delay === undefined) {
+      this.stopReconnecting();
+      void this.dropStation(reconnection.index);
+      return;
+    }
+    reconnection.timer = this.clock.setTimeout(() => void this.reconnect(reconnection), delay);
+  }
+
+  /** A new connection to the same address, which starts at the live edge. */
+  private async reconnect(reconnection: Reconnection): Promise<void> {
+    reconnection.timer = null;
+    reconnection.attempt++;
+    const sources = this.queue.value.map((item) => ({ uri: parseSourceUri(item.id), tag: item, live: true }));
+    try {
+      await this.audioPlayer.setAudioSource(sources, reconnection.index);
+    } catch (error) {
+      logger.debug('Station still unreachable:', error);
+      if (this.reconnection === reconnection) this.scheduleReconnect(reconnection);
+      return;
+    }
+    if (this.reconnection !== reconnection) return;
+    this.stopReconnecting();
+    await this.audioPlayer.play();
+  }
+
+  /** Ends reconnection, if any, and takes the stale "Reconnecting…" off the station. */
+  private stopReconnecting(): Reconnection | null {
+    const reconnection = this.reconnection;
+    if (!reconnection) return null;
+    if (reconnection.timer) this.clock.clearTimeout(reconnection.timer);
+    this.reconnection = null;
+    this.showLiveTitle(reconnection.index, undefined);
+    return reconnection;
+  }
+
+  /** The song on air is unknown until the stream sends its next title. */
+  private showLiveTitle(index: number, subtitle: string | undefined): void {
+    const queue = this.queue.value;
+    const item = queue[index];
+    if (!item) return;
+    const { displaySubtitle: _stale, ...rest } = item;
+    const copy =
+      subtitle === undefined ? rest : { ...rest, displayTitle: item.title, displaySubtitle: subtitle };
+    this.queue.next(queue.map((entry, i) => (i === index ? copy : entry)));
+    this.mediaItem.next(copy);
   }
 }

@@ -1,3 +1,4 @@
+import type { Clock } from '../clock/clock';
 import type { AudioEngineFactory } from './audio_engine';
 
 /** The UI toolkit's application-lifecycle observers, which every running handler joins. */
@@ -18,4 +19,6 @@ export type AudioHandlerEnvironment = {
   readonly lifecycleObservers: AppLifecycleObservers;
   /** A new random UUID (podcast source ids). */
   readonly createId: () => string;
+  /** Timers of live-stream reconnection; the system clock when absent. */
+  readonly clock?: Clock;
 };

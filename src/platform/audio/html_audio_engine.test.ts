@@ -100,3 +100,21 @@ describe('HtmlAudioEngine opens that overlap', () => {
     await engine.dispose();
   });
 });
+
+describe('HtmlAudioEngine live streams', () => {
+  it('one that ends stays the current entry, completed, for its handler to connect again', async () => {
+    const headers = { get: (name: string) => (name === 'content-type' ? 'audio/mpeg' : null) };
+    const { engine } = setUp(async () => ({ ok: true, body: null, headers }) as unknown as Response);
+    const opening = engine.setAudioSource([sources[2]!, sources[0]!], 0);
+    await settle();
+    loaded(engine);
+    await opening;
+    await engine.play();
+    engine.element.dispatchEvent(new Event('ended'));
+    await settle();
+    expect(engine.currentIndex).toBe(0);
+    expect(engine.processingState).toBe('completed');
+    expect(engine.element.getAttribute('src')).toBe('http://127.0.0.1/live');
+    await engine.dispose();
+  });
+});

@@ -340,7 +340,8 @@ export class HtmlAudioEngine extends AudioEngineBase {
   private async onEnded(): Promise<void> {
     if (!this.isOpen() || this.disposed) return;
     this.publishPosition();
-    const next = this.nextIndex();
+    // A live stream that ends broke off: its handler connects it again rather than moving on.
+    const next = this.sources[this.status.currentIndex ?? -1]?.live ? null : this.nextIndex();
     if (next !== null) {
       await this.openQuietly(next, 0);
       return;

@@ -28,13 +28,18 @@ export class TestAudioWorld {
   shuffleOrder: ((length: number) => number[]) | null = null;
   private now = 1_000_000;
   private readonly behaviours = new Map<string, TestSourceBehaviour>();
+  private readonly timers = new Map<number, { readonly at: number; readonly callback: () => void }>();
+  private nextTimerId = 1;
 
+  /** Its timers run only as `advance` moves the time past them. */
   readonly clock: Clock = {
     now: () => this.now,
-    setTimeout: () => {
-      throw new Error('The test audio world has no timers');
+    setTimeout: (callback, ms) => {
+      const id = this.nextTimerId++;
+      this.timers.set(id, { at: this.now + ms, callback });
+      return { id };
     },
-    clearTimeout: () => undefined,
+    clearTimeout: (handle) => void this.timers.delete(handle.id),
   };
 
   readonly createEngine = (): AudioEngine => {
@@ -63,6 +68,22 @@ export class TestAudioWorld {
       const step = Math.min(stepMs, ms - done);
       this.now += step;
       for (const engine of this.engines) engine.tick(step);
+      this.runDueTimers();
+    }
+  }
+
+  /** Whether a source opens from now on (a server going away and coming back). */
+  setReachable(uri: string, reachable: boolean): void {
+    this.define(uri, { ...this.behaviourOf(new URL(uri).href), failToOpen: !reachable });
+  }
+
+  private runDueTimers(): void {
+    const due = [...this.timers]
+      .filter(([, timer]) => timer.at <= this.now)
+      .sort((a, b) => a[1].at - b[1].at);
+    for (const [id, timer] of due) {
+      this.timers.delete(id);
+      timer.callback();
     }
   }
 }

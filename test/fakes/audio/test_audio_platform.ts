@@ -36,6 +36,7 @@ export function createTestAudioPlatform(
       createEngine: world.createEngine,
       lifecycleObservers: noAppLifecycleObservers,
       createId: () => `source-${++ids}`,
+      clock: world.clock,
     },
     temporaryFiles,
     assets,
