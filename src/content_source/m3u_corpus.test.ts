@@ -30,6 +30,16 @@ const parseFile = (name: string): M3UEntry[] =>
     }
   });
 
+  it.each(playlistFiles)('%s gives no comment or directive line as a link', (name) => {
+    let entries: M3UEntry[];
+    try {
+      entries = parseFile(name);
+    } catch {
+      return;
+    }
+    expect(entries.map((entry) => entry.link).filter((link) => /^[ \t]*#(?!EXTINF)/.test(link))).toEqual([]);
+  });
+
   // Why the invalid ones are invalid: no "#EXTM3U"/"#M3U" first line once decoded as UTF-8.
   const invalid: Record<string, string> = {
     'gom3u__playlist_no_header.m3u': '#EXTINF without a header',
@@ -104,35 +114,26 @@ function expectedChannels(name: string): Channel[] | undefined {
 }
 
 /**
- * Where our reading differs from the other parser's, and why. Those parsers skip "#" directive
- * lines and blank-only lines and take the next address as the link; ours reads lines strictly in
- * pairs, so a directive (#EXTVLCOPT, #EXTGRP, #KODIPROP, a "# " comment, a junk separator) in the
- * link place becomes the link and every later pair shifts by one line. `lost` counts their
- * channels whose address is no link of ours; `ownLinks` counts our links that are no address of
- * theirs (directives and information lines read as links).
+ * Where our reading differs from the other parser's, and why. Both skip comment and directive
+ * lines; those parsers also skip other lines that are no address and an information line without
+ * one, where ours reads the remaining lines strictly in pairs, so such a line shifts every later
+ * pair by one. `lost` counts their channels whose address is no link of ours; `ownLinks` counts
+ * our links that are no address of theirs.
  */
 const knownDifferences: Record<string, { lost: number; ownLinks: number; why: string }> = {
   iptvparser__base: {
-    lost: 6,
-    ownLinks: 8,
-    why: '#EXTGRP and two #EXTVLCOPT after the first #EXTINF shift every later pair; a junk line and a second #EXTM3U shift them again',
+    lost: 4,
+    ownLinks: 4,
+    why: 'a junk separator line in the information place shifts every later pair by one',
   },
   iptvparser__comment: { lost: 1, ownLinks: 1, why: 'a junk line before the first #EXTINF' },
   iptvparser__duplicate: { lost: 0, ownLinks: 0, why: '' },
-  iptvparser__kodi: {
-    lost: 0,
-    ownLinks: 2,
-    why: 'a "# " comment and #KODIPROP lines; the address survives as a link of an untitled entry',
-  },
-  iptvparser__pipe: { lost: 1, ownLinks: 1, why: '#EXTVLCOPT after the second #EXTINF' },
+  iptvparser__kodi: { lost: 0, ownLinks: 0, why: '' },
+  iptvparser__pipe: { lost: 0, ownLinks: 0, why: '' },
   iptvparser__url_tvg: { lost: 0, ownLinks: 0, why: '' },
   iptvparser__user_agent: { lost: 0, ownLinks: 0, why: '' },
-  iptvparser__vlcopt: {
-    lost: 0,
-    ownLinks: 1,
-    why: '#EXTGRP and #EXTVLCOPT; the address survives as a link of an untitled entry',
-  },
-  ipytv__m3u_plus: { lost: 3, ownLinks: 3, why: '#EXTVLCOPT after the second #EXTINF' },
+  iptvparser__vlcopt: { lost: 0, ownLinks: 0, why: '' },
+  ipytv__m3u_plus: { lost: 0, ownLinks: 0, why: '' },
 };
 
 const comparable = present

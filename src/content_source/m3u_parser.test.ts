@@ -57,9 +57,9 @@ describe('parseM3U to media items', () => {
       ],
     ],
     [
-      'strict pairs: a comment in the information place shifts the pairing, a last line without link is dropped',
-      '#EXTM3U\n#EXTINF:-1,A\n#EXTVLCOPT:http-user-agent=x\nhttp://a\n',
-      [{ id: '#EXTVLCOPT:http-user-agent=x', title: 'A' }],
+      'a line that is not a directive in the link place is the link, a last line without link is dropped',
+      '#EXTM3U\n#EXTINF:-1,A\n===== A =====\nhttp://a\n',
+      [{ id: '===== A =====', title: 'A' }],
     ],
     [
       'any line in the information place is one, even an address',
@@ -97,6 +97,84 @@ describe('parseM3U to media items', () => {
     expect(parseM3U('#EXTM3U\n#EXTINF:-1 group-title="G",T\n http://t \n').map(m3uMediaItem)).toEqual([
       { id: 'http://t', title: 'T', album: '' },
     ]);
+  });
+});
+
+describe('parseM3U with comment and directive lines', () => {
+  type Entry = Partial<M3UEntry>;
+  const cases: [name: string, body: string, expected: Entry[]][] = [
+    [
+      '#EXTVLCOPT and #EXTGRP between an information line and its address',
+      '#EXTINF:-1,A\n#EXTGRP:News\n#EXTVLCOPT:http-user-agent=x\nhttp://a\n#EXTINF:5,B\nhttp://b',
+      [
+        { title: 'A', link: 'http://a', groupTitle: 'News', duration: -1 },
+        { title: 'B', link: 'http://b', groupTitle: undefined, duration: 5 },
+      ],
+    ],
+    [
+      'comments before, between and after entries, a second header, an HLS tag',
+      '# list\n#EXTINF:1,A\n# note\nhttp://a\n#EXTM3U x-tvg-url="u"\n#EXT-X-VERSION:3\n#EXTINF:2,B\nhttp://b\n# end',
+      [
+        { title: 'A', link: 'http://a' },
+        { title: 'B', link: 'http://b' },
+      ],
+    ],
+    [
+      'indented directives and information lines, CR LF line ends',
+      '  #EXTINF:-1,A\r\n  #KODIPROP:inputstream=adaptive\r\n\t#EXTVLCOPT:x\r\n  http://a\r\n',
+      [{ title: 'A', link: '  http://a' }],
+    ],
+    [
+      'group-title wins over #EXTGRP, an empty #EXTGRP gives no group, the first #EXTGRP counts',
+      '#EXTINF:-1 group-title="G",A\n#EXTGRP:X\nhttp://a\n#EXTINF:-1,B\n#EXTGRP:  \nhttp://b\n#EXTINF:-1,C\n#EXTGRP: Y \n#EXTGRP:Z\nhttp://c',
+      [
+        { title: 'A', groupTitle: 'G' },
+        { title: 'B', groupTitle: undefined },
+        { title: 'C', groupTitle: 'Y' },
+      ],
+    ],
+    [
+      'an #EXTGRP before an information line is not its group',
+      '#EXTGRP:X\n#EXTINF:-1,A\nhttp://a',
+      [{ title: 'A', groupTitle: undefined }],
+    ],
+    [
+      'directives after the last information line leave it without a link',
+      '#EXTINF:-1,A\nhttp://a\n#EXTINF:-1,B\n#EXTVLCOPT:x\n',
+      [{ title: 'A', link: 'http://a' }],
+    ],
+    [
+      'an #EXTINF without a colon is an information line, not a directive',
+      '#EXTINF,A\nhttp://a',
+      [{ title: 'A', link: 'http://a', duration: undefined }],
+    ],
+  ];
+  it.each(cases)('%s', (_name, body, expected) => {
+    const entries = parseM3U(`#EXTM3U\n${body}`);
+    expect(entries).toHaveLength(expected.length);
+    expected.forEach((fields, i) => expect(entries[i]).toMatchObject(fields));
+  });
+
+  it('reads the entries of a long playlist with directive lines in their places', () => {
+    const count = 2000;
+    const lines = ['#EXTM3U'];
+    for (let n = 0; n < count; n++) {
+      lines.push(`#EXTINF:${n},E${n}`);
+      if (n % 20 === 0) lines.push(`#EXTVLCOPT:http-user-agent=agent ${n}`);
+      if (n % 33 === 0) lines.push(`#EXTGRP:G${n % 2}`);
+      lines.push(`http://e/${n}`);
+    }
+    const entries = parseM3U(lines.join('\n'));
+    expect(entries).toHaveLength(count);
+    for (const entry of entries) {
+      const n = Number(entry.link.slice('http://e/'.length));
+      expect(entry).toEqual({
+        title: `E${n}`,
+        link: `http://e/${n}`,
+        groupTitle: n % 33 === 0 ? `G${n % 2}` : undefined,
+        duration: n,
+      });
+    }
   });
 });
 
@@ -143,8 +221,16 @@ function referenceParse(text: string): M3UEntry[] {
   if (lines.length === 0 || !/^(#EXTM3U|#M3U)/.test(lines[0] as string))
     throw new InvalidPlaylistFormatError(lines[0] ?? '');
   const groups = new Map<string, M3UEntry[]>();
-  for (let i = 1; i + 1 < lines.length; i += 2) {
+  const isDirective = (line: string) => /^[ \t]*#/.test(line) && !/^[ \t]*#EXTINF/.test(line);
+  const directiveGroup = (line: string) => /^[ \t]*#EXTGRP:(.*)$/s.exec(line)?.[1]?.trim() || undefined;
+  for (let i = 1; i < lines.length; i++) {
+    if (isDirective(lines[i] as string)) continue;
     const info = lines[i] as string;
+    let link = i + 1;
+    let extgrp: string | undefined;
+    for (; link < lines.length && isDirective(lines[link] as string); link++)
+      extgrp ??= directiveGroup(lines[link] as string);
+    if (link === lines.length) break;
     const attributes = new Map<string, string>();
     let title = '';
     for (const match of info.matchAll(/ (.*?)="(.*?)"|,(.*)/gs)) {
@@ -154,12 +240,13 @@ function referenceParse(text: string): M3UEntry[] {
     const durationMatch = /#EXTINF:([-0-9]+)/.exec(info);
     const duration =
       durationMatch && /^-?\d+$/.test(durationMatch[1] as string) ? Number(durationMatch[1]) + 0 : undefined;
-    const groupTitle = attributes.get('group-title');
+    const groupTitle = attributes.get('group-title') ?? extgrp;
     const group = groupTitle ?? 'other';
     groups.set(group, [
       ...(groups.get(group) ?? []),
-      { title, link: lines[i + 1] as string, groupTitle, duration },
+      { title, link: lines[link] as string, groupTitle, duration },
     ]);
+    i = link;
   }
   return [...groups.values()].flat();
 }
@@ -183,6 +270,9 @@ describe('parseM3U against the rules written with regexes', () => {
     'G1',
     'G2',
     '#EXTINF:',
+    '#EXTGRP:',
+    '#EXTVLCOPT:',
+    '#',
     '-',
     '1',
     '12',

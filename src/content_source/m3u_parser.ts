@@ -8,7 +8,10 @@ export type M3UEntry = {
   readonly title: string;
   /** The link line, unchanged. */
   readonly link: string;
-  /** The "group-title" attribute; the only attribute the app reads, so the only one kept. */
+  /**
+   * The "group-title" attribute (the only attribute the app reads, so the only one kept), else the
+   * value of an "#EXTGRP:" line between the information line and the link.
+   */
   readonly groupTitle: string | undefined;
   /** Seconds from "#EXTINF:<n>"; undefined when absent or not an integer. */
   readonly duration: number | undefined;
@@ -26,8 +29,11 @@ export class InvalidPlaylistFormatError extends Error {
   }
 }
 
+const TAB = 9;
 const LF = 10;
 const CR = 13;
+const SPACE = 32;
+const HASH = 35;
 const MINUS = 45;
 const ZERO = 48;
 const NINE = 57;
@@ -54,9 +60,12 @@ class ForwardSearch {
  * the order they first appear and entries in playlist order within each group.
  *
  * Lines end at "\n", "\r\n" or "\r"; empty lines are skipped, others are kept as they are. The first
- * line must start with "#EXTM3U" or "#M3U", else InvalidPlaylistFormatError. The remaining lines
- * are read strictly in pairs, information line then link line, whatever the information line
- * holds; a last information line without a link gives no entry.
+ * line must start with "#EXTM3U" or "#M3U", else InvalidPlaylistFormatError. After it, a line whose
+ * first character past blanks is "#" and that does not go on with "EXTINF" is a comment or a
+ * directive (#EXTVLCOPT, #KODIPROP, #EXTGRP, a second header) and is skipped wherever it stands:
+ * playlists put them between an information line and its address. The other lines are read in
+ * pairs, information line then link line, whatever the information line holds; a last information
+ * line without a link gives no entry.
  */
 export function parseM3U(text: string): M3UEntry[] {
   const length = text.length;
@@ -86,14 +95,30 @@ export function parseM3U(text: string): M3UEntry[] {
     throw new InvalidPlaylistFormatError(text.slice(lineStart, lineEnd));
   }
 
+  // The first non-empty "#EXTGRP:" value among the directives skipped since it was last cleared.
+  let directiveGroup: string | undefined;
+  const nextEntryLine = (): boolean => {
+    while (nextLine()) {
+      let first = lineStart;
+      for (let c = text.charCodeAt(first); c === SPACE || c === TAB; c = text.charCodeAt(first)) first++;
+      if (text.charCodeAt(first) !== HASH || text.startsWith('#EXTINF', first)) return true;
+      if (directiveGroup === undefined && text.startsWith('#EXTGRP:', first)) {
+        const value = text.slice(first + 8, lineEnd).trim();
+        if (value !== '') directiveGroup = value;
+      }
+    }
+    return false;
+  };
+
   const entries: M3UEntry[] = [];
   const groupOrder = new Map<string, number>();
   let inGroupOrder = true;
 
-  while (nextLine()) {
+  while (nextEntryLine()) {
     const infoStart = lineStart;
     const infoEnd = lineEnd;
-    if (!nextLine()) break;
+    directiveGroup = undefined;
+    if (!nextEntryLine()) break;
 
     // Attributes and title, as the alternation / (.*?)="(.*?)"|,(.*)/ finds them from left to right.
     let groupTitle: string | undefined;
@@ -121,6 +146,8 @@ export function parseM3U(text: string): M3UEntry[] {
       p = closingQuote + 1;
     }
 
+    // group-title wins: where real lists carry both, it is the list's grouping and #EXTGRP a note.
+    groupTitle ??= directiveGroup;
     const entry: M3UEntry = {
       title,
       link: text.slice(lineStart, lineEnd),
