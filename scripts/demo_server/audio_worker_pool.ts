@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
+import type { AudioDiskCache } from './audio_disk_cache';
 import type { AudioJob, AudioRecipe, AudioReply, Id3Tags, Mp3Format } from './audio_worker';
 
 /** 'now' for a request that waits on the result, 'later' for making something ahead of a likely request. */
@@ -31,7 +33,7 @@ const workerPath = path.join(__dirname, 'audio_worker_entry.mjs');
 /**
  * A few worker threads that synthesise, encode and tag audio, so that making a track never holds up live streams
  * or other requests. Each worker runs one job at a time; jobs someone waits for go before jobs made ahead, and
- * one worker is kept for them.
+ * one worker is kept for them. What an earlier run made comes from the disk cache without a worker.
  * Workers start on the first job and never keep the process alive on their own.
  */
 export class AudioWorkerPool {
@@ -40,14 +42,17 @@ export class AudioWorkerPool {
   private nextId = 1;
   private closed = false;
 
-  constructor(private readonly size = Math.max(1, Math.min(3, availableParallelism() - 1))) {}
+  constructor(
+    private readonly cache: AudioDiskCache,
+    private readonly size = Math.max(1, Math.min(3, availableParallelism() - 1)),
+  ) {}
 
   mp3(recipe: AudioRecipe, format: Mp3Format, urgency: Urgency): QueuedAudio {
-    return this.enqueue({ kind: 'mp3', recipe, format }, urgency);
+    return this.cachedOrQueued({ kind: 'mp3', recipe, format }, urgency);
   }
 
   id3Tag(tags: Id3Tags, urgency: Urgency): QueuedAudio {
-    return this.enqueue({ kind: 'id3', tags }, urgency);
+    return this.cachedOrQueued({ kind: 'id3', tags }, urgency);
   }
 
   async close(): Promise<void> {
@@ -55,6 +60,30 @@ export class AudioWorkerPool {
     for (const job of this.queue.splice(0)) job.reject(new Error('The audio worker pool is closed'));
     const workers = this.workers.splice(0);
     await Promise.all(workers.map(({ worker }) => worker.terminate()));
+  }
+
+  /** The bytes of the job from the disk cache when an earlier run made them, else from a worker. */
+  private cachedOrQueued(body: JobBody, urgency: Urgency): QueuedAudio {
+    const cache = this.cache;
+    const key = JSON.stringify(body, (_name, value: unknown) =>
+      value instanceof Uint8Array ? createHash('sha256').update(value).digest('hex') : value,
+    );
+    let queued: QueuedAudio | undefined;
+    let hurried = false;
+    const result = cache.read(key).then(async (cached) => {
+      if (cached) return cached;
+      queued = this.enqueue(body, hurried ? 'now' : urgency);
+      const bytes = await queued.result;
+      await cache.write(key, bytes);
+      return bytes;
+    });
+    return {
+      result,
+      hurry: () => {
+        hurried = true;
+        queued?.hurry();
+      },
+    };
   }
 
   private enqueue(body: JobBody, urgency: Urgency): QueuedAudio {

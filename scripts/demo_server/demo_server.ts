@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { AudioDiskCache } from './audio_disk_cache';
 import { AudioWorkerPool } from './audio_worker_pool';
 import { AdReportingServer, readAdReportingKeys } from './ad_reporting_server';
 import { answerControl, controlPrefix } from './control_api';
@@ -58,7 +59,7 @@ const hostShape = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const host = options.host ?? '127.0.0.1';
   const catalog = buildDemoCatalog(readDemoScreens(options.definitionPath));
-  const audio = new AudioWorkerPool();
+  const audio = new AudioWorkerPool(AudioDiskCache.forCheckout());
   const content = new DemoContent(catalog, audio);
   const broadcaster = new LiveBroadcaster(liveLeadSeconds);
   const control = new DemoServerControl();
