@@ -63,6 +63,13 @@ describe('resolveContentSourceLink', () => {
     ],
     ['a Windows path', 'C:\\Music\\song.mp3', 'http://radio.test/list.m3u', null],
     ['a local file', 'file:///sdcard/song.mp3', 'http://radio.test/list.m3u', null],
+    [
+      'a track packaged with the app, as written',
+      'asset:///sounds/bell.mp3',
+      'http://radio.test/list.m3u',
+      'asset:///sounds/bell.mp3',
+    ],
+    ['a packaged-track prefix alone', 'asset:///', 'http://radio.test/list.m3u', null],
     ['another streaming scheme', 'rtsp://radio.test/live', 'http://radio.test/list.m3u', null],
     ['a script', 'javascript:alert(1)', 'http://radio.test/list.m3u', null],
     ['an http link without a host', 'http:///song.mp3', 'http://radio.test/list.m3u', null],

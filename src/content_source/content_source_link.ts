@@ -13,14 +13,17 @@ type Reference = {
 // The regular expression of RFC 3986, appendix B: it splits every string, so it never fails.
 const REFERENCE = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
 const PLAYABLE_SCHEMES = new Set(['http', 'https']);
+// A track packaged with the app, which the engines open from its assets.
+const PACKAGED_PREFIX = 'asset:///';
 
 /**
  * The address a playlist entry's link stands for, resolved against the address of the playlist itself
  * as players do, or null when it is not an absolute http(s) address even then (a file path, another
- * scheme, an empty link). An absolute link is kept as written.
+ * scheme, an empty link). An absolute link, and a packaged track's `asset:///` path, is kept as written.
  */
 export function resolveContentSourceLink(link: string, sourceUrl: string): string | null {
   if (link === '') return null;
+  if (link.startsWith(PACKAGED_PREFIX) && link.length > PACKAGED_PREFIX.length) return link;
   const reference = split(link);
   if (reference.scheme !== undefined) return isPlayable(reference) ? link : null;
   const base = split(sourceUrl);
