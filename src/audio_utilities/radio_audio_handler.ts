@@ -7,6 +7,7 @@ import type {
   PlaybackEvent,
 } from '../platform/audio/audio_engine';
 import type { PlaybackState } from '../platform/audio/base_audio_handler';
+import type { MediaItem } from '../platform/audio/media_item';
 import { type Clock, systemClock, type TimerHandle } from '../platform/clock/clock';
 import { logger } from '../platform/logger/logger';
 import { effectiveIndex } from './custom_action_helper';
@@ -44,6 +45,10 @@ function sameHeaders(a: IcyHeaders | null, b: IcyHeaders | null): boolean {
   );
 }
 
+function liveSource(item: MediaItem): AudioSource {
+  return { uri: parseSourceUri(item.id), tag: item, live: true };
+}
+
 /** Plays live streams and shows their current titles. */
 export class RadioAudioHandler extends AudioHandlerBackgroundTask {
   protected readonly customActions: ReadonlySet<CustomActionName> = new Set([
@@ -69,7 +74,12 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   protected createSources(): AudioSource[] {
-    return this.initialQueue.map((item) => ({ uri: parseSourceUri(item.id), tag: item, live: true }));
+    return this.initialQueue.map(liveSource);
+  }
+
+  /** The stations of the queue as it is now, after any removals. */
+  private liveSources(): AudioSource[] {
+    return this.queue.value.map(liveSource);
   }
 
   protected override subscribeToLiveMetadata(): void {
@@ -144,11 +154,14 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
       await this.audioPlayer.pause();
       await this.removeCurrentEntry(index);
       this.customEvent.next(TRACK_ERROR_EVENT);
-      // An engine that lost its entry while reconnecting is left on the next station, paused.
-      if (this.audioPlayer.currentIndex === null && index !== null && this.queue.value.length > 0)
-        await this.jumpToQueueIndex(Math.min(index, this.queue.value.length - 1));
       // Without a word the station would just vanish from the list.
       if (station) this.errorSubject.next(stationError(station.title));
+      // An engine whose last attempt to reconnect failed holds no playlist: it gets the stations left, paused.
+      if (this.audioPlayer.currentIndex === null && index !== null && this.queue.value.length > 0)
+        await this.audioPlayer.setAudioSource(
+          this.liveSources(),
+          Math.min(index, this.queue.value.length - 1),
+        );
     } catch (failure) {
       logger.error('Cannot remove failing station:', failure);
     } finally {
@@ -179,9 +192,8 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
   private async reconnect(reconnection: Reconnection): Promise<void> {
     reconnection.timer = null;
     reconnection.attempt++;
-    const sources = this.queue.value.map((item) => ({ uri: parseSourceUri(item.id), tag: item, live: true }));
     try {
-      await this.audioPlayer.setAudioSource(sources, reconnection.index);
+      await this.audioPlayer.setAudioSource(this.liveSources(), reconnection.index);
     } catch (error) {
       logger.debug('Station still unreachable:', error);
       if (this.reconnection === reconnection) this.scheduleReconnect(reconnection);

@@ -6,7 +6,9 @@ import { settle } from '../../../test/fakes/audio/test_audio_platform';
 import { noAppLifecycleObservers } from './audio_handler_environment';
 import { GlobalAudioPlayerCubit } from '../../audio_utilities/global_audio_player_cubit';
 import type { MediaItem } from './media_item';
+import { RadioAudioHandler } from '../../audio_utilities/radio_audio_handler';
 import { RegularAudioHandler } from '../../audio_utilities/regular_audio_handler';
+import { createFakeClock } from '../../../test/fakes/fake_clock';
 import { type AudioServiceConfig, audioServiceConfig } from './media_session_service';
 import { TrackPlayerEngine } from './track_player_engine.native';
 import {
@@ -301,5 +303,77 @@ describe('TrackPlayerMediaSessionService remote buttons', () => {
     player.press('remote-play');
     await settle();
     expect(reports).toEqual([['Remote play failed: ', failure]]);
+  });
+});
+
+describe('a live station over the Android player', () => {
+  const stations: MediaItem[] = [
+    { id: 'http://127.0.0.1/live/one', title: 'One' },
+    { id: 'http://127.0.0.1/live/two', title: 'Two' },
+  ];
+
+  async function playingStation() {
+    const clock = createFakeClock();
+    const environment = {
+      createEngine: () => {
+        const engine = new TrackPlayerEngine(report, clock);
+        engines.push(engine);
+        return engine;
+      },
+      lifecycleObservers: noAppLifecycleObservers,
+      createId: () => 'source-id',
+      clock,
+    };
+    const handler = await new TrackPlayerMediaSessionService(report).start(
+      () => new RadioAudioHandler(new GlobalAudioPlayerCubit(), 0, stations, environment),
+      config,
+    );
+    await handler.initialization;
+    await handler.play();
+    await settle();
+    const errors: string[] = [];
+    handler.errorSubject.subscribe((error) => errors.push(error.message));
+    player.reportPlaybackError('android-io-network-connection-failed', 'Source error');
+    await settle();
+    // From here every new connection fails until the test says otherwise.
+    player.opensByItself = false;
+    /** Waits `ms`, then lets the player answer the attempt that the wait started. */
+    const attemptAfter = async (ms: number, answer: 'error' | 'ready') => {
+      clock.advance(ms);
+      await settle();
+      player.reportState(
+        answer,
+        answer === 'error' ? { code: 'android-io', message: 'Unreachable' } : undefined,
+      );
+      await settle();
+    };
+    return { handler, errors, attemptAfter };
+  }
+
+  it('is connected again after the waits and plays on once the station answers', async () => {
+    const { handler, errors, attemptAfter } = await playingStation();
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'buffering', playing: true });
+    expect(handler.mediaItem.value?.displaySubtitle).toBe('Reconnecting…');
+    await attemptAfter(1000, 'error');
+    await attemptAfter(2000, 'ready');
+    expect(player.methods.filter((method) => method === 'reset')).toHaveLength(4);
+    expect(player.playWhenReady).toBe(true);
+    expect(player.queue.map((track) => track.url)).toEqual(stations.map((station) => station.id));
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true });
+    expect(handler.mediaItem.value?.displaySubtitle).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+
+  it('is dropped, named, once it cannot be reached for about 30 s, leaving the player on the next one, paused', async () => {
+    const { handler, errors, attemptAfter } = await playingStation();
+    for (const wait of [1000, 2000, 4000, 8000, 15_000]) await attemptAfter(wait, 'error');
+    // The stations left are queued again; the player opens the next one.
+    player.reportState('ready');
+    await settle();
+    expect(errors).toEqual(['One could not be played and was removed from the list.']);
+    expect(handler.queue.value.map((station) => station.title)).toEqual(['Two']);
+    expect(player.queue.map((track) => track.url)).toEqual([stations[1]!.id]);
+    expect(player.playWhenReady).toBe(false);
+    expect(handler.playbackState.value.playing).toBe(false);
   });
 });
