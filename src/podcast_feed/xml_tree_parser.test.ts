@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { saxesXmlTree } from '../../test/support/podcast_feed/saxes_xml_tree';
@@ -200,6 +201,53 @@ describe('parseXmlTree', () => {
     const depth = 200_000;
     expect(parseXmlTree('<a>'.repeat(depth) + '</a>'.repeat(depth)).name).toBe('a');
   });
+});
+
+describe('parseXmlTree on long text made of tiny pieces', () => {
+  /** Runs `program` (TypeScript, with parseXmlTree in scope) in a process whose heap is capped. */
+  function runWithHeapLimit(
+    program: string,
+    heapMb: number,
+  ): Promise<{ code: number | null; output: string }> {
+    const parser = path.join(__dirname, 'xml_tree_parser');
+    const source = `import { parseXmlTree } from ${JSON.stringify(parser)};\n${program}`;
+    return new Promise((resolve, reject) => {
+      const child = spawn(process.execPath, [require.resolve('tsx/cli'), '--eval', source], {
+        env: { ...process.env, NODE_OPTIONS: `--max-old-space-size=${heapMb}` },
+        stdio: ['ignore', 'pipe', 'ignore'],
+      });
+      let output = '';
+      child.stdout.on('data', (data: Buffer) => (output += data.toString()));
+      child.on('error', reject);
+      child.on('close', (code) => resolve({ code, output }));
+    });
+  }
+
+  // 50 MB of input in a heap of 150 MB: building the text by whole-string replacements or one
+  // concatenation per piece needed over a gigabyte.
+  const size = 50_000_000;
+  it.each([
+    ['CR LF pairs', `'<r>' + 'a\\r\\n'.repeat(${size / 3}) + '</r>'`, `'a\\n'.repeat(${size / 3})`],
+    ['lone CRs', `'<r>' + '\\r'.repeat(${size}) + '</r>'`, `'\\n'.repeat(${size})`],
+    ['references', `'<r>' + '&amp;&#65;'.repeat(${size / 10}) + '</r>'`, `'&A'.repeat(${size / 10})`],
+    [
+      'line ends and tabs in an attribute value',
+      `'<r a="' + '\\n\\t'.repeat(${size / 2}) + '"/>'`,
+      `' '.repeat(${size})`,
+      'attribute',
+    ],
+  ])(
+    'reads 50 MB of %s within a heap of three times that',
+    async (_case, document, expected, where = 'text') => {
+      const read = where === 'text' ? 'root.children.join("")' : 'root.attributes[1]';
+      const { code, output } = await runWithHeapLimit(
+        `const root = parseXmlTree(${document});\nprocess.stdout.write(String(${read} === ${expected}));`,
+        150,
+      );
+      expect({ code, output }).toEqual({ code: 0, output: 'true' });
+    },
+    120_000,
+  );
 });
 
 describe('XmlTreeReader', () => {

@@ -65,7 +65,10 @@ type NameRecord = {
   firstAttribute: NameRecord | undefined;
 };
 
-const LINE_END = /\r\n?/g;
+// Pieces gathered before they are joined into one string: a long text with millions of line ends
+// or references then holds a few joined strings, not one array slot or concatenation node (about
+// ten times the piece itself) per piece.
+const PIECES_PER_JOIN = 4096;
 // Characters outside the XML Char production, plus every surrogate (pairs are let through below).
 // eslint-disable-next-line no-control-regex -- finding control characters is the point
 const SUSPECT_CHARACTER = /[\x00-\x08\x0B\x0C\x0E-\x1F\uD800-\uDFFF\uFFFE\uFFFF]/g;
@@ -119,6 +122,62 @@ function checkCharacters(xml: string, from: number, to: number): number {
     throw new XmlSyntaxError('disallowed character', xml, at);
   }
   return end;
+}
+
+/** A string built from many pieces in order, with memory bounded by a small multiple of its length. */
+class PieceJoiner {
+  private readonly joined: string[] = [];
+  private readonly pieces: string[] = [];
+
+  add(piece: string): void {
+    const pieces = this.pieces;
+    pieces.push(piece);
+    if (pieces.length === PIECES_PER_JOIN) {
+      this.joined.push(pieces.join(''));
+      pieces.length = 0;
+    }
+  }
+
+  result(): string {
+    const last = this.pieces.join('');
+    if (this.joined.length === 0) return last;
+    this.joined.push(last);
+    return this.joined.join('');
+  }
+}
+
+/** `raw` with CR LF and lone CR made LF, as XML reads line ends. */
+function lineEndsAsLf(raw: string): string {
+  let at = raw.indexOf('\r');
+  if (at === -1) return raw;
+  const out = new PieceJoiner();
+  let from = 0;
+  for (; at !== -1; at = raw.indexOf('\r', from)) {
+    out.add(raw.slice(from, at));
+    out.add('\n');
+    from = raw.charCodeAt(at + 1) === LF ? at + 2 : at + 1;
+  }
+  out.add(raw.slice(from));
+  return out.result();
+}
+
+/** `raw` with every LF and tab made a space, as attribute values read them. */
+function lineEndsAndTabsAsSpaces(raw: string): string {
+  let lf = raw.indexOf('\n');
+  let tab = raw.indexOf('\t');
+  if (lf === -1 && tab === -1) return raw;
+  const out = new PieceJoiner();
+  let from = 0;
+  while (lf !== -1 || tab !== -1) {
+    const at = tab === -1 || (lf !== -1 && lf < tab) ? lf : tab;
+    out.add(raw.slice(from, at));
+    out.add(' ');
+    from = at + 1;
+    if (at === lf) lf = raw.indexOf('\n', from);
+    else tab = raw.indexOf('\t', from);
+  }
+  out.add(raw.slice(from));
+  return out.result();
 }
 
 /** The record of `name` in `records`, made on first sight. */
@@ -459,26 +518,27 @@ class XmlTreeParser {
       this.carriageReturnAt = at === -1 ? this.xml.length : at;
     }
     const raw = this.xml.slice(from, to);
-    return this.carriageReturnAt < to ? raw.replace(LINE_END, '\n') : raw;
+    return this.carriageReturnAt < to ? lineEndsAsLf(raw) : raw;
   }
 
   private attributeValue(from: number, to: number): string {
-    let value = this.slice(from, to);
-    if (value.indexOf('\n') !== -1 || value.indexOf('\t') !== -1) value = value.replace(/[\n\t]/g, ' ');
+    const value = lineEndsAndTabsAsSpaces(this.slice(from, to));
     return value.indexOf('&') === -1 ? value : this.decodeReferences(value, from);
   }
 
   /** Replaces entity and character references; `offset` is where `raw` starts, for errors. */
   private decodeReferences(raw: string, offset: number): string {
-    let decoded = '';
+    const decoded = new PieceJoiner();
     let from = 0;
     for (let at = raw.indexOf('&'); at !== -1; at = raw.indexOf('&', from)) {
       const semicolon = raw.indexOf(';', at + 1);
       if (semicolon === -1) this.fail('unterminated reference', offset + at);
-      decoded += raw.slice(from, at) + this.reference(raw.slice(at + 1, semicolon), offset + at);
+      decoded.add(raw.slice(from, at));
+      decoded.add(this.reference(raw.slice(at + 1, semicolon), offset + at));
       from = semicolon + 1;
     }
-    return decoded + raw.slice(from);
+    decoded.add(raw.slice(from));
+    return decoded.result();
   }
 
   private reference(name: string, offset: number): string {
