@@ -33,6 +33,9 @@ const esmPackages = [
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
 
 module.exports = {
+  // Tool tests encode audio and run servers and programs: on a busy machine one takes well over jest's 5 s.
+  // A project's own testTimeout is not read, so the bound is set for the whole run.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
@@ -44,8 +47,6 @@ module.exports = {
     {
       displayName: 'tools',
       testEnvironment: 'node',
-      // These tests encode audio and run servers and programs: on a busy machine one takes well over jest's 5 s.
-      testTimeout: 60_000,
       testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       transformIgnorePatterns,
