@@ -64,9 +64,6 @@ async function freePort(): Promise<number> {
   return server.port;
 }
 
-// Each case starts the script under tsx (and one of them Metro): seconds when idle, far more on a busy machine.
-jest.setTimeout(120_000);
-
 describe('npm start', () => {
   it('serves the demo content until Ctrl-C, then ends its live streams and stops', async () => {
     const started = start(['--content-only', '--content-port', '0']);

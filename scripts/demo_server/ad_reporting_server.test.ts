@@ -4,9 +4,6 @@ import { readAdReportingKeys } from './ad_reporting_server';
 
 const keys = readAdReportingKeys();
 
-// Starting a demo server reads and builds its whole catalogue: slow on a busy machine.
-jest.setTimeout(60_000);
-
 function signed(time: string, key = keys.signingKey): string {
   const mac = createHmac('sha1', key).update(`${keys.appKey}:${time}:admob:i`).digest('base64');
   // base64 to base64url by hand, so the test does not share the server's encoding call.

@@ -4,9 +4,6 @@ import path from 'node:path';
 import { AudioDiskCache } from './audio_disk_cache';
 import { AudioWorkerPool } from './audio_worker_pool';
 
-// One worker starts and encodes a short jingle: a second when idle, far more on a busy machine.
-jest.setTimeout(60_000);
-
 describe('AudioDiskCache', () => {
   let parent: string;
   const bytes = (text: string) => new Uint8Array(Buffer.from(text));

@@ -7,10 +7,6 @@ import { type DemoServer, icyMetaInterval, startDemoServer } from './demo_server
 
 const screens = readDemoScreens();
 
-// The first request for a track or an episode encodes it (on a fresh checkout, until the disk cache holds it):
-// seconds on a busy machine, beyond jest's 5 s default.
-jest.setTimeout(60_000);
-
 type Fetched = { status: number; headers: Headers; body: Uint8Array };
 
 async function get(server: DemoServer, path: string, headers: Record<string, string> = {}): Promise<Fetched> {
