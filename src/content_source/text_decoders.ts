@@ -1,5 +1,8 @@
-// Byte decoders for playlist bodies. TextDecoder is not used: Hermes on Android lacks it or most of
-// its encodings, and the same code must decode identically on the phone, in the browser and in tests.
+// Byte decoders for downloaded bodies. UTF-8 goes through the platform's own TextDecoder where there
+// is one (browsers, Node), which is native code and gives the same result as the decoder here. On
+// the phone the global TextDecoder is Expo's JavaScript stand-in (it marks it as one of its
+// built-ins), so the decoder here runs there, with a fast path for ASCII runs. The single-byte
+// encodings are always decoded here: Hermes has no decoders for them.
 
 export type TextDecoderFunction = (bytes: Uint8Array) => string;
 
@@ -7,16 +10,79 @@ const REPLACEMENT = 0xfffd;
 // String.fromCharCode.apply takes its arguments on the stack; chunks keep that bounded.
 const CHUNK = 8192;
 
+// ASCII runs at least this long are cut from the bytes in one native call instead of byte by byte.
+const ASCII_RUN = 32;
+// Bytes decoded per slice by Utf8Slices: a few milliseconds of the JavaScript decoder on a phone.
+const BYTES_PER_SLICE = 1 << 18;
+
+type Utf8Decoder = { decode(bytes: Uint8Array): string };
+type TextDecoderClass = new (label: string, options: { ignoreBOM: boolean }) => Utf8Decoder;
+
+/** The platform's native UTF-8 decoder, or undefined where there is none; looked up per body. */
+function platformUtf8Decoder(): Utf8Decoder | undefined {
+  const Decoder = (globalThis as { TextDecoder?: TextDecoderClass }).TextDecoder;
+  if (Decoder === undefined || Symbol.for('expo.builtin') in Decoder) return undefined;
+  // The byte-order mark is dropped here, for slices that must keep one found later on.
+  return new Decoder('utf-8', { ignoreBOM: true });
+}
+
+function startsWithByteOrderMark(bytes: Uint8Array): boolean {
+  return bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+}
+
 /**
  * UTF-8 with the replacement behaviour of the WHATWG Encoding Standard: every maximal ill-formed
  * subsequence becomes one U+FFFD, so the result matches what browsers show. A leading byte-order
  * mark is dropped. Never throws.
  */
 export function decodeUtf8(bytes: Uint8Array): string {
+  const start = startsWithByteOrderMark(bytes) ? bytes.subarray(3) : bytes;
+  const platform = platformUtf8Decoder();
+  return platform !== undefined ? platform.decode(start) : decodeUtf8InJavaScript(start);
+}
+
+/**
+ * decodeUtf8 in pieces, for callers that hand the thread back between them: each `next` decodes
+ * a slice of a few hundred kilobytes, cut between characters, and gives its text;
+ * undefined once all is given. The pieces joined are what decodeUtf8 gives.
+ */
+export class Utf8Slices {
+  private readonly bytes: Uint8Array;
+  private readonly platform = platformUtf8Decoder();
+  private at: number;
+
+  constructor(
+    bytes: Uint8Array,
+    private readonly bytesPerSlice = BYTES_PER_SLICE,
+  ) {
+    this.bytes = bytes;
+    this.at = startsWithByteOrderMark(bytes) ? 3 : 0;
+  }
+
+  next(): string | undefined {
+    const bytes = this.bytes;
+    if (this.at >= bytes.length) return undefined;
+    let end = Math.min(bytes.length, this.at + this.bytesPerSlice);
+    // A cut before a byte that is no continuation, or after three continuations, decodes as the
+    // whole does: either ends whatever sequence came before it.
+    for (let more = 0; more < 3 && end < bytes.length && isContinuation(bytes[end] as number); more++) end++;
+    const slice = bytes.subarray(this.at, end);
+    this.at = end;
+    return this.platform !== undefined ? this.platform.decode(slice) : decodeUtf8InJavaScript(slice);
+  }
+}
+
+function isContinuation(byte: number): boolean {
+  return byte >= 0x80 && byte <= 0xbf;
+}
+
+/** decodeUtf8 without the platform's decoder and without dropping a byte-order mark. */
+function decodeUtf8InJavaScript(bytes: Uint8Array): string {
   const length = bytes.length;
-  let i = length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  let i = 0;
   const parts: string[] = [];
-  const units = new Uint16Array(CHUNK + 2);
+  // Room for a short ASCII run and a surrogate pair past a full chunk.
+  const units = new Uint16Array(CHUNK + ASCII_RUN + 2);
   let n = 0;
   let needed = 0;
   let seen = 0;
@@ -31,10 +97,24 @@ export function decodeUtf8(bytes: Uint8Array): string {
     }
     const byte = bytes[i] as number;
     if (needed === 0) {
-      i++;
       if (byte < 0x80) {
-        units[n++] = byte;
-      } else if (byte >= 0xc2 && byte <= 0xdf) {
+        let end = i + 1;
+        while (end < length && (bytes[end] as number) < 0x80) end++;
+        if (end - i >= ASCII_RUN) {
+          if (n > 0) parts.push(String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]));
+          n = 0;
+          for (; i < end; i += CHUNK) {
+            const to = Math.min(end, i + CHUNK);
+            parts.push(String.fromCharCode.apply(null, bytes.subarray(i, to) as unknown as number[]));
+          }
+          i = end;
+        } else {
+          for (; i < end; i++) units[n++] = bytes[i] as number;
+        }
+        continue;
+      }
+      i++;
+      if (byte >= 0xc2 && byte <= 0xdf) {
         needed = 1;
         codePoint = byte & 0x1f;
       } else if (byte >= 0xe0 && byte <= 0xef) {
