@@ -286,7 +286,7 @@ describe('the browser engine, with the handlers, the active player and the media
     }
   });
 
-  it('a station whose connection breaks leaves the list, posts "TrackErrorEvent" and pauses', async () => {
+  it('a station whose connection breaks is connected again, saying so meanwhile, and plays on', async () => {
     const stations = await playlistItems(STATIONS);
     const broken = await startBreakingStation(stations[0]!.id);
     try {
@@ -295,11 +295,19 @@ describe('the browser engine, with the handlers, the active player and the media
       await until(page, `audioPage.element() && audioPage.element().currentTime > 0.5`);
       expect(await playerView(page, 'radio')).toMatchObject({ playing: true, currentIndex: 0 });
       broken.breakNow();
-      await until(page, `audioPage.customEvents.includes('TrackErrorEvent')`);
-      await until(page, `!audioPage.state('radio').playing`);
-      const view = await playerView(page, 'radio');
-      expect(view).toMatchObject({ playing: false, queueLength: stations.length });
-      expect(view.currentMediaItem?.id).not.toBe(broken.url);
+      // The station's server still answers, so the first new connection plays again.
+      await until(page, `audioPage.state('radio').currentMediaItem?.displaySubtitle === 'Reconnecting…'`);
+      await until(
+        page,
+        `audioPage.state('radio').currentMediaItem?.displaySubtitle !== 'Reconnecting…' && ` +
+          `audioPage.element() && !audioPage.element().paused && audioPage.element().currentTime > 0.5`,
+      );
+      expect(await playerView(page, 'radio')).toMatchObject({
+        playing: true,
+        currentIndex: 0,
+        queueLength: list.length,
+      });
+      expect(await call(page, 'audioPage.customEvents')).toEqual([]);
     } finally {
       await broken.close();
     }

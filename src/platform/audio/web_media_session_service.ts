@@ -20,6 +20,8 @@ const ACTIONS = [
 
 type RoutedAction = (typeof ACTIONS)[number];
 
+const isIdle = (state: PlaybackState): boolean => state.processingState === 'idle';
+
 /**
  * The browser's media session: the handler's current item becomes the metadata the browser and the operating
  * system show, its playback state the session's state and position, and the session's actions reach the handler.
@@ -41,7 +43,9 @@ export class WebMediaSessionService implements MediaSessionService {
     if (!session) return handler;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions = [
-      handler.mediaItem.subscribe((item) => this.showItem(session, item)),
+      handler.mediaItem.subscribe((item) => {
+        if (!isIdle(handler.playbackState.value)) this.showItem(session, item);
+      }),
       handler.playbackState.subscribe((state) => this.showState(session, state, handler.mediaItem.value)),
     ];
     this.routeActions(session, handler, config);
@@ -64,7 +68,11 @@ export class WebMediaSessionService implements MediaSessionService {
   }
 
   private showState(session: MediaSession, state: PlaybackState, item: MediaItem | null): void {
-    session.playbackState = state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
+    session.playbackState = isIdle(state) ? 'none' : state.playing ? 'playing' : 'paused';
+    // An idle handler (stopped, or nothing could be opened) leaves no session on the lock screen; its item
+    // comes back with the handler's next state.
+    if (isIdle(state)) session.metadata = null;
+    else if (session.metadata === null) this.showItem(session, item);
     const durationMs = item?.durationMs ?? 0;
     if (!session.setPositionState || durationMs <= 0) return;
     const positionMs = Math.min(positionAt(state, this.now()), durationMs);
