@@ -328,6 +328,21 @@ describe('parsePodcastFeedInSlices', () => {
     expect(turns).toBeGreaterThan(20);
   });
 
+  it('takes text given in pieces in its slices, and gives what one string gives', async () => {
+    const size = 997;
+    const pieces = Array.from({ length: Math.ceil(bigFeed.length / size) }, (_, n) =>
+      bigFeed.slice(n * size, (n + 1) * size),
+    );
+    let given = 0;
+    const source = { next: () => pieces[given++] };
+    const { result, turns } = await countingTurns(() =>
+      parsePodcastFeedInSlices(source, { yieldEveryMs: 0 }),
+    );
+    expect(result.toJson()).toEqual(parsePodcastFeed(bigFeed).toJson());
+    // With a zero budget every piece ends a slice, so other work ran once per piece at least.
+    expect(turns).toBeGreaterThanOrEqual(pieces.length);
+  });
+
   it('reads a hundred thousand items nested in one another', async () => {
     // Looking for notes below each item afresh would take minutes here, far past the test's time
     // limit. Only the outermost and innermost items can be played, so the lookups are what costs.

@@ -29,12 +29,22 @@ export type SliceOptions = {
 };
 
 /**
+ * Text given a piece per call, undefined once all is given: a body decoded a slice at a time, so
+ * that the decode shares the slices of the parse instead of holding the thread before it.
+ */
+export type TextPieces = { next(): string | undefined };
+
+/**
  * parsePodcastFeed in slices: the same result or PodcastFeedError, but the work is cut into
  * pieces of about `yieldEveryMs` with a turn of the event loop between them, so the screen keeps
  * drawing and answering touches while a feed of thousands of items is read. The first slice runs
- * after one such turn, so a progress indicator set just before the call gets drawn.
+ * after one such turn, so a progress indicator set just before the call gets drawn. The text may
+ * come in pieces, which are then taken in the same slices.
  */
-export async function parsePodcastFeedInSlices(xml: string, options: SliceOptions = {}): Promise<Podcast> {
+export async function parsePodcastFeedInSlices(
+  source: string | TextPieces,
+  options: SliceOptions = {},
+): Promise<Podcast> {
   const budgetMs = options.yieldEveryMs ?? 12;
   let sliceStart = 0;
   const shouldPause = () => Date.now() - sliceStart >= budgetMs;
@@ -42,12 +52,24 @@ export async function parsePodcastFeedInSlices(xml: string, options: SliceOption
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     sliceStart = Date.now();
   };
+  await nextSlice();
+  let xml: string;
+  if (typeof source === 'string') {
+    xml = source;
+  } else {
+    const pieces: string[] = [];
+    for (let piece = source.next(); piece !== undefined; piece = source.next()) {
+      pieces.push(piece);
+      if (shouldPause()) await nextSlice();
+    }
+    xml = pieces.join('');
+  }
   const document = new XmlTreeReader(xml);
-  let root: XmlElement | undefined;
-  do {
+  let root = readDocument(document, shouldPause);
+  while (root === undefined) {
     await nextSlice();
     root = readDocument(document, shouldPause);
-  } while (root === undefined);
+  }
   const channel = new ChannelReader(channelOf(root));
   let podcast: Podcast | undefined;
   for (podcast = channel.read(shouldPause); podcast === undefined; podcast = channel.read(shouldPause)) {
