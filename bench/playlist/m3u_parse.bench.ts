@@ -11,7 +11,8 @@ const sizes = [1_000, 10_000, 100_000];
 function report(vm: string, rows: readonly ParseFigures[]): void {
   console.log(`\n${vm}: median ms per parse (ratio = peer / ours)`);
   console.log(
-    'entries     MB   ours   iptv-playlist-parser   line splitter /\\r\\n|\\r|\\n/   split("\\n")   ours us/entry',
+    'entries     MB   ours   iptv-playlist-parser   line splitter /\\r\\n|\\r|\\n/   split("\\n")   ours us/entry' +
+      '   bytes in: ours   iptv-playlist-parser   directive flood (ratio = flood / plain)',
   );
   for (const row of rows) {
     const ratio = (peer: number): string => `${(peer / row.ours).toFixed(2)}x`;
@@ -24,6 +25,13 @@ function report(vm: string, rows: readonly ParseFigures[]): void {
         `${row.lineSplitter.toFixed(2)} (${ratio(row.lineSplitter)})`.padStart(26),
         `${row.newlineSplit.toFixed(2)} (${ratio(row.newlineSplit)})`.padStart(18),
         ((row.ours * 1000) / row.entries).toFixed(3).padStart(14),
+        row.oursFromBytes.toFixed(2).padStart(16),
+        `${row.iptvPlaylistParserFromBytes.toFixed(2)} (${(row.iptvPlaylistParserFromBytes / row.oursFromBytes).toFixed(2)}x)`.padStart(
+          22,
+        ),
+        `${row.directiveFloodFromBytes.toFixed(2)} (${(row.directiveFloodFromBytes / row.oursFromBytes).toFixed(2)}x)`.padStart(
+          26,
+        ),
       ].join(' '),
     );
   }

@@ -2,7 +2,8 @@
 import { parse as iptvParse } from 'iptv-playlist-parser';
 import { medianMs } from '../hermes/median_ms';
 import { parseM3U } from '../../src/content_source/m3u_parser';
-import { generatePlaylist } from './playlist_generator';
+import { decodeUtf8 } from '../../src/content_source/text_decoders';
+import { generateDirectiveFlood, generatePlaylist } from './playlist_generator';
 
 export type ParseFigures = {
   readonly entries: number;
@@ -10,6 +11,11 @@ export type ParseFigures = {
   /** Median milliseconds of one parse. */
   readonly ours: number;
   readonly iptvPlaylistParser: number;
+  /** Bytes in, entries out, as the app runs it: decodeUtf8 then the parse. */
+  readonly oursFromBytes: number;
+  readonly iptvPlaylistParserFromBytes: number;
+  /** The same byte size made of long runs of directive lines (a hostile list), ours from bytes. */
+  readonly directiveFloodFromBytes: number;
   /** text.split(/\r\n|\r|\n/): the same line rule as ours, nothing else. */
   readonly lineSplitter: number;
   /** text.split('\n'): the cheapest possible cut into lines. */
@@ -17,6 +23,17 @@ export type ParseFigures = {
 };
 
 const lineBreak = /\r\n|\r|\n/;
+
+/** The generated playlists are ASCII, so each character is its byte; TextEncoder is missing on old VMs. */
+function asciiBytes(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c > 0x7f) throw new Error('generated playlist is not ASCII');
+    bytes[i] = c;
+  }
+  return bytes;
+}
 
 export function measureM3UParse(sizes: readonly number[]): ParseFigures[] {
   return sizes.map((entries) => {
@@ -28,11 +45,16 @@ export function measureM3UParse(sizes: readonly number[]): ParseFigures[] {
     };
     check('parseM3U', parseM3U(text).length, entries);
     check('iptv-playlist-parser', iptvParse(text).items.length, entries);
+    const bytes = asciiBytes(text);
+    const flood = asciiBytes(generateDirectiveFlood(bytes.length));
     return {
       entries,
       megabytes: text.length / 1e6,
       ours: medianMs(() => parseM3U(text), options),
       iptvPlaylistParser: medianMs(() => iptvParse(text), options),
+      oursFromBytes: medianMs(() => parseM3U(decodeUtf8(bytes)), options),
+      iptvPlaylistParserFromBytes: medianMs(() => iptvParse(decodeUtf8(bytes)), options),
+      directiveFloodFromBytes: medianMs(() => parseM3U(decodeUtf8(flood)), options),
       lineSplitter: medianMs(() => text.split(lineBreak), options),
       newlineSplit: medianMs(() => text.split('\n'), options),
     };
