@@ -8,6 +8,7 @@ import { AudioPlayerM3UContentSourceRepository } from './audio_player_m3u_conten
 import { M3ULinkContentSource } from './m3u_link_content_source';
 import { M3URadioSourceRepository } from './m3u_radio_source_repository';
 import { InvalidPlaylistFormatError } from './m3u_parser';
+import { MAX_DOCUMENT_BYTES } from '../platform/file_cache/file_cache';
 
 type Reply = { status?: number; contentType?: string; body: Uint8Array | string };
 
@@ -166,8 +167,8 @@ describe.each([
     expect(second).toEqual(first);
     expect(server.hits.get('/two.m3u')).toBe(2);
     expect(requests).toEqual([
-      { url: server.url('/two.m3u'), options: { timeoutMs: 1234 } },
-      { url: server.url('/two.m3u'), options: { timeoutMs: 1234 } },
+      { url: server.url('/two.m3u'), options: { timeoutMs: 1234, maxBytes: MAX_DOCUMENT_BYTES } },
+      { url: server.url('/two.m3u'), options: { timeoutMs: 1234, maxBytes: MAX_DOCUMENT_BYTES } },
     ]);
   });
 
@@ -176,7 +177,9 @@ describe.each([
       new M3ULinkContentSource(server.url('/header-only.m3u')),
       createNodeHttpClient(requests),
     ).getTracks();
-    expect(requests).toEqual([{ url: server.url('/header-only.m3u'), options: { timeoutMs: 20_000 } }]);
+    expect(requests).toEqual([
+      { url: server.url('/header-only.m3u'), options: { timeoutMs: 20_000, maxBytes: MAX_DOCUMENT_BYTES } },
+    ]);
   });
 
   it('answers with items and no payload, in the text form the logs show', async () => {

@@ -1,6 +1,5 @@
 import { Cubit } from '../state/cubit';
-import { DownloadTooLargeError } from '../platform/file_cache/download_too_large_error';
-import { SocketError, TimeoutError } from '../platform/http/http_client';
+import { DownloadTooLargeError, SocketError, TimeoutError } from '../platform/http/http_client';
 import { logger } from '../platform/logger/logger';
 import type { PodcastRepository } from './podcast_repository';
 import {

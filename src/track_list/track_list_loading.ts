@@ -2,7 +2,7 @@ import type { ActivePlayerFields } from '../audio_utilities/active_player_state'
 import { TracksStatus } from '../audio_utilities/active_player_state';
 import { ErrorState } from '../audio_utilities/error_state';
 import type { TracksRepository } from '../content_source/tracks_repository';
-import { SocketError, TimeoutError } from '../platform/http/http_client';
+import { DownloadTooLargeError, SocketError, TimeoutError } from '../platform/http/http_client';
 import { logger } from '../platform/logger/logger';
 
 /** What a screen says when its list is empty, when the network failed, and for any other failure. */
@@ -42,7 +42,11 @@ export async function loadTrackList(
       currentInactiveMediaItem: items[index] ?? null,
     };
   } catch (error) {
-    if (error instanceof TimeoutError || error instanceof SocketError) {
+    if (
+      error instanceof TimeoutError ||
+      error instanceof SocketError ||
+      error instanceof DownloadTooLargeError
+    ) {
       return { tracksStatus: TracksStatus.tracksError, errorState: texts.network };
     }
     logger.debug(String(error));

@@ -1,8 +1,10 @@
 // HttpClient over Node's http module, for tests: the jest-expo environment replaces fetch with a
 // stub, so downloads from a local server need a real client. It keeps the HttpClient contract:
-// timeoutMs bounds the whole exchange with a TimeoutError, a broken connection is a SocketError.
+// timeoutMs bounds the whole exchange with a TimeoutError, a broken connection is a SocketError, and a body
+// past maxBytes stops the read with a DownloadTooLargeError.
 import { request } from 'node:http';
 import {
+  DownloadTooLargeError,
   type HttpClient,
   type HttpRequestOptions,
   type HttpResponse,
@@ -25,7 +27,14 @@ export function createNodeHttpClient(requests: RecordedRequest[] = []): HttpClie
         };
         const outgoing = request(url, { method: 'GET', headers: options.headers }, (response) => {
           const chunks: Buffer[] = [];
-          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          let size = 0;
+          response.on('data', (chunk: Buffer) => {
+            size += chunk.length;
+            if (options.maxBytes !== undefined && size > options.maxBytes) {
+              fail(new DownloadTooLargeError(url, options.maxBytes));
+              outgoing.destroy();
+            } else chunks.push(chunk);
+          });
           response.on('error', (error) => fail(new SocketError(error.message, url)));
           response.on('end', () => {
             clearTimeout(timer);

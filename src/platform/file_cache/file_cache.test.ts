@@ -2,9 +2,8 @@ import { createNodeHttpClient } from '../../../test/fakes/node_http_client';
 import { createFakeClock } from '../../../test/fakes/fake_clock';
 import { MemoryFileStore } from '../../../test/fakes/memory_file_store';
 import { LocalFileServer } from '../../../test/support/local_file_server';
-import { SocketError, TimeoutError } from '../http/http_client';
+import { DownloadTooLargeError, SocketError, TimeoutError } from '../http/http_client';
 import { setLogSink } from '../logger/logger';
-import { DownloadTooLargeError } from './download_too_large_error';
 import { FileCache, MAX_DOCUMENT_BYTES } from './file_cache';
 import { HttpStatusError } from './http_status_error';
 

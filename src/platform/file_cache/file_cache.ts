@@ -1,8 +1,7 @@
 import type { Clock } from '../clock/clock';
-import type { HttpClient } from '../http/http_client';
+import { DownloadTooLargeError, type HttpClient } from '../http/http_client';
 import { logger } from '../logger/logger';
 import { cacheKey } from './cache_key';
-import { DownloadTooLargeError } from './download_too_large_error';
 import type { FileBytes, FileStore, StoredFile } from './file_store';
 import { HttpStatusError } from './http_status_error';
 
@@ -76,9 +75,9 @@ export class FileCache {
   }
 
   private async download(url: string, maxBytes: number): Promise<Uint8Array> {
-    const response = await this.http.get(url, { timeoutMs: this.timeoutMs });
+    // The client stops reading at the bound; the body is checked again for a client that cannot.
+    const response = await this.http.get(url, { timeoutMs: this.timeoutMs, maxBytes });
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(url, response.status);
-    // Checked on the whole body, as the client hands it over: too large is never stored nor parsed.
     if (response.body.byteLength > maxBytes) throw new DownloadTooLargeError(url, maxBytes);
     return response.body;
   }
