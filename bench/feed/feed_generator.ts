@@ -81,6 +81,55 @@ export function generateFeed(itemCount: number): string {
   return parts.join('');
 }
 
+/** A channel whose image tag carries `count` distinct attributes. */
+export function manyAttributesFeed(count: number): string {
+  let attributes = '';
+  for (let i = 0; i < count; i++) attributes += ` data-a${i}="${i}"`;
+  return `<rss version="2.0"><channel><title>Wide</title><itunes:image href="c.jpg"${attributes}/></channel></rss>`;
+}
+
+/** `depth` items each inside the one before, the innermost with notes. */
+export function nestedItemsFeed(depth: number): string {
+  return (
+    '<rss version="2.0"><channel><title>Deep</title>' +
+    '<item><title>Top</title><enclosure url="https://media.example.com/top.mp3"/>'.repeat(depth) +
+    '<content:encoded>bottom</content:encoded>' +
+    '</item>'.repeat(depth) +
+    '</channel></rss>'
+  );
+}
+
+/** A channel description of `pairs` CR LF pairs. */
+export function lineEndsFeed(pairs: number): string {
+  return `<rss version="2.0"><channel><title>Lines</title><description>${'\r\n'.repeat(pairs)}</description></channel></rss>`;
+}
+
+/** The UTF-8 bytes of `text`, well-formed; encoded here because old VMs have no TextEncoder. */
+export function utf8Bytes(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length * 3);
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    let c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) c = 0x10000 + ((c - 0xd800) << 10) + (text.charCodeAt(++i) - 0xdc00);
+    if (c < 0x80) {
+      bytes[n++] = c;
+    } else if (c < 0x800) {
+      bytes[n++] = 0xc0 | (c >> 6);
+      bytes[n++] = 0x80 | (c & 0x3f);
+    } else if (c < 0x10000) {
+      bytes[n++] = 0xe0 | (c >> 12);
+      bytes[n++] = 0x80 | ((c >> 6) & 0x3f);
+      bytes[n++] = 0x80 | (c & 0x3f);
+    } else {
+      bytes[n++] = 0xf0 | (c >> 18);
+      bytes[n++] = 0x80 | ((c >> 12) & 0x3f);
+      bytes[n++] = 0x80 | ((c >> 6) & 0x3f);
+      bytes[n++] = 0x80 | (c & 0x3f);
+    }
+  }
+  return bytes.slice(0, n);
+}
+
 /** A "billion laughs" document: ten nested entity levels that would expand to 10^9 "lol"s. */
 export function entityBombFeed(): string {
   let dtd = '<!ENTITY lol "lol">\n';

@@ -15,6 +15,7 @@ import {
   SAXES_TREE,
   measureEntityBombRejection,
   measureFeedParse,
+  measureHostileFeeds,
 } from './feed_parse_measure';
 import { NODE_ONLY_PEERS } from './node_feed_peers';
 import { rssParserItemCount, rssParserPeer } from './rss_parser_peer';
@@ -62,6 +63,13 @@ async function main(): Promise<void> {
     measureFeedParse(sizes, [...PORTABLE_PEERS, rssParserPeer, ...NODE_ONLY_PEERS]),
     measureEntityBombRejection(),
   );
+  console.log('\nNode: hostile feeds, bytes in, against a generated feed of the same size (goal: within 2x)');
+  for (const row of measureHostileFeeds()) {
+    const ratio = (row.hostileMs / row.plainMs).toFixed(2);
+    console.log(
+      `  ${row.name.padEnd(34)} ${row.megabytes.toFixed(1).padStart(5)} MB ${row.hostileMs.toFixed(1).padStart(8)} ms, plain ${row.plainMs.toFixed(1).padStart(8)} ms: ${ratio}x`,
+    );
+  }
 
   console.log('\nNode: peak resident memory above the baseline during one parse (retained heap after it)');
   for (const items of sizes) {

@@ -1,10 +1,18 @@
 // The feed measurements of feed_parse.bench.ts, run unchanged in Node and on Hermes. Peers that
 // need Node's built-ins are passed in by the Node side only.
 import { medianMs } from '../hermes/median_ms';
+import { decodeUtf8 } from '../../src/content_source/text_decoders';
 import { parsePodcastFeed } from '../../src/podcast_feed/podcast_feed_parser';
 import { PodcastFeedError } from '../../src/podcast_feed/podcast_feed_error';
 import { saxesXmlTree } from '../../test/support/podcast_feed/saxes_xml_tree';
-import { entityBombFeed, generateFeed } from './feed_generator';
+import {
+  entityBombFeed,
+  generateFeed,
+  manyAttributesFeed,
+  nestedItemsFeed,
+  lineEndsFeed,
+  utf8Bytes,
+} from './feed_generator';
 
 /** A parser to time: `parse` must do all its work before returning; `episodes` checks its result. */
 export type FeedPeer = {
@@ -21,6 +29,9 @@ export type FeedFigures = {
 
 export const OURS = 'ours';
 export const SAXES_TREE = 'saxes tree';
+// Bytes in, objects out, as the app runs a download: decodeUtf8 then the parse.
+export const OURS_FROM_BYTES = 'ours, bytes in';
+export const SAXES_TREE_FROM_BYTES = 'saxes tree, bytes in';
 export const BARE_SCAN = 'indexOf("<") scan';
 
 /** The peers every VM can run: the saxes element tree and the cheapest possible pass over the text. */
@@ -54,7 +65,39 @@ export function measureFeedParse(sizes: readonly number[], peers: readonly FeedP
         throw new Error(`${peer.name} read ${read} episodes, not ${items}`);
       ms[peer.name] = medianMs(() => peer.parse(xml), options);
     }
+    const bytes = utf8Bytes(xml);
+    ms[OURS_FROM_BYTES] = medianMs(() => parsePodcastFeed(decodeUtf8(bytes)), options);
+    ms[SAXES_TREE_FROM_BYTES] = medianMs(() => saxesXmlTree(decodeUtf8(bytes)), options);
     return { items, ms };
+  });
+}
+
+export type HostileFigures = {
+  readonly name: string;
+  readonly megabytes: number;
+  /** Median milliseconds from bytes to a podcast, for the hostile feed and a plain one of its size. */
+  readonly hostileMs: number;
+  readonly plainMs: number;
+};
+
+/** Hostile feeds against generated plain feeds of about the same byte size, bytes in. */
+export function measureHostileFeeds(): HostileFigures[] {
+  const hostile: [string, string][] = [
+    ['a tag with 100 000 attributes', manyAttributesFeed(100_000)],
+    ['100 000 nested items', nestedItemsFeed(100_000)],
+    ['a text of 25 000 000 CR LF pairs', lineEndsFeed(25_000_000)],
+  ];
+  const plainBytesPerItem = utf8Bytes(generateFeed(100)).length / 100;
+  return hostile.map(([name, xml]) => {
+    const bytes = utf8Bytes(xml);
+    const plain = utf8Bytes(generateFeed(Math.max(1, Math.round(bytes.length / plainBytesPerItem))));
+    const options = { runs: 3, minBatchMs: 100 };
+    return {
+      name,
+      megabytes: bytes.length / 1e6,
+      hostileMs: medianMs(() => parsePodcastFeed(decodeUtf8(bytes)), options),
+      plainMs: medianMs(() => parsePodcastFeed(decodeUtf8(plain)), options),
+    };
   });
 }
 
