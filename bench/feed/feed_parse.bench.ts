@@ -11,6 +11,7 @@ import {
   BARE_SCAN,
   type FeedFigures,
   OURS,
+  OURS_FROM_BYTES,
   PORTABLE_PEERS,
   SAXES_TREE,
   measureEntityBombRejection,
@@ -74,12 +75,16 @@ async function main(): Promise<void> {
   console.log('\nNode: peak resident memory above the baseline during one parse (retained heap after it)');
   for (const items of sizes) {
     const mb = megabytes.get(items) as number;
-    const cells = [OURS, SAXES_TREE, rssParserPeer.name, ...NODE_ONLY_PEERS.map((peer) => peer.name)].map(
-      (name) => {
-        const { peakMb, retainedMb } = memoryOf(name, items);
-        return `${name} ${peakMb.toFixed(1)} MB = ${(peakMb / mb).toFixed(2)}x file (${retainedMb.toFixed(1)} MB)`;
-      },
-    );
+    const cells = [
+      OURS,
+      OURS_FROM_BYTES,
+      SAXES_TREE,
+      rssParserPeer.name,
+      ...NODE_ONLY_PEERS.map((peer) => peer.name),
+    ].map((name) => {
+      const { peakMb, retainedMb } = memoryOf(name, items);
+      return `${name} ${peakMb.toFixed(1)} MB = ${(peakMb / mb).toFixed(2)}x file (${retainedMb.toFixed(1)} MB)`;
+    });
     console.log(`  ${String(items).padStart(6)} items: ${cells.join('; ')}`);
   }
 
