@@ -21,9 +21,6 @@ function episodeFeed(notes: string, link?: string): string {
   return link === undefined ? xml : xml.replace('<item>', `<item><link>${link}</link>`);
 }
 
-// Thousands of links take the test renderer seconds to draw and to search; a busy machine takes longer.
-jest.setTimeout(60_000);
-
 let server: LocalFileServer;
 beforeAll(async () => {
   server = await LocalFileServer.start();
