@@ -115,6 +115,7 @@ async function main(): Promise<void> {
   const node: SliceFigures[] = [];
   for (const items of sizes) {
     for (const lineEnds of ['LF', 'CR LF'] as const) node.push(await measureSlices(items, lineEnds));
+    node.push(await measureSlices(items, 'LF', true));
   }
   reportSlices('Node', node);
   reportSlices('Chromium', sliceRows(await runInChromium(slices)));
@@ -124,7 +125,7 @@ async function main(): Promise<void> {
 function reportSlices(vm: string, rows: readonly SliceFigures[]): void {
   const cells = rows.map(
     (row) =>
-      `${row.items} items ${row.lineEnds}: longest ${row.longestSliceMs.toFixed(1)} of ${row.totalMs.toFixed(0)} ms (${row.turns} turns)`,
+      `${row.items} items ${row.lineEnds}${row.bytesIn ? ', bytes in' : ''}: longest ${row.longestSliceMs.toFixed(1)} of ${row.totalMs.toFixed(0)} ms (${row.turns} turns)`,
   );
   console.log(`  ${vm}\n    ${cells.join('\n    ')}`);
 }

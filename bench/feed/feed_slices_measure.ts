@@ -2,13 +2,16 @@
 // the longest gap between two of its turns is the longest slice. Runs unchanged in Node, in
 // Chromium and on Hermes.
 import { nowMs } from '../hermes/hermes_runtime';
+import { Utf8Slices } from '../../src/content_source/text_decoders';
 import { parsePodcastFeedInSlices } from '../../src/podcast_feed/podcast_feed_parser';
-import { generateFeed } from './feed_generator';
+import { generateFeed, utf8Bytes } from './feed_generator';
 
 export type SliceFigures = {
   readonly items: number;
   /** The feed's line ends: LF, or CR LF as feeds written on Windows have them. */
   readonly lineEnds: 'LF' | 'CR LF';
+  /** Whether the parse started from the bytes, decoded a slice at a time in its own slices. */
+  readonly bytesIn: boolean;
   /** From the call to the podcast, in milliseconds. */
   readonly totalMs: number;
   /** The longest time other work waited for the parse. */
@@ -20,9 +23,11 @@ export type SliceFigures = {
 export async function measureSlices(
   items: number,
   lineEnds: SliceFigures['lineEnds'],
+  bytesIn = false,
 ): Promise<SliceFigures> {
   const feed = generateFeed(items);
   const xml = lineEnds === 'LF' ? feed : feed.replace(/\n/g, '\r\n');
+  const bytes = bytesIn ? utf8Bytes(xml) : undefined;
   let last = nowMs();
   let longestSliceMs = 0;
   let turns = 0;
@@ -36,10 +41,10 @@ export async function measureSlices(
   };
   setTimeout(tick, 0);
   const start = nowMs();
-  const podcast = await parsePodcastFeedInSlices(xml);
+  const podcast = await parsePodcastFeedInSlices(bytes !== undefined ? new Utf8Slices(bytes) : xml);
   const totalMs = nowMs() - start;
   running = false;
   if (podcast.episodes.length !== items)
     throw new Error(`read ${podcast.episodes.length} episodes, not ${items}`);
-  return { items, lineEnds, totalMs, longestSliceMs, turns };
+  return { items, lineEnds, bytesIn, totalMs, longestSliceMs, turns };
 }

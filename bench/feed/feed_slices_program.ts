@@ -7,5 +7,6 @@ runAsyncProgram(async () => {
   for (const items of hermesArgs().map(Number)) {
     for (const lineEnds of ['LF', 'CR LF'] as const)
       printLine(JSON.stringify(await measureSlices(items, lineEnds)));
+    printLine(JSON.stringify(await measureSlices(items, 'LF', true)));
   }
 });
