@@ -57,12 +57,13 @@ export async function parsePodcastFeedInSlices(
   if (typeof source === 'string') {
     xml = source;
   } else {
-    const pieces: string[] = [];
+    xml = '';
+    // Appending rather than one join at the end: a join copies the whole text in a single task,
+    // which on a phone outlasts a slice; engines append to a growing string piece by piece.
     for (let piece = source.next(); piece !== undefined; piece = source.next()) {
-      pieces.push(piece);
+      xml += piece;
       if (shouldPause()) await nextSlice();
     }
-    xml = pieces.join('');
   }
   const document = new XmlTreeReader(xml);
   let root = readDocument(document, shouldPause);
