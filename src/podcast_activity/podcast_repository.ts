@@ -1,12 +1,12 @@
-import { decodeUtf8 } from '../content_source/text_decoders';
+import { Utf8Slices } from '../content_source/text_decoders';
 import type { Podcast } from '../podcast_feed/podcast';
 import { parsePodcastFeedInSlices } from '../podcast_feed/podcast_feed_parser';
 import type { FileCache } from '../platform/file_cache/file_cache';
 import { SocketError } from '../platform/http/http_client';
 import { logger } from '../platform/logger/logger';
 
-// In slices, so that a feed of thousands of episodes never holds up the screen for long.
-const parseFeed = (body: Uint8Array): Promise<Podcast> => parsePodcastFeedInSlices(decodeUtf8(body));
+// Decoded and parsed in slices, so that a feed of thousands of episodes never holds up the screen for long.
+const parseFeed = (body: Uint8Array): Promise<Podcast> => parsePodcastFeedInSlices(new Utf8Slices(body));
 
 /** Reads a feed through the shared file cache. */
 export class PodcastRepository {
