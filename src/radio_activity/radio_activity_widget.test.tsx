@@ -99,6 +99,22 @@ describe('radio screen loading', () => {
     expect(screen.queryByRole('heading', { name: 'Network error' })).toBeNull();
   });
 
+  it('"Try again" that fails again shows its progress first, then the failure with "Try again"', async () => {
+    const t = world();
+    await server.stop();
+    try {
+      t.show(<RadioActivityWidget model={radioModel('/three.m3u')} />);
+      expect(await screen.findByRole('heading', { name: 'Network error' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(screen.getByLabelText('Trying again')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+      expect(screen.getByRole('heading', { name: 'Network error' })).toBeTruthy();
+    } finally {
+      await server.restart();
+    }
+  });
+
   it('a retry that fails differently shows the new failure', async () => {
     const t = world();
     await server.stop();
