@@ -1,6 +1,12 @@
+import { logger } from '../logger/logger';
 import type { FileStore, StoredFile } from './file_store';
 
 const CACHE_NAME = 'file-cache';
+/**
+ * The name earlier builds kept the files under. Its files are dropped once: they would otherwise sit in the
+ * browser's storage for good, outside the cache's bound (the cache fills again from the network).
+ */
+const FORMER_CACHE_NAME = 'wavelight-file-cache';
 /** Keys live under a reserved host that is never fetched. */
 const KEY_BASE = 'https://file-cache.invalid/';
 const STORED_AT_HEADER = 'x-stored-at';
@@ -22,7 +28,14 @@ function storedFile(key: string, response: Response): StoredFile {
 
 /** Files in the browser's Cache Storage, one response per key, its write time in a header. */
 export function createPlatformFileStore(caches: CacheStorage = globalThis.caches): FileStore {
-  const open = () => caches.open(CACHE_NAME);
+  let formerDropped: Promise<unknown> | null = null;
+  const open = async () => {
+    formerDropped ??= caches
+      .delete(FORMER_CACHE_NAME)
+      .catch((error: unknown) => logger.error('File cache cannot drop the former cache:', error));
+    await formerDropped;
+    return caches.open(CACHE_NAME);
+  };
   return {
     async write(key, bytes, storedAt) {
       const cache = await open();
