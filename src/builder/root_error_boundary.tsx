@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppTheme } from '../builder_base/models/app_theme';
 import { ErrorBoundary } from '../builder_base/scaffold/error_boundary';
+import { ErrorMessage } from '../builder_base/scaffold/error_message';
 import type { CrashReporter } from '../platform/crash_reports/crash_reporter';
 
 /**
@@ -20,25 +20,16 @@ export function RootErrorBoundary(props: {
         void crashReporter.captureException(error, { exception: 'Error when drawing the app' })
       }
       fallback={(retry) => (
-        <View style={[styles.page, { backgroundColor: theme.background }]}>
-          <Text role="heading" style={[styles.title, { color: theme.onSurface }]}>
-            The app stopped with an error
-          </Text>
-          <Text style={[styles.text, { color: theme.mutedText }]}>The problem was reported.</Text>
-          <Pressable accessibilityRole="button" onPress={retry} style={styles.action}>
-            <Text style={{ color: theme.primary }}>Start again</Text>
-          </Pressable>
-        </View>
+        <ErrorMessage
+          theme={theme}
+          fillsWindow
+          title="The app stopped with an error"
+          text="The problem was reported."
+          actions={[{ label: 'Start again', onPress: retry }]}
+        />
       )}
     >
       {props.children}
     </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 8, textAlign: 'center' },
-  text: { fontSize: 14, textAlign: 'center' },
-  action: { marginTop: 16, paddingHorizontal: 12, paddingVertical: 8 },
-});

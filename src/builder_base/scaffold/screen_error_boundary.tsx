@@ -1,11 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppTheme } from '../models/app_theme';
 import { rootNavigator } from '../navigation/root_navigator';
 import { useAppServices } from '../services/app_services_context';
 import { ErrorBoundary } from './error_boundary';
+import { ErrorMessage } from './error_message';
 import { useTapMove } from './report_tap_failure';
-import { themedText } from './screen_theme';
 
 export type ScreenErrorBoundaryProps = {
   readonly routeName: string;
@@ -33,33 +32,18 @@ export function ScreenErrorBoundary(props: ScreenErrorBoundaryProps): ReactEleme
     <ErrorBoundary
       onError={report}
       fallback={(retry) => (
-        <View style={styles.message}>
-          <Text role="heading" style={[styles.title, themedText(theme)]}>
-            This screen cannot be shown
-          </Text>
-          <Text style={[styles.text, themedText(theme, theme.mutedText)]}>
-            Something in it went wrong. The problem was reported.
-          </Text>
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={goBack} style={styles.action}>
-              <Text style={{ color: theme.primary }}>Go back</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={retry} style={styles.action}>
-              <Text style={{ color: theme.primary }}>Try again</Text>
-            </Pressable>
-          </View>
-        </View>
+        <ErrorMessage
+          theme={theme}
+          title="This screen cannot be shown"
+          text="Something in it went wrong. The problem was reported."
+          actions={[
+            { label: 'Go back', onPress: goBack },
+            { label: 'Try again', onPress: retry },
+          ]}
+        />
       )}
     >
       {props.children}
     </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  message: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 8, textAlign: 'center' },
-  text: { fontSize: 14, textAlign: 'center' },
-  actions: { flexDirection: 'row', marginTop: 16, gap: 16 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-});
