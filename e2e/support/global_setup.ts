@@ -9,9 +9,10 @@ import { startStaticServer } from './static_server';
  * port: E2E_APP_URL and E2E_CONTENT_URL tell the test files where (they run in other processes).
  */
 export default async function globalSetup(): Promise<void> {
-  const dist = path.resolve(__dirname, '../../dist');
+  // E2E_DIST serves another export than dist/, so that work in progress can be tried without replacing it.
+  const dist = path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '../../dist'));
   if (!existsSync(path.join(dist, 'index.html'))) {
-    throw new Error('No exported web app in dist/: run npm run export:web first');
+    throw new Error(`No exported web app in ${dist}: run npm run export:web first`);
   }
   // The run serves a copy of dist/, so an export that rewrites it meanwhile cannot fail the pages under test.
   const snapshot = mkdtempSync(path.join(tmpdir(), 'wavelight-e2e-app-'));
