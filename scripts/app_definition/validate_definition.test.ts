@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { emitConfig, type GeneratedFile } from './emit_config';
-import { DefinitionError, validateDefinition } from './validate_definition';
+import { contrastRatio, DefinitionError, validateDefinition } from './validate_definition';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -156,5 +156,84 @@ describe('app definition', () => {
     ],
   ])('rejects %s, naming the screen and the field', (_name, mutate, expected) => {
     expect(problemsOf(mutate).join('\n')).toContain(expected);
+  });
+});
+
+describe('theme contrast', () => {
+  const night = (d: Json) => d.screens.filter((s: Json) => s.theme === 'lato_night');
+  const firstNight = night(original)[0].routeName;
+  const nightScreens = `screen "${firstNight}" and ${night(original).length - 1} other screens`;
+
+  it('passes as the sample definition stands', () => {
+    expect(problemsOf(() => {})).toEqual([]);
+  });
+
+  it.each<[string, string, number]>([
+    ['#000000', '#FFFFFF', 21],
+    ['#FFFFFF', '#000000', 21],
+    ['#3949AB', '#3949AB', 1],
+    ['#767676', '#FFFFFF', 4.54],
+    ['#777777', '#FFFFFF', 4.48],
+    ['#FF0000', '#FFFFFF', 4],
+  ])('gives %s against %s the WCAG ratio %d:1', (fore, back, ratio) => {
+    expect(contrastRatio(fore, back)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each<[string, (d: Json) => void, string]>([
+    [
+      'text on the primary fill',
+      (d) => (d.themes.lato_night.onPrimary = '#5A5A5A'),
+      `${nightScreens}: field "theme": "lato_night" has onPrimary #5A5A5A on primary`,
+    ],
+    [
+      'muted text on cards',
+      (d) => (d.themes.lato_night.mutedText = '#555566'),
+      `${nightScreens}: field "theme": "lato_night" has mutedText #555566 on surface #1E1E2C at 2.`,
+    ],
+    [
+      'text in primary on the page at 4.478:1, never shown rounded up to the bound',
+      (d) => Object.assign(d.themes.global, { primary: '#777777', background: '#FFFFFF' }),
+      `field "theme": "global" has primary #777777 on background #FFFFFF at 4.47:1; text needs at least 4.5:1`,
+    ],
+    [
+      'a secondary-filled button on the page',
+      (d) => (d.themes.lato_night.secondary = '#3A3A50'),
+      `${nightScreens}: field "theme": "lato_night" has secondary #3A3A50 on background #12121C at 1.`,
+    ],
+    [
+      'tab bar titles on their bar',
+      (d) => (home(d).tabBar.itemColor = '#3F51B5'),
+      `screen "${original.app.initialRoute}": field "tabBar.itemColor": #3F51B5 on tabBar.backgroundColor`,
+    ],
+    [
+      'a theme no screen is drawn with',
+      (d) => (d.themes.unused = { ...d.themes.global, onSurface: '#EEEEEE' }),
+      'themes: field "theme": "unused" has onSurface #EEEEEE on surface #FFFFFF',
+    ],
+  ])('rejects %s, naming the screen and the colour pair', (_name, mutate, expected) => {
+    expect(problemsOf(mutate).join('\n')).toContain(expected);
+  });
+
+  it.each<[string, (d: Json) => void]>([
+    [
+      'a control at 3:1 where text would fail',
+      (d) => Object.assign(d.themes.global, { secondary: '#E0551F', onSecondary: '#000000' }),
+    ],
+    [
+      'text at 4.54:1',
+      (d) =>
+        Object.assign(d.themes.global, { mutedText: '#767676', surface: '#FFFFFF', background: '#FFFFFF' }),
+    ],
+    ['dividers of any shade', (d) => (d.themes.global.divider = d.themes.global.background)],
+  ])('accepts %s', (_name, mutate) => {
+    expect(problemsOf(mutate)).toEqual([]);
+  });
+
+  it('names each failing pair of a theme once, however many screens use it', () => {
+    const problems = problemsOf((d) => (d.themes.lato_night.onSurface = '#333344'));
+    expect(problems).toEqual([
+      `${nightScreens}: field "theme": "lato_night" has onSurface #333344 on surface #1E1E2C at 1.32:1; text needs at least 4.5:1`,
+      `${nightScreens}: field "theme": "lato_night" has onSurface #333344 on background #12121C at 1.5:1; text needs at least 4.5:1`,
+    ]);
   });
 });

@@ -29,6 +29,83 @@ const AD_ID: Record<AdNetwork, RegExp> = {
   facebook: /^\d{16}_\d{16}$/,
 };
 
+type Theme = AppDefinition['themes'][string];
+type ThemeColour = Exclude<keyof Theme, 'brightness' | 'fontFamily'>;
+type ColourPair = { readonly fore: ThemeColour; readonly back: ThemeColour };
+type ContrastRule = {
+  readonly what: 'text' | 'a control';
+  readonly least: number;
+  readonly pairs: ColourPair[];
+};
+
+const pair = (fore: ThemeColour, back: ThemeColour): ColourPair => ({ fore, back });
+// Read off the views: text and icons sit in on* and mutedText over their fills, headings, links and the
+// seek bar in primary over pages and cards; secondary only fills buttons, badges and spinners. Dividers
+// are separators and pressed highlights, which identify nothing, so they have no bound.
+const CONTRAST_RULES: readonly ContrastRule[] = [
+  {
+    what: 'text',
+    least: 4.5,
+    pairs: [
+      pair('onPrimary', 'primary'),
+      pair('onSecondary', 'secondary'),
+      pair('onSurface', 'surface'),
+      pair('onSurface', 'background'),
+      pair('mutedText', 'surface'),
+      pair('mutedText', 'background'),
+      pair('primary', 'surface'),
+      pair('primary', 'background'),
+    ],
+  },
+  { what: 'a control', least: 3, pairs: [pair('secondary', 'surface'), pair('secondary', 'background')] },
+];
+
+/** WCAG 2 relative luminance of a colour written #RRGGBB. */
+function luminance(colour: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const c = parseInt(colour.slice(at, at + 2), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** Cut, not rounded, so that a pair just short of its bound never reads as meeting it. */
+const ratioText = (ratio: number): string => `${Math.floor(ratio * 100) / 100}:1`;
+
+function contrastProblem(fore: string, back: string, rule: ContrastRule, pairText: string): string | null {
+  const ratio = contrastRatio(fore, back);
+  return ratio >= rule.least
+    ? null
+    : `${pairText} at ${ratioText(ratio)}; ${rule.what} needs at least ${rule.least}:1`;
+}
+
+/** Each failing pair of each theme once, named by the screens drawn with that theme. */
+function themeContrastProblems(definition: AppDefinition): string[] {
+  return Object.entries(definition.themes).flatMap(([name, theme]) => {
+    const users = definition.screens.filter((s) => (s.theme ?? 'global') === name).map((s) => s.routeName);
+    const where =
+      users.length === 0
+        ? 'themes'
+        : `screen "${users[0]}"${users.length > 1 ? ` and ${users.length - 1} other screens` : ''}`;
+    return CONTRAST_RULES.flatMap((rule) =>
+      rule.pairs.flatMap(({ fore, back }) => {
+        const problem = contrastProblem(
+          theme[fore],
+          theme[back],
+          rule,
+          `${fore} ${theme[fore]} on ${back} ${theme[back]}`,
+        );
+        return problem === null ? [] : [`${where}: field "theme": "${name}" has ${problem}`];
+      }),
+    );
+  });
+}
+
 function screenLabel(definition: unknown, index: number): string {
   const screens = (definition as { screens?: { routeName?: unknown }[] }).screens;
   const route = screens?.[index]?.routeName;
@@ -75,6 +152,16 @@ export function validateDefinition(raw: unknown): AppDefinition {
     if (screen.theme !== null && !(screen.theme in definition.themes)) {
       problems.push(`${where}: field "theme": no theme named "${screen.theme}"`);
     }
+    if (screen.tabBar) {
+      const { itemColor, backgroundColor } = screen.tabBar;
+      const problem = contrastProblem(
+        itemColor,
+        backgroundColor,
+        CONTRAST_RULES[0]!,
+        `${itemColor} on tabBar.backgroundColor ${backgroundColor}`,
+      );
+      if (problem !== null) problems.push(`${where}: field "tabBar.itemColor": ${problem}`);
+    }
   });
   if (definition.screens.filter((s) => s.kind === 'about').length !== 1) {
     problems.push('screens: exactly one about screen is required');
@@ -114,6 +201,8 @@ export function validateDefinition(raw: unknown): AppDefinition {
       }
     });
   }
+
+  problems.push(...themeContrastProblems(definition));
 
   const initial = routes.get(definition.app.initialRoute);
   if (initial?.kind !== 'dashboard')
