@@ -277,7 +277,7 @@ describe('radio soundboard', () => {
     });
     expect(t.global.state.activePlayerId).toBe(ROUTE);
     expect(t.world.latestEngine.playing).toBe(true);
-    expect(t.world.latestEngine.currentIndex).toBe(1);
+    expect(t.world.latestEngine.playlist.map((source) => source.uri)).toEqual(['http://127.0.0.1:1/beta']);
     await act(async () => {
       fireEvent.press(stationRow('Beta FM'));
       await settle();
