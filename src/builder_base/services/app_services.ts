@@ -1,3 +1,6 @@
+import { AudioHandlerSingleton } from '../../audio_utilities/audio_handler_singleton';
+import { SleepTimerCubit } from '../../audio_utilities/sleep_timer_cubit';
+import { sleepTimerMinuteMs } from '../../audio_utilities/sleep_timer_minute';
 import type { AdNetworks } from '../../platform/ads/ad_networks';
 import type { FirebaseSdk, FlurrySdk } from '../../platform/analytics/analytics_sdks';
 import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
@@ -51,3 +54,9 @@ export function singleton<T>(create: (services: AppServices) => T): () => T {
     return instance;
   };
 }
+
+/** The process's one sleep timer: it outlives the screen it was set on, and the now-playing bar reads it. */
+export const sleepTimer = singleton(
+  (services) =>
+    new SleepTimerCubit(services.clock, () => AudioHandlerSingleton.instance, sleepTimerMinuteMs()),
+);

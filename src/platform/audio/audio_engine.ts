@@ -85,6 +85,8 @@ export interface AudioEngine {
   readonly bufferedPositionMs: number;
   readonly durationMs: number | null;
   readonly speed: number;
+  /** Output level from 0 (silent) to 1 (full), apart from the device's own volume. */
+  readonly volume: number;
   readonly loopMode: LoopMode;
   readonly shuffleModeEnabled: boolean;
   /** Playlist index at each position of the play order. */
@@ -112,6 +114,8 @@ export interface AudioEngine {
   seekToNext(): Promise<void>;
   seekToPrevious(): Promise<void>;
   setSpeed(speed: number): Promise<void>;
+  /** Clamped to 0..1; it stays as set across entries and playlists. */
+  setVolume(volume: number): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;
   setShuffleModeEnabled(enabled: boolean): Promise<void>;
   removeAt(index: number): Promise<void>;

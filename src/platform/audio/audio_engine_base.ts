@@ -19,6 +19,7 @@ export type EngineStatus = Pick<
   | 'bufferedPositionMs'
   | 'durationMs'
   | 'speed'
+  | 'volume'
   | 'loopMode'
   | 'shuffleModeEnabled'
   | 'shuffleIndices'
@@ -31,11 +32,17 @@ const initialStatus: EngineStatus = {
   bufferedPositionMs: 0,
   durationMs: null,
   speed: 1,
+  volume: 1,
   loopMode: 'off',
   shuffleModeEnabled: false,
   shuffleIndices: [],
   currentIndex: null,
 };
+
+/** A volume the players accept: 0..1, and silence for a value that is no number. */
+export function clampVolume(volume: number): number {
+  return Number.isNaN(volume) ? 0 : Math.min(1, Math.max(0, volume));
+}
 
 /** Fisher-Yates permutation of 0..length-1. */
 export function randomShuffleOrder(length: number, random: () => number = Math.random): number[] {
@@ -93,6 +100,9 @@ export abstract class AudioEngineBase implements AudioEngine {
   get speed(): number {
     return this.status.speed;
   }
+  get volume(): number {
+    return this.status.volume;
+  }
   get loopMode(): LoopMode {
     return this.status.loopMode;
   }
@@ -140,6 +150,7 @@ export abstract class AudioEngineBase implements AudioEngine {
   abstract stop(): Promise<void>;
   abstract seek(positionMs: number, index?: number): Promise<void>;
   abstract setSpeed(speed: number): Promise<void>;
+  abstract setVolume(volume: number): Promise<void>;
   abstract removeAt(index: number): Promise<void>;
 
   async dispose(): Promise<void> {

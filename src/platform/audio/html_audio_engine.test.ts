@@ -70,6 +70,28 @@ describe('HtmlAudioEngine speed', () => {
   });
 });
 
+describe('HtmlAudioEngine volume', () => {
+  it('sets the element volume, within 0..1, and keeps it on moving to another entry', async () => {
+    const { engine } = setUp();
+    const opening = engine.setAudioSource(sources, 0);
+    loaded(engine);
+    await opening;
+    const levels: number[] = [];
+    for (const asked of [0.25, 3, -1]) {
+      await engine.setVolume(asked);
+      levels.push(engine.element.volume);
+    }
+    expect(levels).toEqual([0.25, 1, 0]);
+    await engine.setVolume(0.5);
+    const moving = engine.seekToNext();
+    await settle(1);
+    loaded(engine);
+    await moving;
+    expect({ element: engine.element.volume, engine: engine.volume }).toEqual({ element: 0.5, engine: 0.5 });
+    await engine.dispose();
+  });
+});
+
 describe('HtmlAudioEngine opens that overlap', () => {
   const rejections: unknown[] = [];
   const record = (reason: unknown) => rejections.push(reason);

@@ -6,7 +6,7 @@ import {
   type IcyHeaders,
   type LoopMode,
 } from './audio_engine';
-import { AudioEngineBase, type EngineStatus } from './audio_engine_base';
+import { AudioEngineBase, clampVolume, type EngineStatus } from './audio_engine_base';
 import { type LiveStream, type LiveStreamListener, openLiveStream } from './live_stream_reader';
 
 /** How often the position is published while playing; the end-of-list check needs to see the last 200 ms. */
@@ -159,6 +159,13 @@ export class HtmlAudioEngine extends AudioEngineBase {
     if (this.disposed) return;
     this.applySpeed(speed);
     this.update({ speed });
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    if (this.disposed) return;
+    const level = clampVolume(volume);
+    this.audio.volume = level;
+    this.update({ volume: level });
   }
 
   override async setLoopMode(mode: LoopMode): Promise<void> {

@@ -14,7 +14,7 @@ import {
   type LoopMode,
   type ProcessingState,
 } from './audio_engine';
-import { AudioEngineBase } from './audio_engine_base';
+import { AudioEngineBase, clampVolume } from './audio_engine_base';
 import type { AudioPlatformOptions } from './audio_platform_options';
 import { icyMetadataOf, unnamedStream } from './track_player_icy_entries';
 
@@ -162,6 +162,13 @@ export class TrackPlayerEngine extends AudioEngineBase {
     if (this.disposed) return;
     await TrackPlayer.setRate(speed);
     this.update({ speed });
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    if (this.disposed) return;
+    const level = clampVolume(volume);
+    await TrackPlayer.setVolume(level);
+    this.update({ volume: level });
   }
 
   override async setLoopMode(mode: LoopMode): Promise<void> {

@@ -403,6 +403,16 @@ describe('TrackPlayerEngine commands', () => {
     expect({ player: player.rate, engine: engine.speed }).toEqual({ player: 1.5, engine: 1.5 });
   });
 
+  it.each([
+    [0.4, 0.4],
+    [1.5, 1],
+    [-0.2, 0],
+  ])('sets the volume %d as %d on the player', async (asked, level) => {
+    const { engine } = await opened();
+    await engine.setVolume(asked);
+    expect({ player: player.volume, engine: engine.volume }).toEqual({ player: level, engine: level });
+  });
+
   it('removes entries, staying on the current one or moving on to the one the player takes', async () => {
     const { engine } = await opened(1);
     await engine.removeAt(0);

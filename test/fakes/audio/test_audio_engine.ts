@@ -1,4 +1,4 @@
-import { AudioEngineBase } from '../../../src/platform/audio/audio_engine_base';
+import { AudioEngineBase, clampVolume } from '../../../src/platform/audio/audio_engine_base';
 import {
   type AudioEngine,
   AudioEngineError,
@@ -146,6 +146,10 @@ export class TestAudioEngine extends AudioEngineBase {
 
   async setSpeed(speed: number): Promise<void> {
     if (!this.disposed) this.update({ speed });
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    if (!this.disposed) this.update({ volume: clampVolume(volume) });
   }
 
   async removeAt(index: number): Promise<void> {

@@ -64,6 +64,7 @@ export class FakeTrackPlayerModule {
   /** Seconds into the active entry. */
   position = 0;
   rate = 1;
+  volume = 1;
   repeatMode = 0;
   options: Readonly<Record<string, unknown>> | null = null;
   nowPlaying: Readonly<Record<string, unknown>> | null = null;
@@ -81,6 +82,7 @@ export class FakeTrackPlayerModule {
     this.playWhenReady = false;
     this.position = 0;
     this.rate = 1;
+    this.volume = 1;
     this.repeatMode = 0;
     this.options = null;
     this.nowPlaying = null;
@@ -175,6 +177,8 @@ export class FakeTrackPlayerModule {
   readonly seekTo = (position: number) =>
     this.call('seekTo', [position], () => void (this.position = position));
   readonly setRate = (rate: number) => this.call('setRate', [rate], () => void (this.rate = rate));
+  readonly setVolume = (volume: number) =>
+    this.call('setVolume', [volume], () => void (this.volume = volume));
   readonly setRepeatMode = (mode: number) =>
     this.call('setRepeatMode', [mode], () => void (this.repeatMode = mode));
   readonly getActiveTrackIndex = () =>
