@@ -28,7 +28,8 @@ function useOpenScreen(): (model: BaseActivityModel) => void {
   return (model) => runTapMove(() => openScreen(model), `Error when navigating to ${model.toString()}`);
 }
 
-function imageSource(image: BundledImage): ImageSourcePropType {
+/** What an image view takes for a bundled picture. */
+export function imageSource(image: BundledImage): ImageSourcePropType {
   return typeof image === 'string' ? { uri: image } : image;
 }
 

@@ -13,6 +13,7 @@ import { useIconFont } from '../../platform/fonts/icon_font';
 import { AppDrawerView } from '../drawer/app_drawer_view';
 import { DrawerPanel } from '../drawer/drawer_panel';
 import { useAppModel } from '../models/app_model_context';
+import { NowPlayingBar } from '../now_playing/now_playing_bar';
 import type { AppBarAction, BaseActivityModel } from '../models/base_activity_model';
 import { useAppServices } from '../services/app_services_context';
 import { BottomBanner } from '../services/ads/bottom_banner';
@@ -109,6 +110,7 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement
           )}
         </View>
       </CubitProvider>
+      <NowPlayingBar ownRoute={model.routeName} theme={theme} />
       <View style={styles.bottom}>{model.showBannerAds ? <BottomBanner model={model} /> : <View />}</View>
       {hasDrawer && (
         <DrawerPanel open={drawerOpen} onClose={closeDrawer}>
