@@ -1,4 +1,6 @@
 import type { DeviceLocale } from '../platform/device_info/device_info';
+import { applyLocaleDirection } from '../platform/locale_direction/apply_locale_direction';
+import type { LocaleDirection } from '../platform/locale_direction/locale_direction';
 
 export type SupportedLocale = { readonly languageCode: string; readonly countryCode: string | null };
 
@@ -23,4 +25,17 @@ export function supportedLocales(deviceLocales: readonly DeviceLocale[]): readon
 
 export function isRightToLeft(locale: SupportedLocale): boolean {
   return RIGHT_TO_LEFT.has(locale.languageCode);
+}
+
+export function localeDirection(locale: SupportedLocale): LocaleDirection {
+  const { languageCode, countryCode } = locale;
+  return {
+    languageTag: countryCode === null ? languageCode : `${languageCode}-${countryCode}`,
+    rightToLeft: isRightToLeft(locale),
+  };
+}
+
+/** Hands the platform the language and direction of the locale the app shows. */
+export function applyLocale(locales: readonly SupportedLocale[]): void {
+  applyLocaleDirection(localeDirection(locales[0] ?? ENGLISH_US));
 }
