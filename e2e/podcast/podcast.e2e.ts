@@ -79,6 +79,33 @@ describe('podcast screens in the browser', () => {
     expect(resumed.currentTime).toBeLessThan(stoppedAt + 5);
   });
 
+  it('jumps made while paused are remembered: the next visit starts where the jumps ended', async () => {
+    app = await openApp({ path: PLANET_MONEY });
+    const { page } = app;
+    await openPodcast(app, PLANET_MONEY);
+    const title = await openEpisode(page, 2);
+    await waitForPlayback(page, 7);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    for (let jump = 0; jump < 3; jump++) {
+      await page.getByRole('button', { name: 'Fast-forward 10 seconds' }).click();
+    }
+    const jumpedTo = (
+      await page.waitForFunction(
+        'Array.from(document.querySelectorAll("audio")).map((a) => a.currentTime).find((t) => t >= 37) ?? false',
+        undefined,
+        { polling: 50 },
+      )
+    ).jsonValue() as Promise<number>;
+    const landed = await jumpedTo;
+
+    // The tab is left and opened again: only what was stored survives.
+    await page.goto(appUrl(PLANET_MONEY));
+    await openPodcast(app, PLANET_MONEY);
+    expect(await openEpisode(page, 2)).toBe(title);
+    const resumed = await waitForPlayback(page, 1);
+    expect(resumed.currentTime).toBeGreaterThanOrEqual(landed - 2);
+  });
+
   it('back on the list and into the same episode again, play goes on from the remembered position', async () => {
     app = await openApp({ path: HIDDEN_BRAIN });
     const { page } = app;

@@ -237,6 +237,12 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     await super.close();
   }
 
+  /**
+   * The playing hook: playback started or stopped, whoever asked (the screen, the notification, a headset),
+   * before the state says so.
+   */
+  protected onPlayingChanged(_playing: boolean): void {}
+
   /** The position hook: each new position of the running track. */
   protected onPositionChanged(position: number): void {
     this.updatePosition(position);
@@ -315,6 +321,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         )
         .subscribe((playing) => {
           if (playing) this.isResettingPlaylist = false;
+          this.onPlayingChanged(playing);
           this.patch({ playing });
         }),
     );

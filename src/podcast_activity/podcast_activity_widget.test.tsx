@@ -24,6 +24,7 @@ import { PodcastPlayerCubit } from './podcast_player_cubit';
 import { PodcastPlayerCubitContext } from './podcast_player_context';
 import { PodcastModel } from './podcast_model';
 import { PodcastPartsContext } from './podcast_parts';
+import { createManualAppLifecycle } from '../../test/fakes/manual_app_lifecycle';
 
 const ROUTE = '/podcast_1700000000_aaaaaaaaaa';
 const address = (n: number) => `http://127.0.0.1:9/episodes/${n}.mp3`;
@@ -53,6 +54,7 @@ function world() {
     fileCache: new FileCache(new MemoryFileStore(), createNodeHttpClient(), createFakeClock()),
     preferences: createMemoryPreferences(),
     urlLauncher: launcher,
+    lifecycle: createManualAppLifecycle(),
   };
   const show = (screenElement: ReactElement) =>
     created.show(<PodcastPartsContext.Provider value={parts}>{screenElement}</PodcastPartsContext.Provider>);
@@ -191,6 +193,7 @@ describe('episode player page of a podcast without episodes', () => {
             platform,
             t.parts.preferences,
             new DownloadPodcastEpisodeRepository(t.parts.fileCache),
+            t.parts.lifecycle,
           )
         }
       >

@@ -164,6 +164,7 @@ export function PodcastActivityWidget(props: { model: PodcastModel }): ReactElem
             platform,
             parts.preferences,
             new DownloadPodcastEpisodeRepository(parts.fileCache),
+            parts.lifecycle,
           )
         }
       >

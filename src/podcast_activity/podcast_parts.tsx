@@ -3,6 +3,7 @@ import { singleton } from '../builder_base/services/app_services';
 import { useAppServices } from '../builder_base/services/app_services_context';
 import { FileCache } from '../platform/file_cache/file_cache';
 import { createPlatformFileStore } from '../platform/file_cache/platform_file_store';
+import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import type { Preferences } from '../platform/preferences/preferences';
 import type { UrlLauncher } from '../platform/url_launcher/url_launcher';
 
@@ -11,6 +12,7 @@ export type PodcastParts = {
   readonly fileCache: FileCache;
   readonly preferences: Preferences;
   readonly urlLauncher: UrlLauncher;
+  readonly lifecycle: AppLifecycle;
 };
 
 /** The one shared file cache of the app, on the target's store, bounded by the app's download time-out. */
@@ -32,5 +34,6 @@ export function usePodcastParts(): PodcastParts {
     fileCache: sharedFileCache(),
     preferences: services.preferences,
     urlLauncher: services.urlLauncher,
+    lifecycle: services.lifecycle,
   };
 }

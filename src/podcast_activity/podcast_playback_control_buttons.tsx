@@ -27,11 +27,11 @@ function SeekStepButton(props: { deltaMs: number; icon: ControlIconName; label: 
       size={30}
       enabled={state.isPlayerActive}
       onPress={() => {
-        const handler = cubit.audioHandler;
-        if (!handler) return;
-        const engine = handler.audioPlayer;
-        handler
-          .seek(seekTarget(engine.positionMs, props.deltaMs, engine.durationMs))
+        const engine = cubit.audioHandler?.audioPlayer;
+        if (!engine) return;
+        // Through the cubit, which stores where the jump lands.
+        cubit
+          .seekTo(seekTarget(engine.positionMs, props.deltaMs, engine.durationMs))
           .catch((error: unknown) => logger.error('Cannot seek:', error));
       }}
     />

@@ -24,6 +24,8 @@ import {
   NO_EPISODES_ERROR,
   PodcastPlayerCubit,
 } from './podcast_player_cubit';
+import { createManualAppLifecycle } from '../../test/fakes/manual_app_lifecycle';
+import { STOPPED_PLAYER_ID } from '../audio_utilities/global_audio_player_cubit';
 
 const SCREEN = '/podcast_1700000000_aaaaaaaaaa';
 const OTHER_SCREEN = '/podcast_1700000001_bbbbbbbbbb';
@@ -48,6 +50,7 @@ function setUp(store: FileStore = new MemoryFileStore()) {
   const test = createTestAudioPlatform();
   const global = new GlobalAudioPlayerCubit();
   const preferences = createMemoryPreferences();
+  const lifecycle = createManualAppLifecycle();
   const fileCache = new FileCache(store, createNodeHttpClient(), createFakeClock());
   const cubits: PodcastPlayerCubit[] = [];
   const cubit = (playerId = SCREEN) => {
@@ -57,6 +60,7 @@ function setUp(store: FileStore = new MemoryFileStore()) {
       test.platform,
       preferences,
       new DownloadPodcastEpisodeRepository(fileCache),
+      lifecycle,
     );
     cubits.push(created);
     return created;
@@ -66,6 +70,7 @@ function setUp(store: FileStore = new MemoryFileStore()) {
     ...test,
     global,
     preferences,
+    lifecycle,
     fileCache,
     cubit,
     engine,
@@ -245,6 +250,21 @@ describe('opening an episode', () => {
     await t.closeAll();
   });
 
+  it('after playback elsewhere has stopped it still only selects: the app is no longer at its fresh start', async () => {
+    const t = setUp();
+    const other = t.cubit(OTHER_SCREEN);
+    await other.openEpisode(podcast, 0);
+    await settle();
+    await other.audioHandler?.stop();
+    await settle();
+    const player = t.cubit();
+    await player.openEpisode(podcast, 1);
+    await settle();
+    expect(t.global.state.activePlayerId).toBe(STOPPED_PLAYER_ID);
+    expect(player.state).toMatchObject({ isPlayerActive: false, playing: false, inactivePlayerIndex: 1 });
+    await t.closeAll();
+  });
+
   it('reopened while its own playback runs, it re-attaches, jumps to the episode and pauses', async () => {
     const t = setUp();
     const first = t.cubit();
@@ -349,6 +369,48 @@ describe('remembered positions', () => {
     await settle();
     expect(t.preferences.values.get(keyOf(SCREEN, 'First', 0))).toBe('42');
     expect(t.engine().positionMs).toBe(42_700);
+    await t.closeAll();
+  });
+
+  it.each([
+    ['a pause on the screen', (player: PodcastPlayerCubit) => player.pausePlayer()],
+    ['a pause from the notification', (player: PodcastPlayerCubit) => void player.audioHandler?.pause()],
+    [
+      'the app going to the background',
+      (_player: PodcastPlayerCubit, t: ReturnType<typeof setUp>) => t.lifecycle.move('paused'),
+    ],
+  ])('%s stores the place at once, not at the next 5 s step', async (_case, act) => {
+    const { t, player } = await playing(0);
+    t.world.advance(9_400);
+    await settle();
+    expect(t.preferences.values.get(keyOf(SCREEN, 'First', 0))).toBe('6');
+    act(player, t);
+    await settle();
+    expect(t.preferences.values.get(keyOf(SCREEN, 'First', 0))).toBe('9');
+    await t.closeAll();
+  });
+
+  it('a seek or jump while playing is stored at once, also a short step back', async () => {
+    const { t, player } = await playing(0);
+    t.world.advance(21_000);
+    await settle();
+    expect(t.preferences.values.get(keyOf(SCREEN, 'First', 0))).toBe('21');
+    await player.seekTo(18_000);
+    await settle();
+    expect(t.preferences.values.get(keyOf(SCREEN, 'First', 0))).toBe('18');
+    await t.closeAll();
+  });
+
+  it("a pause right after another episode is chosen leaves that episode's stored place alone", async () => {
+    const { t, player } = await playing(0);
+    await t.preferences.setString(keyOf(SCREEN, 'Second', 1), '30');
+    t.world.advance(12_000);
+    await settle();
+    await player.openEpisode(podcast, 1);
+    await settle();
+    t.lifecycle.move('paused');
+    await settle();
+    expect(t.preferences.values.get(keyOf(SCREEN, 'Second', 1))).toBe('30');
     await t.closeAll();
   });
 

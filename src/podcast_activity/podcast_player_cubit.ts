@@ -1,6 +1,7 @@
 import { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
 import { AudioPlayerType, TracksStatus } from '../audio_utilities/active_player_state';
 import { AudioHandlerSingleton } from '../audio_utilities/audio_handler_singleton';
+import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import type { AudioPlatform } from '../platform/audio/audio_platform';
 import { ErrorState } from '../audio_utilities/error_state';
 import type { GlobalAudioPlayerCubit } from '../audio_utilities/global_audio_player_cubit';
@@ -47,6 +48,7 @@ export class PodcastPlayerCubit extends ActivePlayerCubit {
   /** Milliseconds. */
   lastSavedPosition = 0;
   lastPositionKey = '';
+  private readonly stopListening: () => void;
 
   constructor(
     playerId: string,
@@ -54,8 +56,18 @@ export class PodcastPlayerCubit extends ActivePlayerCubit {
     platform: AudioPlatform,
     private readonly preferences: Preferences,
     private readonly episodeRepository: DownloadPodcastEpisodeRepository,
+    lifecycle: AppLifecycle,
   ) {
     super(playerId, globalAudioPlayerCubit, AudioPlayerType.podcast, platform);
+    // A page hidden or an app sent to the background may never come back: its place is stored as it leaves.
+    this.stopListening = lifecycle.listen((state) => {
+      if (state === 'paused') this.storeCurrentPlace();
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening();
+    await super.close();
   }
 
   /** Loads the podcast's episodes as the screen's own list; null on failure (the state then says why). */
@@ -161,13 +173,45 @@ export class PodcastPlayerCubit extends ActivePlayerCubit {
     }
   }
 
-  /** A seek while paused is remembered at once: no position update would store it. */
+  /** A seek or jump is remembered at once, wherever it goes: paused, no position update would store it. */
   override async seekTo(position: number): Promise<void> {
-    const { currentMediaItem, playing, processingState, currentIndex } = this.state;
-    if (currentMediaItem?.title && !playing && processingState === 'ready') {
-      this.storeInBackground(currentIndex, position, currentMediaItem.title);
+    const place = this.currentPlace();
+    if (place) {
+      this.lastSavedPosition = position;
+      this.storeInBackground(place.index, position, place.title);
     }
     await super.seekTo(position);
+  }
+
+  /** A pause from anywhere (the screen, the notification, a headset, the sleep timer) stores the place. */
+  protected override onPlayingChanged(playing: boolean): void {
+    if (!playing) this.storeCurrentPlace();
+  }
+
+  /**
+   * The running episode and where the engine is in it. Read from the engine, whose index and position move
+   * together, and not from the state, which hears of a new episode and its position one after the other.
+   */
+  private currentPlace(): { index: number; position: number; title: string } | null {
+    const engine = this.audioHandler?.audioPlayer;
+    if (!engine || !this.state.isPlayerActive) return null;
+    if (engine.processingState !== 'ready' && engine.processingState !== 'buffering') return null;
+    const index = engine.currentIndex;
+    const title = index === null ? undefined : this.state.queue[index]?.title;
+    return index === null || !title ? null : { index, position: engine.positionMs, title };
+  }
+
+  /**
+   * Stores the place now instead of at the next step of progress. A place too near the start to be worth
+   * keeping is left alone: it is also where a newly chosen episode stands before its own place is restored.
+   */
+  private storeCurrentPlace(): void {
+    const place = this.currentPlace();
+    if (!place || place.position < MIN_SAVED_MS) return;
+    const duration = this.audioHandler?.audioPlayer.durationMs ?? 0;
+    const position = duration > 0 && duration - place.position < NEAR_END_MS ? 0 : place.position;
+    this.lastSavedPosition = position;
+    this.storeInBackground(place.index, position, place.title);
   }
 
   override async resumePlayer(): Promise<void> {

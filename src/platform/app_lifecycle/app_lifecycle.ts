@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+import { listenToPageHide } from './page_hide';
 
 export type LifecycleState = 'resumed' | 'paused';
 
@@ -8,19 +9,25 @@ export interface AppLifecycle {
   listen(listener: (state: LifecycleState) => void): () => void;
 }
 
-/** React Native's app state (page visibility in the browser); only real changes are passed on. */
+/** React Native's app state (page visibility and page hide in the browser); only real changes are passed on. */
 export function createAppLifecycle(): AppLifecycle {
   return {
     listen(listener) {
       let last: LifecycleState =
         AppState.currentState === 'active' || AppState.currentState == null ? 'resumed' : 'paused';
-      const subscription = AppState.addEventListener('change', (status) => {
-        const next: LifecycleState = status === 'active' ? 'resumed' : 'paused';
+      const move = (next: LifecycleState) => {
         if (next === last) return;
         last = next;
         listener(next);
-      });
-      return () => subscription.remove();
+      };
+      const subscription = AppState.addEventListener('change', (status) =>
+        move(status === 'active' ? 'resumed' : 'paused'),
+      );
+      const stopPageHide = listenToPageHide(() => move('paused'));
+      return () => {
+        subscription.remove();
+        stopPageHide();
+      };
     },
   };
 }

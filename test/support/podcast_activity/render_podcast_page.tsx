@@ -10,6 +10,7 @@ import { MemoryFileStore } from '../../fakes/memory_file_store';
 import { createNodeHttpClient } from '../../fakes/node_http_client';
 import { createRecordingUrlLauncher } from '../../fakes/recording_url_launcher';
 import { createAudioScreenWorld, testScreenFields } from '../audio_widgets/render_audio_screen';
+import { createManualAppLifecycle } from '../../fakes/manual_app_lifecycle';
 
 const ROUTE = '/podcast_1700000000_aaaaaaaaaa';
 
@@ -21,6 +22,7 @@ export function renderPodcastPage(feedUrl: string) {
     fileCache: new FileCache(new MemoryFileStore(), createNodeHttpClient(), createFakeClock()),
     preferences: createMemoryPreferences(),
     urlLauncher: launcher,
+    lifecycle: createManualAppLifecycle(),
   };
   const model = new PodcastModel({ ...testScreenFields(ROUTE, 'Test podcast'), feedUrl });
   created.show(
