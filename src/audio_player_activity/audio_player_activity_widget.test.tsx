@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { TRACK_ERROR } from '../audio_utilities/audio_handler_background_task';
 import type { PictureExtractor } from '../platform/background_worker/picture_extractor';
 import { M3ULinkContentSource } from '../content_source/m3u_link_content_source';
@@ -95,6 +97,35 @@ describe('audio-player screen loading', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Play' })).toBeTruthy();
+  });
+});
+
+/** The width and height a pressable takes at least in the layout, hit slop not counted. */
+function touchSize(element: ReactTestInstance): { width: number; height: number } {
+  const style = StyleSheet.flatten(element.props.style as ViewStyle);
+  const side = (exact: ViewStyle['width'], least: ViewStyle['minWidth']) =>
+    Math.max(typeof exact === 'number' ? exact : 0, typeof least === 'number' ? least : 0);
+  return { width: side(style.width, style.minWidth), height: side(style.height, style.minHeight) };
+}
+
+describe('audio-player touch targets', () => {
+  it('every control of the row is at least 48 x 48 and play/pause 64 to 72', async () => {
+    world().show(<AudioPlayerActivityWidget model={playerModel('/tracks.m3u')} />);
+    const play = await screen.findByRole('button', { name: 'Play' });
+    const others = ['Loop off', 'Previous track', 'Next track', /playback speed/, 'Show playlist'].map(
+      (name) => screen.getByRole('button', { name }),
+    );
+    for (const control of others) {
+      const { width, height } = touchSize(control);
+      expect({ name: control.props.accessibilityLabel, small: width < 48 || height < 48 }).toEqual({
+        name: control.props.accessibilityLabel,
+        small: false,
+      });
+    }
+    const main = touchSize(play);
+    expect(main.width).toBe(main.height);
+    expect(main.width).toBeGreaterThanOrEqual(64);
+    expect(main.width).toBeLessThanOrEqual(72);
   });
 });
 

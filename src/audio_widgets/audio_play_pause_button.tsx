@@ -5,6 +5,8 @@ import { type DrawnFields, useActivePlayer } from './active_player_context';
 import { usePlayerTheme } from './player_theme';
 
 const ICON_SIZE = 30;
+/** The main control is the easiest to hit: larger than the others' touch targets. */
+const BUTTON_SIZE = 64;
 const MORPH_MS = 200;
 
 const PLAY_PAUSE_FIELDS: DrawnFields = ['isPlayerActive', 'playing'];
@@ -36,7 +38,6 @@ export function AudioPlayPauseButton(props: { onPlay: () => void }): ReactElemen
       accessibilityRole="button"
       accessibilityLabel={showsPause ? 'Pause' : 'Play'}
       onPress={() => (showsPause ? cubit.pausePlayer() : props.onPlay())}
-      hitSlop={8}
       style={styles.button}
     >
       <View style={styles.icon}>
@@ -52,7 +53,13 @@ export function AudioPlayPauseButton(props: { onPlay: () => void }): ReactElemen
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   layer: {
     position: 'absolute',

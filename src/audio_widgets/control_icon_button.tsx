@@ -5,7 +5,13 @@ import { usePlayerTheme } from './player_theme';
 
 export type ControlIconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** A round icon button of the player controls; a disabled one is dimmed and ignores taps. */
+/** The smallest touch target of a control, whatever the size of its icon. */
+export const MIN_TOUCH_SIZE = 48;
+
+/**
+ * A round icon button of the player controls; a disabled one is dimmed and ignores taps. The touch area grows
+ * around a small icon to a full target, since a hit slop would not be part of the layout in the browser.
+ */
 export function ControlIconButton(props: {
   icon: ControlIconName;
   label: string;
@@ -23,7 +29,6 @@ export function ControlIconButton(props: {
       accessibilityState={{ disabled: !props.enabled }}
       disabled={!props.enabled}
       onPress={props.onPress}
-      hitSlop={8}
       style={[styles.button, { opacity: props.enabled ? (props.opacity ?? 1) : 0.38 }]}
     >
       <MaterialIcons name={props.icon} size={props.size} color={props.color ?? theme.onSurface} />
@@ -32,5 +37,12 @@ export function ControlIconButton(props: {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    padding: 8,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,7 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type DrawnFields, useActivePlayer } from './active_player_context';
+import { MIN_TOUCH_SIZE } from './control_icon_button';
 import { usePlayerTheme } from './player_theme';
 import { PLAYBACK_SPEEDS, speedMenuOffsetY, speedText } from './playback_speeds';
 import { themedText } from '../builder_base/scaffold/screen_theme';
@@ -80,7 +81,13 @@ export function PlaybackSpeedButton(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 8, paddingVertical: 10, minWidth: 48, alignItems: 'center' },
+  button: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   current: { fontWeight: '600' },
   menu: {
     position: 'absolute',
