@@ -350,6 +350,31 @@ describe('a live station over the Android player', () => {
     return { handler, errors, attemptAfter };
   }
 
+  it('keeps the station art on the lock screen through every live title and a reconnection', async () => {
+    const { handler, attemptAfter } = await playingStation();
+    const art = 'file:///data/test/cache/music.png';
+    await handler.customAction('loadBackgroundImage', { path: art });
+    const title = (song: string) => [
+      { key: 'StreamURL', keySpace: 'icy', value: null },
+      { key: 'StreamTitle', keySpace: 'icy', value: song, commonKey: 'title' },
+    ];
+    const shown: unknown[] = [];
+    for (const song of ['First Song', 'Second Song', 'Third Song']) {
+      player.reportTimedMetadata([title(song)]);
+      await settle();
+      shown.push(player.nowPlaying);
+    }
+    expect(shown).toEqual(
+      ['First Song', 'Second Song', 'Third Song'].map((song) =>
+        expect.objectContaining({ title: 'One', artist: song, artwork: art }),
+      ),
+    );
+    await attemptAfter(1000, 'ready');
+    player.reportTimedMetadata([title('After the break')]);
+    await settle();
+    expect(player.nowPlaying).toMatchObject({ artist: 'After the break', artwork: art });
+  });
+
   it('is connected again after the waits and plays on once the station answers', async () => {
     const { handler, errors, attemptAfter } = await playingStation();
     expect(handler.playbackState.value).toMatchObject({ processingState: 'buffering', playing: true });
