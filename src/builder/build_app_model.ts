@@ -15,13 +15,16 @@ export type GeneratedConfiguration = Pick<
   | 'appConfig'
 >;
 
-/** Reads the configuration values (each is created on this first read) and assembles the app model. */
+/**
+ * Reads the configuration values (each is created on this first read) and assembles the app model. The activity
+ * list creates each screen when it is first read, and the drawer, which holds a model of nearly every screen, is
+ * read when it is first shown: start-up creates only what the first page draws.
+ */
 export function buildAppModel(config: GeneratedConfiguration): AppModel {
   const activityList = config.activityList();
   const globalTheme = config.globalTheme();
   const bannerAds = config.bannerAds();
   const interstitialAds = config.interstitialAds();
-  const appDrawer = config.appDrawer();
   const nativeAds = config.nativeAds();
   const adReporterModel = config.adReporterModel();
   const rewardAds = config.rewardAds();
@@ -30,7 +33,9 @@ export function buildAppModel(config: GeneratedConfiguration): AppModel {
     ...values,
     activityList,
     globalTheme,
-    appDrawer,
+    get appDrawer() {
+      return config.appDrawer();
+    },
     interstitialAds,
     rewardAds,
     bannerAds,

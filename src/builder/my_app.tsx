@@ -14,7 +14,6 @@ import { AudioPlatformContext } from '../audio_utilities/audio_platform_context'
 import { GlobalAudioPlayerCubit } from '../audio_utilities/global_audio_player_cubit';
 import { GlobalAudioPlayerCubitContext } from '../audio_utilities/global_audio_player_context';
 import { packagedAudioAssets } from '../audio_utilities/packaged_audio_assets';
-import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { NavigationController } from '../builder_base/navigation/navigation_controller';
@@ -45,11 +44,11 @@ import { createAudioPlatform } from '../platform/audio/create_audio_platform';
 import { logger } from '../platform/logger/logger';
 import { appPreferences } from '../platform/preferences/app_preferences';
 import { RootErrorBoundary } from './root_error_boundary';
-import { modelsByRoute, routesTable } from './routes_table';
-import { isRightToLeft, supportedLocales } from './supported_locales';
+import { modelsByRoute, type RouteActivity, routeActivities } from './routes_table';
+import { applyLocale, isRightToLeft, supportedLocales } from './supported_locales';
 
 const Stack = createNativeStackNavigator();
-const RoutesContext = createContext<ReadonlyMap<string, BaseActivity>>(new Map());
+const RoutesContext = createContext<ReadonlyMap<string, RouteActivity>>(new Map());
 export const Html5GameObserverContext = createContext<Html5GameNavigationObserver | null>(null);
 
 /** The page of the current route, built by its activity each time the route is pushed. */
@@ -58,7 +57,7 @@ function RoutePage(): ReactElement {
   const app = useContext(AppModelContext);
   const activity = useContext(RoutesContext).get(route.name);
   if (!activity || !app) throw new Error(`No page for ${route.name}`);
-  return activity.getActivity(app.activityList);
+  return activity().getActivity(app.activityList);
 }
 
 /** Shows its child unchanged; the back-end client it would start is not configured in this build. */
@@ -126,7 +125,7 @@ function AppNavigator(props: {
   const { app, services, html5Observer } = props;
   useCubit(GamificationCubitContext);
   const [navigatorKey] = useState(() => createNavigationContainerRef());
-  const routes = useMemo(() => routesTable(app.activityList), [app]);
+  const routes = useMemo(() => routeActivities(app.activityList), [app]);
   const globalAudioPlayerCubit = useCubit(GlobalAudioPlayerCubitContext);
   const observers = useMemo<NavigatorObserver[]>(
     () => [
@@ -139,6 +138,7 @@ function AppNavigator(props: {
   );
   const shownRoutes = useRef<ObservedRoute[]>([]);
   const locales = supportedLocales(services.deviceInfo.locales());
+  useEffect(() => applyLocale(locales), [locales]);
   const rightToLeft = locales[0] ? isRightToLeft(locales[0]) : false;
 
   useEffect(() => {
@@ -196,7 +196,7 @@ function AppNavigator(props: {
                     key={name}
                     name={name}
                     component={RoutePage}
-                    options={{ title: activity.model.title }}
+                    options={() => ({ title: activity().model.title })}
                   />
                 ))}
                 <Stack.Screen

@@ -1,5 +1,6 @@
 import type { AppTheme } from '../builder_base/models/app_theme';
 import { dashboardKind, radioKind, type ThemeValue } from './screen_kinds';
+import { modelsByRoute, routeActivities } from './routes_table';
 import { ScreenList } from './screen_list';
 import { screenTable } from './screen_table';
 
@@ -120,6 +121,30 @@ describe('configured screens', () => {
     expect(themeReads.count).toBe(1);
     expect(screens.activityList().map((a) => a.model.routeName)).toEqual([HOME, ONE, MORE, TWO]);
     expect(screens.activityList()[1]).toBe(activity);
+  });
+
+  it('creates an entry of its list when the entry is first read, and a search only up to what it finds', () => {
+    const { screens, themeReads } = configuration();
+    const list = screens.activityList();
+    expect(list).toHaveLength(4);
+    expect(list.find((activity) => activity.model.routeName === HOME)?.model.title).toBe('Home');
+    expect(themeReads.count).toBe(0);
+    expect(list[1]?.model.title).toBe('One');
+    expect(themeReads.count).toBe(1);
+    expect(list[1]).toBe(screens.activity(ONE));
+  });
+
+  it('hands its routes to the navigator and the pop observer without creating a screen', () => {
+    const { screens, themeReads } = configuration();
+    const list = screens.activityList();
+    const routes = routeActivities(list);
+    const models = modelsByRoute(list);
+    expect([...routes.keys()]).toEqual([HOME, ONE, MORE, TWO]);
+    expect([models.size, models.has(ONE), models.has('/about')]).toEqual([4, true, false]);
+    expect(themeReads.count).toBe(0);
+    expect(models.get(ONE)).toBe(screens.model(ONE));
+    expect(routes.get(ONE)?.()).toBe(screens.activity(ONE));
+    expect(themeReads.count).toBe(1);
   });
 
   it('puts each grid entry on the activity that owns it, in the order of the dashboards and their grids', () => {

@@ -8,6 +8,13 @@ import type { ScreenTable } from './screen_table';
 
 type AnyScreenTable = ScreenTable<object, BaseActivityModel>;
 
+const listRoutes = new WeakMap<readonly BaseActivity[], readonly string[]>();
+
+/** The route name of each entry of the list, read without creating the entries of a configured list. */
+export function routeNamesOf(activityList: readonly BaseActivity[]): readonly string[] {
+  return listRoutes.get(activityList) ?? activityList.map((activity) => activity.model.routeName);
+}
+
 /**
  * Every configured screen in configuration order. A screen's activity is created on its first read, with the
  * elements that show it (or, for a dashboard, its own cards) on each dashboard, in the dashboards' order.
@@ -45,8 +52,18 @@ export class ScreenList {
     return activity;
   }
 
+  /**
+   * The activities in configuration order. An entry is created when it is first read, so a search of the list
+   * (`find`) creates the screens up to the one it finds, and the screens the first page never reaches are
+   * never created.
+   */
   activityList(): readonly BaseActivity[] {
-    return this.routes.map((route) => this.activity(route));
+    const list: BaseActivity[] = [];
+    this.routes.forEach((route, index) =>
+      Object.defineProperty(list, index, { enumerable: true, get: () => this.activity(route) }),
+    );
+    listRoutes.set(list, this.routes);
+    return Object.freeze(list);
   }
 
   private dashboardWidgetsOf(
