@@ -112,9 +112,13 @@ describe('audio-player touch targets', () => {
   it('every control of the row is at least 48 x 48 and play/pause 64 to 72', async () => {
     world().show(<AudioPlayerActivityWidget model={playerModel('/tracks.m3u')} />);
     const play = await screen.findByRole('button', { name: 'Play' });
-    const others = ['Loop off', 'Previous track', 'Next track', /playback speed/, 'Show playlist'].map(
-      (name) => screen.getByRole('button', { name }),
-    );
+    const others = [
+      'Loop off',
+      'Previous track',
+      'Next track',
+      /^Change playback speed/,
+      'Show playlist',
+    ].map((name) => screen.getByRole('button', { name }));
     for (const control of others) {
       const { width, height } = touchSize(control);
       expect({ name: control.props.accessibilityLabel, small: width < 48 || height < 48 }).toEqual({
@@ -139,8 +143,8 @@ describe('audio-player controls', () => {
     expect(screen.getByRole('button', { name: 'Loop off' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Next track' })).toBeDisabled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Change playback speed' }));
-    const entries = screen.getAllByRole('menuitem');
+    fireEvent.press(screen.getByRole('button', { name: 'Change playback speed, 1.0x' }));
+    const entries = screen.getAllByRole('radio');
     expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual([
       '0.25x',
       '0.5x',
@@ -152,8 +156,8 @@ describe('audio-player controls', () => {
       '2x',
     ]);
     for (const entry of entries) expect(entry).toBeDisabled();
-    fireEvent.press(screen.getByRole('menuitem', { name: '1.5x' }));
-    expect(screen.getByRole('button', { name: 'Change playback speed' })).toHaveTextContent('1.0x');
+    fireEvent.press(screen.getByRole('radio', { name: '1.5x' }));
+    expect(screen.getByRole('button', { name: 'Change playback speed, 1.0x' })).toHaveTextContent('1.0x');
     fireEvent.press(screen.getByLabelText('Close speed menu'));
 
     await pressAndSettle('Play');
@@ -167,14 +171,20 @@ describe('audio-player controls', () => {
     await screen.findByRole('button', { name: 'Play' });
     await pressAndSettle('Play');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Change playback speed' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Change playback speed, 1.0x' }));
+    expect(screen.getByRole('radio', { checked: true })).toHaveAccessibleName('1.0x');
     await act(async () => {
-      fireEvent.press(screen.getByRole('menuitem', { name: '1.5x' }));
+      fireEvent.press(screen.getByRole('radio', { name: '1.5x' }));
       await settle();
     });
     expect(t.world.latestEngine.speed).toBe(1.5);
-    expect(screen.getByRole('button', { name: 'Change playback speed' })).toHaveTextContent('1.5x');
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Change playback speed, 1.5x' })).toHaveTextContent('1.5x');
+    expect(screen.queryByRole('radio')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Change playback speed, 1.5x' }));
+    expect(
+      screen.getAllByRole('radio', { checked: true }).map((entry) => entry.props.accessibilityLabel),
+    ).toEqual(['1.5x']);
+    fireEvent.press(screen.getByLabelText('Close speed menu'));
 
     await pressAndSettle('Loop off');
     expect(t.world.latestEngine.loopMode).toBe('one');

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type DrawnFields, useActivePlayer } from './active_player_context';
@@ -8,10 +9,14 @@ import { themedText } from '../builder_base/scaffold/screen_theme';
 
 const TEXT_SIZE = 14;
 const ENTRY_HEIGHT = 48;
+const MARK_SIZE = 18;
 
 const SPEED_FIELDS: DrawnFields = ['isPlayerActive', 'speed'];
 
-/** The current speed; opens the speed menu above itself, whose entries work only while this screen plays. */
+/**
+ * The current speed; opens the speed menu above itself, whose entries work only while this screen plays. The
+ * menu is a group of choices with the current one checked, so that a screen reader says which one is in use.
+ */
 export function PlaybackSpeedButton(): ReactElement {
   const { cubit, state } = useActivePlayer(SPEED_FIELDS);
   const theme = usePlayerTheme();
@@ -33,23 +38,24 @@ export function PlaybackSpeedButton(): ReactElement {
     cubit.setSpeed(speed);
   };
   const textStyle = { ...themedText(theme), fontSize: TEXT_SIZE };
+  const current = speedText(state.speed);
 
   return (
     <View ref={anchor} collapsable={false}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Change playback speed"
+        accessibilityLabel={`Change playback speed, ${current}`}
         onPress={show}
         style={styles.button}
       >
-        <Text style={[textStyle, styles.current]}>{speedText(state.speed)}</Text>
+        <Text style={[textStyle, styles.current]}>{current}</Text>
       </Pressable>
       <Modal transparent visible={open} onRequestClose={close} animationType="none">
         <Pressable accessibilityLabel="Close speed menu" style={StyleSheet.absoluteFill} onPress={close} />
         {open && (
           <View
-            accessibilityRole="menu"
-            accessibilityLabel="Playback speeds"
+            role="radiogroup"
+            aria-label="Playback speeds"
             style={[
               styles.menu,
               {
@@ -60,19 +66,26 @@ export function PlaybackSpeedButton(): ReactElement {
               },
             ]}
           >
-            {PLAYBACK_SPEEDS.map(({ label, value }) => (
-              <Pressable
-                key={label}
-                accessibilityRole="menuitem"
-                accessibilityLabel={label}
-                accessibilityState={{ disabled: !state.isPlayerActive, selected: value === state.speed }}
-                disabled={!state.isPlayerActive}
-                onPress={() => choose(value)}
-                style={[styles.entry, { opacity: state.isPlayerActive ? 1 : 0.38 }]}
-              >
-                <Text style={textStyle}>{label}</Text>
-              </Pressable>
-            ))}
+            {PLAYBACK_SPEEDS.map(({ label, value }) => {
+              const chosen = value === state.speed;
+              return (
+                <Pressable
+                  key={label}
+                  role="radio"
+                  aria-label={label}
+                  aria-checked={chosen}
+                  aria-disabled={!state.isPlayerActive}
+                  disabled={!state.isPlayerActive}
+                  onPress={() => choose(value)}
+                  style={[styles.entry, { opacity: state.isPlayerActive ? 1 : 0.38 }]}
+                >
+                  <View style={styles.mark}>
+                    {chosen && <MaterialIcons name="check" size={MARK_SIZE} color={theme.primary} />}
+                  </View>
+                  <Text style={[textStyle, chosen && styles.current]}>{label}</Text>
+                </Pressable>
+              );
+            })}
           </View>
         )}
       </Modal>
@@ -97,5 +110,12 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 8,
   },
-  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  entry: {
+    height: ENTRY_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 12,
+    paddingEnd: 16,
+  },
+  mark: { width: MARK_SIZE, marginEnd: 8 },
 });
