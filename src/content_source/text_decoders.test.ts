@@ -88,6 +88,19 @@ describe.each([
       expect(decodeUtf8(asciiRuns)).toBe(reference.decode(asciiRuns));
     });
 
+    it('reads long well-formed text whole, with one ill-formed byte far into it', () => {
+      // Characters of every width, and the characters a URI decoder treats specially, laid so
+      // that multi-byte ones straddle every power-of-two offset a decoder might cut at.
+      const line = 'A%25+#?&=;/ é€🎵\u00a0\u{10FFFF}\uFEFF%E9%\n';
+      const text = line.repeat(Math.ceil(300_000 / line.length));
+      const wellFormed = new TextEncoder().encode(text);
+      expect(decodeUtf8(wellFormed)).toBe(text);
+      const broken = wellFormed.slice();
+      broken[150_001] = 0xff;
+      expect(decodeUtf8(broken)).toBe(reference.decode(broken));
+      expect(decodeUtf8(broken)).toContain(FFFD);
+    });
+
     it.each([1, 2, 3, 4, 5, 7, 64, 4096])('in slices of %i bytes gives what one decode gives', (size) => {
       const inputs = [
         ...Array.from({ length: 30 }, (_, run) => generatedBytes(100 + run, 1 + run * 37)),

@@ -1,8 +1,9 @@
 // Byte decoders for downloaded bodies. UTF-8 goes through the platform's own TextDecoder where there
 // is one (browsers, Node), which is native code and gives the same result as the decoder here. On
 // the phone the global TextDecoder is Expo's JavaScript stand-in (it marks it as one of its
-// built-ins), so the decoder here runs there, with a fast path for ASCII runs. The single-byte
-// encodings are always decoded here: Hermes has no decoders for them.
+// built-ins), so the decoder here runs there: it hands well-formed text to the engine's own URI
+// decoder and decodes byte by byte only what that refuses. The single-byte encodings are always
+// decoded here: Hermes has no decoders for them.
 
 export type TextDecoderFunction = (bytes: Uint8Array) => string;
 
@@ -14,6 +15,13 @@ const CHUNK = 8192;
 const ASCII_RUN = 32;
 // Bytes decoded per slice by Utf8Slices: a few milliseconds of the JavaScript decoder on a phone.
 const BYTES_PER_SLICE = 1 << 18;
+// Bytes handed to the URI decoder at once: the text it reads is up to three times as long, and one
+// piece it refuses is decoded byte by byte, so pieces stay small beside a body.
+const BYTES_PER_URI_PIECE = 1 << 16;
+
+type Escape = (text: string) => string;
+// Percent-encodes every character that is not a URI one; absent from engines without Annex B.
+const escapeLatin1 = (globalThis as { escape?: Escape }).escape;
 
 type Utf8Decoder = { decode(bytes: Uint8Array): string };
 type TextDecoderClass = new (label: string, options: { ignoreBOM: boolean }) => Utf8Decoder;
@@ -62,22 +70,55 @@ export class Utf8Slices {
   next(): string | undefined {
     const bytes = this.bytes;
     if (this.at >= bytes.length) return undefined;
-    let end = Math.min(bytes.length, this.at + this.bytesPerSlice);
-    // A cut before a byte that is no continuation, or after three continuations, decodes as the
-    // whole does: either ends whatever sequence came before it.
-    for (let more = 0; more < 3 && end < bytes.length && isContinuation(bytes[end] as number); more++) end++;
+    const end = cutBetweenCharacters(bytes, this.at + this.bytesPerSlice);
     const slice = bytes.subarray(this.at, end);
     this.at = end;
     return this.platform !== undefined ? this.platform.decode(slice) : decodeUtf8InJavaScript(slice);
   }
 }
 
+/**
+ * The first offset at or after `at` where the bytes may be cut so that the pieces decode as the
+ * whole does: before a byte that is no continuation, or after three continuations, since either
+ * ends whatever sequence came before it.
+ */
+function cutBetweenCharacters(bytes: Uint8Array, at: number): number {
+  let end = Math.min(bytes.length, at);
+  for (let more = 0; more < 3 && end < bytes.length && isContinuation(bytes[end] as number); more++) end++;
+  return end;
+}
+
 function isContinuation(byte: number): boolean {
   return byte >= 0x80 && byte <= 0xbf;
 }
 
-/** decodeUtf8 without the platform's decoder and without dropping a byte-order mark. */
+/**
+ * decodeUtf8 without the platform's decoder and without dropping a byte-order mark. A bytecode
+ * interpreter spends about as long on a loop over every byte as on parsing the text, so the bytes
+ * go in pieces through native calls instead: each byte made the character of its value, those
+ * percent-encoded by escape, and the result read as UTF-8 by decodeURIComponent. That refuses
+ * exactly the ill-formed sequences, whose pieces are then decoded byte by byte.
+ */
 function decodeUtf8InJavaScript(bytes: Uint8Array): string {
+  const escape = escapeLatin1;
+  if (escape === undefined) return decodeUtf8ByteByByte(bytes);
+  const parts: string[] = [];
+  for (let start = 0; start < bytes.length;) {
+    const end = cutBetweenCharacters(bytes, start + BYTES_PER_URI_PIECE);
+    const piece = bytes.subarray(start, end);
+    try {
+      parts.push(decodeURIComponent(escape(decodeLatin1(piece))));
+    } catch (error) {
+      if (!(error instanceof URIError)) throw error;
+      parts.push(decodeUtf8ByteByByte(piece));
+    }
+    start = end;
+  }
+  return parts.length === 1 ? (parts[0] as string) : parts.join('');
+}
+
+/** decodeUtf8InJavaScript in a loop over the bytes, with ASCII runs cut in one native call. */
+function decodeUtf8ByteByByte(bytes: Uint8Array): string {
   const length = bytes.length;
   let i = 0;
   const parts: string[] = [];
