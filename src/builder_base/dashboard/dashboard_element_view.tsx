@@ -9,6 +9,8 @@ import { FontIcon } from '../scaffold/font_icon';
 import { useTapMove } from '../scaffold/report_tap_failure';
 import { themedText } from '../scaffold/screen_theme';
 import type { NativeAdCardProps } from '../services/ads/native_ad_card';
+import { PlayingMark } from '../now_playing/playing_mark';
+import { playingLabel, useScreenPlaying } from '../now_playing/use_screen_playing';
 import type { BundledImage, DashboardElement } from './dashboard_element';
 
 export type MailCardElement = Extract<DashboardElement, { kind: 'mailCard' }>;
@@ -58,18 +60,22 @@ function ScreenCard(props: { model: BaseActivityModel; theme: AppTheme; emphasis
   const text = emphasised ? theme.onPrimary : theme.onSurface;
   const muted = emphasised ? theme.onPrimary : theme.mutedText;
   const open = useOpenScreen();
+  const playing = useScreenPlaying(model.routeName);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label(model.title, model.subtitle)}
+      accessibilityLabel={playingLabel(label(model.title, model.subtitle), playing)}
       onPress={() => open(model)}
       style={({ pressed }) => [styles.card, { backgroundColor: background }, pressed && styles.pressed]}
     >
-      <Badge
-        icon={model.icon}
-        background={emphasised ? 'rgba(255,255,255,0.2)' : theme.primary}
-        color={theme.onPrimary}
-      />
+      <View style={styles.cardTop}>
+        <Badge
+          icon={model.icon}
+          background={emphasised ? 'rgba(255,255,255,0.2)' : theme.primary}
+          color={theme.onPrimary}
+        />
+        {playing && <PlayingMark color={emphasised ? theme.onPrimary : theme.primary} size={18} />}
+      </View>
       <Text numberOfLines={2} style={[styles.cardTitle, themedText(theme, text)]}>
         {model.title}
       </Text>
@@ -88,10 +94,11 @@ function ScreenCard(props: { model: BaseActivityModel; theme: AppTheme; emphasis
 function ListRow(props: { model: BaseActivityModel; theme: AppTheme; leading: ReactElement }): ReactElement {
   const { model, theme } = props;
   const open = useOpenScreen();
+  const playing = useScreenPlaying(model.routeName);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label(model.title, model.subtitle)}
+      accessibilityLabel={playingLabel(label(model.title, model.subtitle), playing)}
       onPress={() => open(model)}
       style={({ pressed }) => [styles.row, { backgroundColor: theme.surface }, pressed && styles.pressed]}
     >
@@ -106,6 +113,7 @@ function ListRow(props: { model: BaseActivityModel; theme: AppTheme; leading: Re
           </Text>
         )}
       </View>
+      {playing && <PlayingMark color={theme.primary} />}
       <FontIcon codePoint={iconCodePoint('chevron-right')} color={theme.mutedText} size={14} />
     </Pressable>
   );
@@ -217,6 +225,7 @@ const shadow = {
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   badge: { alignItems: 'center', justifyContent: 'center' },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   card: { borderRadius: 14, padding: 14, minHeight: 150, ...shadow },
   cardTitle: { marginTop: 14, fontSize: 16, fontWeight: '700' },
   cardSubtitle: { marginTop: 6, fontSize: 13, lineHeight: 18 },

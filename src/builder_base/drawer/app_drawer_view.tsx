@@ -56,6 +56,7 @@ export function AppDrawerView(props: {
           ) : (
             <DrawerTileView
               key={entry.model.routeName}
+              routeName={entry.model.routeName}
               icon={entry.model.icon}
               title={entry.model.title}
               theme={theme}
@@ -72,6 +73,7 @@ export function AppDrawerView(props: {
       </ScrollView>
       <View style={[styles.footDivider, { backgroundColor: theme.divider }]} />
       <DrawerTileView
+        routeName={about?.routeName ?? '/about'}
         icon={about?.icon ?? 0xf05a}
         title={about?.title ?? 'About'}
         theme={theme}

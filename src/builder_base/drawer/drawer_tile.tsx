@@ -3,19 +3,26 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppTheme } from '../models/app_theme';
 import { FontIcon, ICON_SIZE } from '../scaffold/font_icon';
 import { themedText } from '../scaffold/screen_theme';
+import { PlayingMark } from '../now_playing/playing_mark';
+import { playingLabel, useScreenPlaying } from '../now_playing/use_screen_playing';
 
-/** One row of the drawer: the icon in a box a little wider than the icon size, then the title. */
+/**
+ * One row of the drawer: the icon in a box a little wider than the icon size, then the title, and a mark
+ * while the screen's playback sounds.
+ */
 export function DrawerTileView(props: {
+  routeName: string;
   icon: number;
   title: string;
   theme: AppTheme;
   onPress: () => void;
 }): ReactElement {
   const { theme } = props;
+  const playing = useScreenPlaying(props.routeName);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.title}
+      accessibilityLabel={playingLabel(props.title, playing)}
       onPress={props.onPress}
       style={({ pressed }) => [styles.tile, pressed && { backgroundColor: theme.divider }]}
     >
@@ -25,6 +32,7 @@ export function DrawerTileView(props: {
       <Text numberOfLines={1} style={[styles.title, themedText(theme)]}>
         {props.title}
       </Text>
+      {playing && <PlayingMark color={theme.primary} />}
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { AudioHandlerSingleton } from '../../audio_utilities/audio_handler_singleton';
 import { buildAppModel } from '../../builder/build_app_model';
+import { PLAYING_SUFFIX } from './use_screen_playing';
 import * as generated from '../../builder/generated';
 import { M3ULinkContentSource } from '../../content_source/m3u_link_content_source';
 import type { IcyHeaders } from '../../platform/audio/audio_engine';
@@ -72,7 +73,7 @@ const bar = () => within(screen.getByLabelText('Playing now'));
  * The radio screen with its first station playing, then a second page beside it, drawn once playback runs
  * as a page opened after the station is.
  */
-async function playingElsewhere() {
+async function playingElsewhere(other: ReactElement = otherPage()) {
   const t = createAudioScreenWorld();
   for (const { link } of stations) t.world.define(link, { durationMs: null });
   const view = t.show(<>{radioPage()}</>);
@@ -82,7 +83,7 @@ async function playingElsewhere() {
     t.wrap(
       <>
         {radioPage()}
-        {otherPage()}
+        {other}
       </>,
     ),
   );
@@ -186,5 +187,36 @@ describe('the now-playing bar', () => {
     expect(screen.getByLabelText('Playing now')).toBeTruthy();
     await run(() => AudioHandlerSingleton.instance.audioHandler!.stop());
     expect(screen.queryByLabelText('Playing now')).toBeNull();
+  });
+});
+
+describe('playing marks', () => {
+  const app = buildAppModel(generated);
+  const home = app.activityList.find((a) => a.model.routeName === app.initialRoute)!;
+  const card = `${configuredRadio.title}, ${configuredRadio.subtitle}`;
+  const dashboard = () => within(screen.getByLabelText('Dashboard page'));
+
+  it("name the playing screen's dashboard card and drawer tile, and follow pause and play", async () => {
+    const t = await playingElsewhere(home.getActivity(app.activityList));
+    expect(dashboard().getByRole('button', { name: `${card}, ${PLAYING_SUFFIX}` })).toBeTruthy();
+    fireEvent.press(dashboard().getByRole('button', { name: 'Open navigation menu' }));
+    const drawer = within(screen.getByLabelText('Navigation drawer'));
+    expect(drawer.getByRole('button', { name: `${configuredRadio.title}, ${PLAYING_SUFFIX}` })).toBeTruthy();
+    // Only the one screen is marked.
+    expect(screen.getAllByRole('button', { name: new RegExp(`, ${PLAYING_SUFFIX}$`) })).toHaveLength(2);
+
+    await run(() => fireEvent.press(bar().getByRole('button', { name: 'Pause' })));
+    expect(t.world.latestEngine.playing).toBe(false);
+    expect(dashboard().getByRole('button', { name: card })).toBeTruthy();
+    expect(drawer.getByRole('button', { name: configuredRadio.title })).toBeTruthy();
+
+    await run(() => fireEvent.press(bar().getByRole('button', { name: 'Play' })));
+    expect(dashboard().getByRole('button', { name: `${card}, ${PLAYING_SUFFIX}` })).toBeTruthy();
+  });
+
+  it('are absent while nothing plays', async () => {
+    createAudioScreenWorld().show(home.getActivity(app.activityList));
+    expect(await screen.findByRole('button', { name: card })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: new RegExp(`, ${PLAYING_SUFFIX}$`) })).toHaveLength(0);
   });
 });

@@ -1,0 +1,54 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import type { AudioHandlerBackgroundTask } from '../../audio_utilities/audio_handler_background_task';
+import { AudioHandlerSingleton } from '../../audio_utilities/audio_handler_singleton';
+import { GlobalAudioPlayerCubitContext } from '../../audio_utilities/global_audio_player_context';
+import {
+  type GlobalAudioPlayerCubit,
+  STOPPED_PLAYER_ID,
+} from '../../audio_utilities/global_audio_player_cubit';
+import { useAppModel } from '../models/app_model_context';
+import type { BaseActivityModel } from '../models/base_activity_model';
+
+/** The screen that owns playback and the handler that plays for it. */
+export type PlaybackOwner = {
+  readonly model: BaseActivityModel;
+  readonly handler: AudioHandlerBackgroundTask;
+};
+
+function sameOwner(a: PlaybackOwner | null, b: PlaybackOwner | null): boolean {
+  if (!a || !b) return a === b;
+  return a.model === b.model && a.handler === b.handler;
+}
+
+/**
+ * The screen whose playback runs (playing or paused) and its handler; null while none does. A view drawn
+ * outside the root (a component test of a page) has no app-wide player and sees none.
+ */
+export function usePlaybackOwner(): PlaybackOwner | null {
+  const global = useContext(GlobalAudioPlayerCubitContext)?.get() ?? null;
+  const navigation = useContext(NavigationContext);
+  const activities = useAppModel().activityList;
+  const [owner, setOwner] = useState<PlaybackOwner | null>(null);
+
+  useEffect(() => {
+    if (!global) return;
+    const read = (cubit: GlobalAudioPlayerCubit): PlaybackOwner | null => {
+      const id = cubit.state.activePlayerId;
+      const handler = AudioHandlerSingleton.instance.audioHandler;
+      if (!id || id === STOPPED_PLAYER_ID || !handler) return null;
+      const model = activities.find((activity) => activity.model.routeName === id)?.model;
+      return model ? { model, handler } : null;
+    };
+    const refresh = () => setOwner((shown) => (sameOwner(shown, read(global)) ? shown : read(global)));
+    const subscription = global.stream.subscribe(refresh);
+    // The first handler of a run is held only after its screen turned active, which the app-wide holder
+    // does not announce again: a page lower in the stack finds it when it comes back to the top.
+    const unsubscribeFocus = navigation?.addListener('focus', refresh);
+    return () => {
+      subscription.unsubscribe();
+      unsubscribeFocus?.();
+    };
+  }, [global, navigation, activities]);
+  return owner;
+}
