@@ -69,9 +69,11 @@ type NameRecord = {
 // or references then holds a few joined strings, not one array slot or concatenation node (about
 // ten times the piece itself) per piece.
 const PIECES_PER_JOIN = 4096;
-// Characters outside the XML Char production, plus every surrogate (pairs are let through below).
-// eslint-disable-next-line no-control-regex -- finding control characters is the point
-const SUSPECT_CHARACTER = /[\x00-\x08\x0B\x0C\x0E-\x1F\uD800-\uDFFF\uFFFE\uFFFF]/g;
+// A run of characters of the XML Char production outside the surrogates (pairs are let through
+// below). Matching the run at once rather than searching for the first character outside it lets
+// an interpreter's regular expression engine stay in one loop instead of starting a match at
+// every offset, which costs Hermes two and a half times as long.
+const ALLOWED_RUN = /[\t\n\r\x20-\uD7FF\uE000-\uFFFD]*/y;
 
 const NO_ATTRIBUTES: readonly string[] = [];
 const NO_CHILDREN: readonly XmlNode[] = [];
@@ -106,22 +108,23 @@ for (let c = 0; c < 128; c++) {
  * ended: `to`, or one further when a surrogate pair straddles it.
  */
 function checkCharacters(xml: string, from: number, to: number): number {
+  // The run would go on to the end of the text: a part bounds the work of one call.
   const part = from === 0 && to === xml.length ? xml : xml.slice(from, to);
-  let end = to;
-  SUSPECT_CHARACTER.lastIndex = 0;
-  for (let match = SUSPECT_CHARACTER.exec(part); match !== null; match = SUSPECT_CHARACTER.exec(part)) {
-    const at = from + match.index;
+  let index = 0;
+  while (index < part.length) {
+    ALLOWED_RUN.lastIndex = index;
+    ALLOWED_RUN.test(part);
+    index = ALLOWED_RUN.lastIndex;
+    if (index === part.length) break;
+    const at = from + index;
     const high = xml.charCodeAt(at);
     const low = xml.charCodeAt(at + 1);
-    if (high >= 0xd800 && high <= 0xdbff && low >= 0xdc00 && low <= 0xdfff) {
-      SUSPECT_CHARACTER.lastIndex = match.index + 2;
-      end = Math.max(end, at + 2);
-      continue;
-    }
-    SUSPECT_CHARACTER.lastIndex = 0;
-    throw new XmlSyntaxError('disallowed character', xml, at);
+    if (!(high >= 0xd800 && high <= 0xdbff && low >= 0xdc00 && low <= 0xdfff))
+      throw new XmlSyntaxError('disallowed character', xml, at);
+    // A pair may straddle the part's end, which the check then takes in.
+    index += 2;
   }
-  return end;
+  return from + index;
 }
 
 /** A string built from many pieces in order, with memory bounded by a small multiple of its length. */
