@@ -4,7 +4,7 @@ import { logger } from '../platform/logger/logger';
 import * as generated from './generated';
 import { MyApp } from './my_app';
 import { createPlatformServices } from './platform_services';
-import { installRootView } from './root_host';
+import { installRootView, rootViewPainted } from './root_host';
 import { runStartup } from './startup_sequence';
 
 /** Assembles this target's services and runs the start-up sequence. */
@@ -16,6 +16,7 @@ export function main(): void {
     configuration: generated,
     setUpAds: (app) => setUpAds(app, services),
     installRoot: (app) => installRootView(<MyApp app={app} services={services} />),
+    rootPainted: rootViewPainted,
     keepDebugPrinting: Boolean(process.env.EXPO_PUBLIC_DEBUG_LOG),
   }).catch((error: unknown) => logger.error('Start-up failed', error));
 }

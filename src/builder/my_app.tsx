@@ -38,7 +38,6 @@ import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/i
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { PlayerNavigatorObserver } from '../builder_base/services/player_navigator_observer';
-import { OneSignalWrapper } from '../builder_base/services/push/one_signal_wrapper';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { createAudioPlatform } from '../platform/audio/create_audio_platform';
 import { logger } from '../platform/logger/logger';
@@ -82,7 +81,6 @@ function observedRoutes(
 export function MyApp(props: { app: AppModel; services: AppServices }): ReactElement {
   const [html5Observer] = useState(() => new Html5GameNavigationObserver());
   useState(() => RateApp.instance().init(props.app.rateAppConfig, props.app.packageName));
-  useState(() => OneSignalWrapper.instance().start(props.app.pushAppId, props.app.activityList));
   const [audioPlatform] = useState(() =>
     createAudioPlatform({
       packageId: props.app.packageName,

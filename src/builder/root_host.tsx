@@ -1,8 +1,10 @@
-import { type ReactElement, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 let root: ReactElement | null = null;
 const listeners = new Set<() => void>();
+let notePainted: () => void = () => undefined;
+const painted = new Promise<void>((resolve) => (notePainted = resolve));
 
 /** Installs the application's root view; until then the host shows an empty screen. */
 export function installRootView(view: ReactElement): void {
@@ -15,8 +17,17 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Resolves once the installed root view has been painted for the first time. */
+export function rootViewPainted(): Promise<void> {
+  return painted;
+}
+
 /** The component registered with the platform at launch; it waits for the start-up sequence. */
 export function RootHost(): ReactElement {
   const current = useSyncExternalStore(subscribe, () => root);
+  useEffect(() => {
+    // A frame callback runs just before the frame that shows this commit is painted; a task it queues, after.
+    if (current) requestAnimationFrame(() => setTimeout(notePainted, 0));
+  }, [current]);
   return current ?? <View style={{ flex: 1 }} />;
 }

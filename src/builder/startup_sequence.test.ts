@@ -5,13 +5,25 @@ import { setLogSink } from '../platform/logger/logger';
 import * as generated from './generated';
 import { runStartup } from './startup_sequence';
 
-async function start(options: { failFirebaseInit?: boolean; failAds?: boolean } = {}) {
+type StartOptions = {
+  failFirebaseInit?: boolean;
+  failAds?: boolean;
+  failPush?: boolean;
+  /** When the root is painted; at once unless given. */
+  painted?: Promise<void>;
+};
+
+function startup(options: StartOptions = {}) {
   const services = installTestServices(options);
+  if (options.failPush)
+    services.push.initialize = () => {
+      throw new Error('push SDK missing');
+    };
   const order: string[] = [];
   const logs: string[] = [];
   setLogSink((_level, message) => logs.push(message));
   const record = services.crashReporter.calls;
-  const app = await runStartup({
+  const running = runStartup({
     services,
     configuration: generated,
     keepDebugPrinting: true,
@@ -24,18 +36,29 @@ async function start(options: { failFirebaseInit?: boolean; failAds?: boolean } 
       record.push('root');
       order.push(`root after ${services.flurry.events.length} flurry events`);
     },
+    rootPainted: async () => {
+      await options.painted;
+      record.push('painted');
+    },
   });
+  return { services, running, order, logs };
+}
+
+async function start(options: StartOptions = {}) {
+  const { running, ...started } = startup(options);
+  const app = await running;
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return { services, app, order, logs };
+  return { ...started, app };
 }
 
 describe('runStartup', () => {
-  it('runs crash reporting around ads, then the root, then Flurry, then sets the crash-report scope', async () => {
+  it('runs crash reporting around ads, the root and, once it is painted, Flurry, then sets the crash-report scope', async () => {
     const { services, app, order } = await start();
     expect(services.crashReporter.calls).toEqual([
       'init',
       'ads',
       'root',
+      'painted',
       'init done',
       `user ${app.sentryConfig.projectId}`,
       'tag builderVersion=2.82.8',
@@ -60,6 +83,33 @@ describe('runStartup', () => {
         params: { builderVersion: '2.82.8', packageName: app.packageName, projectId: app.projectId },
       },
     ]);
+    expect(NavigationController.instance().listeners).toEqual([Analytics.instance()]);
+  });
+
+  it('starts Firebase, push notifications and Flurry only once the root is painted', async () => {
+    let paint = () => {};
+    const { services, running } = startup({ painted: new Promise((resolve) => (paint = resolve)) });
+    while (!services.crashReporter.calls.includes('root'))
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    const started = () => ({
+      analytics: NavigationController.instance().listeners.includes(Analytics.instance()),
+      push: services.push.appIds.length,
+      flurry: services.flurry.setups.length,
+    });
+    expect(started()).toEqual({ analytics: false, push: 0, flurry: 0 });
+    paint();
+    const app = await running;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(started()).toEqual({ analytics: true, push: 1, flurry: 1 });
+    expect(services.push.appIds).toEqual([app.pushAppId]);
+  });
+
+  it('reports a service that fails to start, and still starts the others', async () => {
+    const { services } = await start({ failPush: true });
+    expect(services.crashReporter.reports).toEqual([
+      { error: new Error('push SDK missing'), hint: { exception: 'Error when starting push notifications' } },
+    ]);
+    expect(services.flurry.events.map((e) => e.name)).toEqual(['v3-app-launch']);
     expect(NavigationController.instance().listeners).toEqual([Analytics.instance()]);
   });
 

@@ -2,6 +2,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { NavigationController } from '../builder_base/navigation/navigation_controller';
 import { Analytics, setUpFlurry } from '../builder_base/services/analytics';
 import type { AppServices } from '../builder_base/services/app_services';
+import { OneSignalWrapper } from '../builder_base/services/push/one_signal_wrapper';
 import { logger, silenceDebugPrinting } from '../platform/logger/logger';
 import { buildAppModel, type GeneratedConfiguration } from './build_app_model';
 import { crashReportOptions } from './crash_report_options';
@@ -13,13 +14,41 @@ export type StartupDependencies = {
   readonly setUpAds: (app: AppModel) => Promise<void>;
   /** Shows the app: from here on the first screen can appear. */
   readonly installRoot: (app: AppModel) => void;
+  /** Resolves once the installed root has been painted. */
+  readonly rootPainted: () => Promise<void>;
   /** Whether debug printing stays on (development builds). */
   readonly keepDebugPrinting?: boolean;
 };
 
+type DeferredService = { readonly name: string; start(app: AppModel, services: AppServices): void };
+
+function startFirebase(app: AppModel, services: AppServices): void {
+  services.firebase.initializeApp().then(
+    () => NavigationController.instance().addListener(Analytics.instance()),
+    (error: unknown) => {
+      logger.debug('Firebase init(analytics) failed');
+      logger.debug(String(error));
+    },
+  );
+}
+
 /**
- * The entry routine: app model, crash reporting around everything else, ads before the first screen,
- * Firebase in the background, then the root and Flurry.
+ * What the first screen does not need, started once it is painted so that its code and SDK calls do not delay
+ * that frame. Analytics only hear of moves made after they start, and the first screen is shown without a move.
+ */
+const DEFERRED_SERVICES: readonly DeferredService[] = [
+  { name: 'Firebase', start: startFirebase },
+  {
+    name: 'push notifications',
+    start: (app) => OneSignalWrapper.instance().start(app.pushAppId, app.activityList),
+  },
+  { name: 'Flurry', start: (app, services) => setUpFlurry(services.flurry, app) },
+];
+
+/**
+ * The entry routine: app model, crash reporting around everything else, ads before the first screen, the root;
+ * once the root is painted, Firebase in the background, push notifications and Flurry, then the crash-report
+ * scope.
  */
 export async function runStartup(deps: StartupDependencies): Promise<AppModel> {
   const { services } = deps;
@@ -34,15 +63,18 @@ export async function runStartup(deps: StartupDependencies): Promise<AppModel> {
         'Exception in ads initialization: ': String(error),
       });
     }
-    services.firebase.initializeApp().then(
-      () => NavigationController.instance().addListener(Analytics.instance()),
-      (error: unknown) => {
-        logger.debug('Firebase init(analytics) failed');
-        logger.debug(String(error));
-      },
-    );
     deps.installRoot(app);
-    setUpFlurry(services.flurry, app);
+    await deps.rootPainted();
+    // Each on its own: one that fails is reported and the others still start.
+    for (const service of DEFERRED_SERVICES) {
+      try {
+        service.start(app, services);
+      } catch (error) {
+        void services.crashReporter.captureException(error, {
+          exception: `Error when starting ${service.name}`,
+        });
+      }
+    }
   });
 
   services.crashReporter.setUser(app.sentryConfig.projectId);
