@@ -7,8 +7,8 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/support/find_chromium';
 import { startStaticServer } from '../../e2e/support/static_server';
-import { startUpProfile } from './start_up_profile';
-import { unattendedColdStart } from './unattended_start';
+import { kindOf, startUpProfile } from './start_up_profile';
+import { type UnattendedStart, unattendedColdStart } from './unattended_start';
 
 const root = path.resolve(__dirname, '../..');
 const RUNS = 9;
@@ -44,7 +44,14 @@ type ColdStart = {
   readonly firstPaintMs: number;
 };
 
-async function coldStart(dir: string, heading: string, profile: boolean): Promise<ColdStart> {
+/** Self time per kind of work, largest first. */
+function byKind(parts: readonly [string, number][]): [string, number][] {
+  const kinds = new Map<string, number>();
+  for (const [part, ms] of parts) kinds.set(kindOf(part), (kinds.get(kindOf(part)) ?? 0) + ms);
+  return [...kinds].sort((a, b) => b[1] - a[1]);
+}
+
+async function coldStart(dir: string, heading: string, name: string): Promise<ColdStart> {
   const server = await startStaticServer(dir);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   const totals: number[] = [];
@@ -75,13 +82,13 @@ async function coldStart(dir: string, heading: string, profile: boolean): Promis
       paints.push(phases.paint);
       await context.close();
     }
-    if (profile) {
-      const parts = await startUpProfile(browser, server.url, heading, dir);
-      const shown = parts.slice(0, PROFILE_PARTS).map(([part, ms]) => `${part} ${ms.toFixed(0)}`);
-      console.log(
-        `main-thread self time of one profiled app start, ms (largest ${PROFILE_PARTS}): ${shown.join(', ')}`,
-      );
-    }
+    const parts = await startUpProfile(browser, server.url, heading, dir);
+    const shown = parts.slice(0, PROFILE_PARTS).map(([part, ms]) => `${part} ${ms.toFixed(0)}`);
+    console.log(
+      `main-thread self time of one profiled start of ${name}, ms (largest ${PROFILE_PARTS}): ${shown.join(', ')}`,
+    );
+    const kinds = byKind(parts).map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`);
+    console.log(`  by kind: ${kinds.join(', ')}`);
   } finally {
     await browser.close();
     await server.close();
@@ -92,6 +99,29 @@ async function coldStart(dir: string, heading: string, profile: boolean): Promis
 const phasesText = (run: ColdStart) =>
   `scripts evaluated ${run.scriptsMs.toFixed(0)} ms, first paint ${run.firstPaintMs.toFixed(0)} ms`;
 
+/** Where an unattended start's time goes, phase by phase (medians of each phase's end), app beside blank app. */
+function printPhases(app: UnattendedStart, blank: UnattendedStart): void {
+  const phases = (start: UnattendedStart) => [
+    start.downloadedMs,
+    start.scriptsMs - start.downloadedMs,
+    start.totalMs - start.scriptsMs,
+    start.totalMs,
+  ];
+  const names = [
+    'page and scripts downloaded',
+    'scripts parsed and evaluated',
+    'start-up and first render',
+    'first screen',
+  ];
+  const [ofApp, ofBlank] = [phases(app), phases(blank)];
+  console.log('  phase (no debugger attached)   app ms   blank ms   difference');
+  names.forEach((name, i) =>
+    console.log(
+      `  ${name.padEnd(30)} ${ofApp[i]!.toFixed(0).padStart(6)} ${ofBlank[i]!.toFixed(0).padStart(10)} ${(ofApp[i]! - ofBlank[i]!).toFixed(0).padStart(12)}`,
+    ),
+  );
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'wavelight-cold-start-'));
   try {
@@ -101,8 +131,8 @@ async function main(): Promise<void> {
     exportWeb(path.join(__dirname, 'blank_app'), blankDist);
     const appKb = initialJavascriptBytes(appDist) / 1024;
     const blankKb = initialJavascriptBytes(blankDist) / 1024;
-    const app = await coldStart(appDist, 'Home', true);
-    const blank = await coldStart(blankDist, 'Blank app', false);
+    const app = await coldStart(appDist, 'Home', 'the app');
+    const blank = await coldStart(blankDist, 'Blank app', 'the blank Expo app');
     console.log(
       `initial web JavaScript: app ${appKb.toFixed(0)} KB, blank Expo app ${blankKb.toFixed(0)} KB, ratio ${(appKb / blankKb).toFixed(2)}x`,
     );
@@ -113,8 +143,9 @@ async function main(): Promise<void> {
     const appAlone = await unattendedColdStart(appDist, 'Home', RUNS);
     const blankAlone = await unattendedColdStart(blankDist, 'Blank app', RUNS);
     console.log(
-      `cold start with no debugger attached (median of ${RUNS}, a browser process each): app ${appAlone.totalMs.toFixed(0)} ms (scripts evaluated ${appAlone.scriptsMs.toFixed(0)} ms), blank Expo app ${blankAlone.totalMs.toFixed(0)} ms (scripts evaluated ${blankAlone.scriptsMs.toFixed(0)} ms), ratio ${(appAlone.totalMs / blankAlone.totalMs).toFixed(2)}x`,
+      `cold start with no debugger attached (median of ${RUNS}, a browser process each): app ${appAlone.totalMs.toFixed(0)} ms (scripts evaluated ${appAlone.scriptsMs.toFixed(0)} ms), blank Expo app ${blankAlone.totalMs.toFixed(0)} ms (scripts evaluated ${blankAlone.scriptsMs.toFixed(0)} ms), ratio ${(appAlone.totalMs / blankAlone.totalMs).toFixed(2)}x (goal: within 1.5x)`,
     );
+    printPhases(appAlone, blankAlone);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -34,6 +34,19 @@ function sourceMaps(exportDir: string): Map<string, SourceMapConsumer> {
   return maps;
 }
 
+const RENDERING = new Set(['react', 'react-dom', 'react-native-web', 'scheduler']);
+const NAVIGATION = /^(@react-navigation\/|react-native-screens$|react-native-safe-area-context$)/;
+
+/** The kind of work a part's time is: what the engine does for any code, or whose code runs. */
+export function kindOf(part: string): string {
+  if (part === LOADER || part === '(program)') return 'compiling and engine';
+  if (part === '(garbage collector)') return 'garbage collection';
+  if (RENDERING.has(part)) return 'React and react-native-web';
+  if (NAVIGATION.test(part)) return 'navigation';
+  if (part.startsWith('src/')) return 'app code';
+  return 'other packages and browser';
+}
+
 /** The parts with the most self time until the heading shows, largest first, in ms. */
 export async function startUpProfile(
   browser: Browser,

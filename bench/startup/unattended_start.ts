@@ -16,6 +16,8 @@ export type UnattendedStart = {
   readonly totalMs: number;
   /** Until DOMContentLoaded (the deferred bundle scripts evaluated). */
   readonly scriptsMs: number;
+  /** Until the last script that index.html names has arrived. */
+  readonly downloadedMs: number;
 };
 
 /** Watches the page for the heading being laid out and sends the page's own timings to `reportUrl`. */
@@ -35,7 +37,11 @@ function probeScript(heading: string, reportUrl: string): string {
     observer.disconnect();
     var total = performance.now();
     var navigation = performance.getEntriesByType('navigation')[0];
-    navigator.sendBeacon(${JSON.stringify(reportUrl)}, JSON.stringify({ totalMs: total, scriptsMs: navigation.domContentLoadedEventEnd }));
+    var downloaded = 0;
+    performance.getEntriesByType('resource').forEach(function (entry) {
+      if (entry.initiatorType === 'script' && entry.responseEnd < navigation.domContentLoadedEventEnd) downloaded = Math.max(downloaded, entry.responseEnd);
+    });
+    navigator.sendBeacon(${JSON.stringify(reportUrl)}, JSON.stringify({ totalMs: total, scriptsMs: navigation.domContentLoadedEventEnd, downloadedMs: downloaded }));
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();</script>`;
@@ -71,8 +77,7 @@ export async function unattendedColdStart(
   );
   const site = await startStaticServer(probed);
 
-  const totals: number[] = [];
-  const scripts: number[] = [];
+  const starts: UnattendedStart[] = [];
   try {
     for (let i = 0; i < runs; i++) {
       const profileDir = mkdtempSync(path.join(work, 'browser-'));
@@ -98,8 +103,7 @@ export async function unattendedColdStart(
           failed,
           exited.then(() => Promise.reject(new Error('The browser quit before the page reported'))),
         ]);
-        totals.push(start.totalMs);
-        scripts.push(start.scriptsMs);
+        starts.push(start);
       } finally {
         // Without a process id the browser never started, and there is nothing to stop.
         if (browser.pid !== undefined) {
@@ -113,5 +117,10 @@ export async function unattendedColdStart(
     await new Promise<void>((resolve) => reports.close(() => resolve()));
     rmSync(work, { recursive: true, force: true });
   }
-  return { totalMs: median(totals), scriptsMs: median(scripts) };
+  const medianOf = (key: keyof UnattendedStart) => median(starts.map((start) => start[key]));
+  return {
+    totalMs: medianOf('totalMs'),
+    scriptsMs: medianOf('scriptsMs'),
+    downloadedMs: medianOf('downloadedMs'),
+  };
 }
