@@ -19,7 +19,7 @@ import type { PodcastEpisode } from '../podcast_feed/podcast_episode';
 import { DownloadPodcastEpisodeRepository } from './download_podcast_episode_repository';
 import { PodcastCubit } from './podcast_cubit';
 import { coverSide, PodcastHeader, podcastHeaderHeight } from './podcast_header';
-import { PODCAST_LIST_ITEM_EXTENT, PodcastListItem } from './podcast_list_item';
+import { PodcastListItem, podcastListItemExtent } from './podcast_list_item';
 import type { PodcastModel } from './podcast_model';
 import { usePodcastParts } from './podcast_parts';
 import { PodcastPlayer } from './podcast_player';
@@ -32,7 +32,7 @@ function loadFeed(cubit: PodcastCubit, model: PodcastModel): void {
   cubit.loadPodcast(model.feedUrl).catch((error: unknown) => logger.error('Cannot load the podcast:', error));
 }
 
-/** The feed's episodes under its header; rows have one height, so only those in view are drawn. */
+/** The feed's episodes under its header; rows have one height at a text size, so only those in view are drawn. */
 function EpisodeList(props: {
   podcast: Podcast;
   theme: AppTheme;
@@ -40,14 +40,15 @@ function EpisodeList(props: {
 }): ReactElement {
   const { podcast, theme, onOpen } = props;
   const window = useWindowDimensions();
-  const headerHeight = podcastHeaderHeight(coverSide(window.width, window.height));
+  const headerHeight = podcastHeaderHeight(coverSide(window.width, window.height), window.fontScale);
+  const extent = podcastListItemExtent(window.fontScale);
   const getItemLayout = useCallback(
     (_data: ArrayLike<PodcastEpisode> | null | undefined, index: number) => ({
-      length: PODCAST_LIST_ITEM_EXTENT,
-      offset: headerHeight + PODCAST_LIST_ITEM_EXTENT * index,
+      length: extent,
+      offset: headerHeight + extent * index,
       index,
     }),
-    [headerHeight],
+    [headerHeight, extent],
   );
   return (
     <FlatList

@@ -15,9 +15,12 @@ export function coverSide(width: number, height: number): number {
   return Math.round(height / (width > height ? 3 : 6));
 }
 
-/** The header's whole height, fixed so the rows below can be placed without measuring. */
-export function podcastHeaderHeight(side: number): number {
-  return side + 2 * (CARD_PADDING + CARD_MARGIN) + DIVIDER_BLOCK + HEADING_BLOCK;
+/** The "Episodes" heading's block, grown with the system's text size so that larger text is not cut. */
+const headingBlock = (fontScale: number): number => Math.round(HEADING_BLOCK * Math.max(1, fontScale));
+
+/** The header's whole height, fixed at a text size so the rows below can be placed without measuring. */
+export function podcastHeaderHeight(side: number, fontScale: number): number {
+  return side + 2 * (CARD_PADDING + CARD_MARGIN) + DIVIDER_BLOCK + headingBlock(fontScale);
 }
 
 /** The podcast's cover (or "No cover image"), title and description, above the "Episodes" heading. */
@@ -26,7 +29,7 @@ export function PodcastHeader(props: { podcast: Podcast; theme: AppTheme }): Rea
   const window = useWindowDimensions();
   const side = coverSide(window.width, window.height);
   return (
-    <View style={{ height: podcastHeaderHeight(side) }}>
+    <View style={{ height: podcastHeaderHeight(side, window.fontScale) }}>
       <View
         style={[
           styles.card,
@@ -62,7 +65,10 @@ export function PodcastHeader(props: { podcast: Podcast; theme: AppTheme }): Rea
         </View>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.divider }]} />
-      <Text role="heading" style={[styles.heading, themedText(theme)]}>
+      <Text
+        role="heading"
+        style={[styles.heading, { height: headingBlock(window.fontScale) - 8 }, themedText(theme)]}
+      >
         Episodes
       </Text>
     </View>
@@ -87,7 +93,6 @@ const styles = StyleSheet.create({
   description: { fontSize: 13 },
   divider: { height: 1, marginHorizontal: 6, marginVertical: 8 },
   heading: {
-    height: HEADING_BLOCK - 8,
     marginBottom: 8,
     textAlign: 'center',
     fontSize: 16,

@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { buildAppModel } from '../builder/build_app_model';
 import * as generated from '../builder/generated';
 import { PodcastEpisode, type PodcastEpisodeFields } from '../podcast_feed/podcast_episode';
 import { PodcastEpisodeEnclosure } from '../podcast_feed/podcast_episode_enclosure';
 import { Podcast } from '../podcast_feed/podcast';
 import { PodcastHeader } from './podcast_header';
-import { PodcastListItem } from './podcast_list_item';
+import { PodcastListItem, podcastListItemExtent } from './podcast_list_item';
 
 const theme = buildAppModel(generated).globalTheme;
 const episode = (fields: Partial<PodcastEpisodeFields> = {}) =>
@@ -63,6 +64,44 @@ describe('PodcastListItem', () => {
     show({}, onTap);
     fireEvent.press(screen.getByRole('button', { name: 'Episode one' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<PodcastEpisodeFields>, string]>([
+    [
+      'title, description, date and duration, in the order shown',
+      {
+        description: '<p>Cities &amp; <b>sound</b></p>',
+        pubDate: 'Wed, 30 Dec 2026 10:00:00 +0000',
+        duration: '2710',
+      },
+      'Episode one, Cities & sound, 30 Dec 2026, 45:10',
+    ],
+    ['the title alone when that is all there is', {}, 'Episode one'],
+    ['a clock duration, its zero hours dropped', { duration: '00:04:05' }, 'Episode one, 4:05'],
+    ['hours kept', { duration: '1:02:03', pubDate: 'soon' }, 'Episode one, soon, 1:02:03'],
+    ['a duration in words as written', { duration: ' 45 min ' }, 'Episode one, 45 min'],
+  ])('is one button named by its visible texts: %s', (_name, fields, name) => {
+    show(fields);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const part of name.split(', ').slice(1)) expect(screen.getByText(part)).toBeTruthy();
+  });
+
+  describe('with a larger system text size', () => {
+    const window = Dimensions.get('window');
+    const setFontScale = (fontScale: number) =>
+      act(() => Dimensions.set({ window: { ...window, fontScale }, screen: { ...window, fontScale } }));
+    afterEach(() => setFontScale(window.fontScale));
+
+    it.each([
+      [1, 100],
+      [1.3, 130],
+      [2, 200],
+    ])('at %d the card is %d high, so the date under two title lines is not cut off', (fontScale, height) => {
+      setFontScale(fontScale);
+      show({ pubDate: 'Wed, 30 Dec 2026 10:00:00 +0000' });
+      expect(screen.getByRole('button')).toHaveStyle({ height });
+      expect(podcastListItemExtent(fontScale)).toBe(height + 8);
+    });
   });
 });
 

@@ -1,18 +1,30 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { type ReactElement, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { AppTheme } from '../builder_base/models/app_theme';
 import { themedText } from '../builder_base/scaffold/screen_theme';
 import type { PodcastEpisode } from '../podcast_feed/podcast_episode';
 import { episodeDate } from './episode_date';
+import { episodeDuration } from './episode_duration';
 import { episodeSubtitle } from './episode_subtitle';
 
 export const EPISODE_PLACEHOLDER_BLURHASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
 const CARD_HEIGHT = 100;
 const CARD_MARGIN = 4;
-/** Every row takes the same height, so the list can place any of thousands of rows without measuring. */
-export const PODCAST_LIST_ITEM_EXTENT = CARD_HEIGHT + 2 * CARD_MARGIN;
+const CARD_PADDING = 8;
+const IMAGE_SIDE = CARD_HEIGHT - 2 * CARD_PADDING;
+
+/** The card grows with the system's text size, so larger text still leaves room for the date under the title. */
+const cardHeight = (fontScale: number): number => Math.round(CARD_HEIGHT * Math.max(1, fontScale));
+
+/**
+ * Every row takes the same height at a given text size, so the list can place any of thousands of rows without
+ * measuring.
+ */
+export function podcastListItemExtent(fontScale: number): number {
+  return cardHeight(fontScale) + 2 * CARD_MARGIN;
+}
 
 function EpisodeImage(props: { uri: string; theme: AppTheme }): ReactElement {
   const [failed, setFailed] = useState(false);
@@ -36,19 +48,32 @@ function EpisodeImage(props: { uri: string; theme: AppTheme }): ReactElement {
   );
 }
 
-/** One episode of the podcast page: image, title, the description as text, and the date. */
+/** One episode of the podcast page: image, title, the description as text, and the date and duration. */
 export function PodcastListItem(props: {
   episode: PodcastEpisode;
   onTap: () => void;
   theme: AppTheme;
 }): ReactElement {
   const { episode, theme } = props;
+  const { fontScale } = useWindowDimensions();
+  const subtitle = episodeSubtitle(episode);
+  const date = episode.pubDate !== undefined ? episodeDate(episode.pubDate) : null;
+  const duration = episodeDuration(episode.duration);
+  // The name holds the visible texts in their order, so what a screen reader says and what a voice-control
+  // user reads off the card agree.
+  const name = [episode.title, subtitle, date, duration]
+    .map((text) => text?.trim())
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={episode.title}
+      accessibilityLabel={name}
       onPress={props.onTap}
-      style={[styles.card, { backgroundColor: theme.surface, shadowColor: theme.onSurface }]}
+      style={[
+        styles.card,
+        { height: cardHeight(fontScale), backgroundColor: theme.surface, shadowColor: theme.onSurface },
+      ]}
     >
       {episode.iTunesImageUrl ? <EpisodeImage uri={episode.iTunesImageUrl} theme={theme} /> : null}
       <View style={styles.column}>
@@ -56,12 +81,18 @@ export function PodcastListItem(props: {
           {episode.title}
         </Text>
         <Text numberOfLines={4} style={[styles.subtitle, themedText(theme, theme.mutedText)]}>
-          {episodeSubtitle(episode)}
+          {subtitle}
         </Text>
-        {episode.pubDate !== undefined ? (
-          <Text style={[styles.date, themedText(theme, theme.mutedText)]}>
-            {episodeDate(episode.pubDate)}
-          </Text>
+        {date !== null || duration !== null ? (
+          <View style={styles.footer}>
+            {[date, duration].map((text, i) =>
+              text === null ? null : (
+                <Text key={i} style={[styles.footnote, themedText(theme, theme.mutedText)]}>
+                  {text}
+                </Text>
+              ),
+            )}
+          </View>
         ) : null}
       </View>
     </Pressable>
@@ -70,10 +101,9 @@ export function PodcastListItem(props: {
 
 const styles = StyleSheet.create({
   card: {
-    height: CARD_HEIGHT,
     marginVertical: CARD_MARGIN,
     marginHorizontal: 8,
-    padding: 8,
+    padding: CARD_PADDING,
     borderRadius: 8,
     flexDirection: 'row',
     elevation: 5,
@@ -82,10 +112,19 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     overflow: 'hidden',
   },
-  image: { width: CARD_HEIGHT - 16, height: CARD_HEIGHT - 16, borderRadius: 8, marginRight: 8 },
+  // An end margin, not a right one: in a right-to-left layout the picture stands on the right of the title.
+  image: { width: IMAGE_SIDE, height: IMAGE_SIDE, borderRadius: 8, marginEnd: 8 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, overflow: 'hidden' },
   title: { fontSize: 15, fontWeight: '600' },
   subtitle: { fontSize: 12, flexShrink: 1 },
-  date: { fontSize: 11, alignSelf: 'flex-end', marginTop: 'auto' },
+  // Date and duration wrap onto a second line rather than run out of a narrow card.
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    columnGap: 8,
+    marginTop: 'auto',
+  },
+  footnote: { fontSize: 11 },
 });

@@ -53,11 +53,13 @@ export function PodcastTopDrawer(props: { podcast: Podcast; panel: PlaylistPanel
             <AudioPlaylistWidget panel={props.panel} />
           </View>
         </ScrollView>
-        <View accessibilityLabel={`Page ${page + 1} of 2`} style={styles.indicator}>
+        {/* A picture of the position, named for it: a name on a plain view is not read out. */}
+        <View role="img" accessibilityLabel={`Page ${page + 1} of 2`} style={styles.indicator}>
           {[0, 1].map((dot) => (
             <View
               key={dot}
-              style={[styles.dot, { backgroundColor: dot === page ? theme.primary : '#9e9e9e' }]}
+              // The theme's muted grey, which keeps 3:1 against the panel where a fixed grey did not.
+              style={[styles.dot, { backgroundColor: dot === page ? theme.primary : theme.mutedText }]}
             />
           ))}
         </View>
