@@ -23,6 +23,12 @@ import { testFields, TestScreenModel } from '../../../test/support/builder_base/
 import type { BaseActivityModel } from '../models/base_activity_model';
 import { NavigationController } from '../navigation/navigation_controller';
 import { setRootNavigator } from '../navigation/root_navigator';
+import { sleepTimer } from '../services/app_services';
+import type { createFakeClock } from '../../../test/fakes/fake_clock';
+import type { AppServices } from '../services/app_services';
+import { useAppServices } from '../services/app_services_context';
+
+type FakeClock = ReturnType<typeof createFakeClock>;
 import { BaseActivityWidget } from '../scaffold/base_activity_widget';
 
 const OTHER = '/test_1700000001_bbbbbbbbbb';
@@ -69,11 +75,18 @@ function otherPage(): ReactElement {
 
 const bar = () => within(screen.getByLabelText('Playing now'));
 
+/** The services the pages are drawn with, as a view reads them. */
+function ServicesProbe(props: { found: (services: AppServices) => void }): null {
+  props.found(useAppServices());
+  return null;
+}
+
 /**
  * The radio screen with its first station playing, then a second page beside it, drawn once playback runs
  * as a page opened after the station is.
  */
 async function playingElsewhere(other: ReactElement = otherPage()) {
+  let services: AppServices | null = null;
   const t = createAudioScreenWorld();
   for (const { link } of stations) t.world.define(link, { durationMs: null });
   const view = t.show(<>{radioPage()}</>);
@@ -84,11 +97,12 @@ async function playingElsewhere(other: ReactElement = otherPage()) {
       <>
         {radioPage()}
         {other}
+        <ServicesProbe found={(found) => (services = found)} />
       </>,
     ),
   );
   await act(() => settle());
-  return t;
+  return { ...t, services: services! };
 }
 
 async function run(step: () => void | Promise<unknown>): Promise<void> {
@@ -180,6 +194,20 @@ describe('the now-playing bar', () => {
     await run(() => fireEvent.press(bar().getByRole('button', { name: 'Play' })));
     expect(t.world.latestEngine.playing).toBe(true);
     expect(bar().queryByText(message)).toBeNull();
+  });
+
+  it('shows the time the sleep timer leaves, second by second, or that it waits for the episode end', async () => {
+    const t = await playingElsewhere();
+    const clock = t.services.clock as FakeClock;
+    await run(() => sleepTimer().set({ minutes: 15 }, t.global));
+    expect(bar().getByText('Sleep 15:00')).toBeTruthy();
+    await run(() => clock.advance(61_500));
+    expect(bar().getByText('Sleep 13:59')).toBeTruthy();
+
+    await run(() => sleepTimer().set('endOfEpisode', t.global));
+    expect(bar().getByText('Sleep: episode end')).toBeTruthy();
+    await run(() => sleepTimer().cancel());
+    expect(bar().queryByText(/^Sleep/)).toBeNull();
   });
 
   it('goes away when playback is stopped', async () => {

@@ -10,6 +10,7 @@ import { openScreen } from '../navigation/open_screen';
 import { FontIcon } from '../scaffold/font_icon';
 import { useTapMove } from '../scaffold/report_tap_failure';
 import { themedText } from '../scaffold/screen_theme';
+import { SleepTimerRemaining } from './sleep_timer_remaining';
 import { type ActivePlayback, useNowPlaying } from './use_now_playing';
 
 export const NOW_PLAYING_BAR_HEIGHT = 64;
@@ -93,6 +94,7 @@ function Bar(props: { playback: ActivePlayback; theme: AppTheme }): ReactElement
           </Text>
         </View>
       </Pressable>
+      <SleepTimerRemaining theme={theme} />
       <PlayPauseButton playback={playback} theme={theme} />
     </View>
   );
