@@ -411,20 +411,33 @@ class XmlTreeParser {
           q = this.skipSpaces(q + 1);
           d = xml.charCodeAt(q);
           if (d === GREATER || d === SLASH) continue;
-          let attribute = previousAttribute !== undefined ? previousAttribute.next : record.firstAttribute;
+          // Once a tag has more attributes than tags usually have, its names are neither guessed
+          // nor remembered: a tag with thousands of them would fill the table with names seen once.
+          let attribute =
+            seenNames !== undefined
+              ? undefined
+              : previousAttribute !== undefined
+                ? previousAttribute.next
+                : record.firstAttribute;
           let attributeEnd = attribute === undefined ? -1 : q + attribute.name.length;
+          let attributeName: string;
           if (
-            attribute === undefined ||
-            !xml.startsWith(attribute.name, q) ||
-            xml.charCodeAt(attributeEnd) !== EQUALS
+            attribute !== undefined &&
+            xml.startsWith(attribute.name, q) &&
+            xml.charCodeAt(attributeEnd) === EQUALS
           ) {
+            attributeName = attribute.name;
+          } else {
             attributeEnd = this.nameEnd(q, 'disallowed character in attribute name');
-            attribute = nameRecord(this.attributeNames, xml.slice(q, attributeEnd));
-            if (previousAttribute !== undefined) previousAttribute.next = attribute;
-            else record.firstAttribute = attribute;
+            attributeName = xml.slice(q, attributeEnd);
+            if (seenNames === undefined) {
+              attribute = nameRecord(this.attributeNames, attributeName);
+              attributeName = attribute.name;
+              if (previousAttribute !== undefined) previousAttribute.next = attribute;
+              else record.firstAttribute = attribute;
+            }
           }
           previousAttribute = attribute;
-          const attributeName = attribute.name;
           q = this.skipSpaces(attributeEnd);
           if (xml.charCodeAt(q) !== EQUALS) this.fail('attribute without value', q);
           q = this.skipSpaces(q + 1);
