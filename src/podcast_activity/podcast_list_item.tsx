@@ -106,18 +106,22 @@ const styles = StyleSheet.create({
     padding: CARD_PADDING,
     borderRadius: 8,
     flexDirection: 'row',
+    // A gap, not a margin on the picture: it stays between picture and text when the row is mirrored for a
+    // right-to-left language, whichever way the platform resolves a start or end margin.
+    columnGap: 8,
     elevation: 5,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     overflow: 'hidden',
   },
-  // An end margin, not a right one: in a right-to-left layout the picture stands on the right of the title.
-  image: { width: IMAGE_SIDE, height: IMAGE_SIDE, borderRadius: 8, marginEnd: 8 },
+  image: { width: IMAGE_SIDE, height: IMAGE_SIDE, borderRadius: 8 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, overflow: 'hidden' },
   title: { fontSize: 15, fontWeight: '600' },
-  subtitle: { fontSize: 12, flexShrink: 1 },
+  // The description gives way first, so that title and date always show; the browser keeps a text's content
+  // height unless told it may go below it.
+  subtitle: { fontSize: 12, flexShrink: 1, minHeight: 0, overflow: 'hidden' },
   // Date and duration wrap onto a second line rather than run out of a narrow card.
   footer: {
     flexDirection: 'row',
