@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { I18nManager, StyleSheet, type ViewStyle } from 'react-native';
 import { TRACK_ERROR } from '../audio_utilities/audio_handler_background_task';
 import type { PictureExtractor } from '../platform/background_worker/picture_extractor';
 import { M3ULinkContentSource } from '../content_source/m3u_link_content_source';
@@ -133,6 +133,50 @@ describe('audio-player touch targets', () => {
   });
 });
 
+describe('audio-player controls for screen readers and keyboards', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('the playlist toggle says whether the panel is open; a closed panel has no row to reach', async () => {
+    world().show(<AudioPlayerActivityWidget model={playerModel('/tracks.m3u')} />);
+    const toggle = await screen.findByRole('button', { name: 'Show playlist' });
+    const panel = () => screen.getByLabelText('Playlist', { includeHiddenElements: true });
+    expect(toggle).toBeCollapsed();
+    expect(panel()).toHaveStyle({ display: 'none' });
+    expect(screen.queryByRole('button', { name: 'Second song' })).toBeNull();
+
+    // The panel's slide runs on timers: the test moves them on instead of waiting for them.
+    jest.useFakeTimers();
+    fireEvent.press(toggle);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByRole('button', { name: 'Hide playlist' })).toBeExpanded();
+    expect(panel()).not.toHaveStyle({ display: 'none' });
+    const row = screen.getByRole('button', { name: 'Second song' });
+    expect(row).toHaveTextContent('Second song');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Hide playlist' }));
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    expect(panel()).toHaveStyle({ display: 'none' });
+    expect(screen.getByRole('button', { name: 'Show playlist' })).toBeCollapsed();
+  });
+
+  it.each([
+    ['left to right', false, undefined],
+    ['right to left', true, [{ scaleX: -1 }]],
+  ])('%s: the skip icons point along the reading direction', async (_name, rightToLeft, transform) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rightToLeft);
+    world().show(<AudioPlayerActivityWidget model={playerModel('/tracks.m3u')} />);
+    await screen.findByRole('button', { name: 'Play' });
+    for (const name of ['Next track', 'Previous track']) {
+      const icon = within(screen.getByRole('button', { name })).getByText(/./);
+      expect(StyleSheet.flatten(icon.props.style).transform).toEqual(transform);
+    }
+  });
+});
+
 describe('audio-player controls', () => {
   it('on an inactive screen the timeline, loop and speed entries do nothing; play still starts', async () => {
     const t = world();
@@ -208,7 +252,7 @@ describe('audio-player controls', () => {
       t.world.advance(2000);
       await settle();
     });
-    expect(seekBar().props.accessibilityValue).toMatchObject({ min: 0, max: TRACK_MS, now: 2000 });
+    expect(seekBar()).toHaveAccessibilityValue({ min: 0, max: TRACK_MS, now: 2000, text: '0:02 of 2:00' });
     expect(screen.getByLabelText('Elapsed time')).toHaveTextContent('00:02');
     expect(screen.getByLabelText('Remaining time')).toHaveTextContent('01:58');
 
@@ -217,7 +261,7 @@ describe('audio-player controls', () => {
       t.world.advance(1000);
       await settle();
     });
-    expect(seekBar().props.accessibilityValue.now).toBe(30_000);
+    expect(seekBar()).toHaveAccessibilityValue({ now: 30_000 });
 
     // 510.28833 of 1000 points on a two-minute track is 61 234.6 ms.
     await act(async () => {
@@ -229,7 +273,7 @@ describe('audio-player controls', () => {
       t.world.advance(1000);
       await settle();
     });
-    expect(seekBar().props.accessibilityValue.now).toBe(62_235);
+    expect(seekBar()).toHaveAccessibilityValue({ now: 62_235, text: '1:02 of 2:00' });
     expect(screen.getByLabelText('Elapsed time')).toHaveTextContent('01:02');
   });
 

@@ -7,7 +7,10 @@ import type { PlaylistPanelAnimation } from './playlist_panel_animation';
 import { TrackList } from './track_list';
 import { playlistRowTapped } from './track_row_taps';
 
-/** The screen's tracks in a panel that slides open from the top as far as the space it is given. */
+/**
+ * The screen's tracks in a panel that slides open from the top as far as the space it is given. A closed panel
+ * is out of the layout, so neither the keyboard nor a screen reader finds its rows.
+ */
 export function AudioPlaylistWidget(props: { panel: PlaylistPanelAnimation }): ReactElement {
   const { cubit, state } = useActivePlayer(TRACK_LIST_FIELDS);
   const theme = usePlayerTheme();
@@ -22,9 +25,10 @@ export function AudioPlaylistWidget(props: { panel: PlaylistPanelAnimation }): R
   return (
     <View style={styles.room} onLayout={(event) => setRoom(event.nativeEvent.layout.height)}>
       <Animated.View
-        accessibilityLabel="Playlist"
+        role="region"
+        aria-label="Playlist"
         aria-hidden={!props.panel.open}
-        style={[styles.panel, { height, backgroundColor }]}
+        style={[styles.panel, { height, backgroundColor }, !props.panel.shown && styles.closed]}
       >
         <TrackList
           label="Tracks"
@@ -38,6 +42,7 @@ export function AudioPlaylistWidget(props: { panel: PlaylistPanelAnimation }): R
 }
 
 const styles = StyleSheet.create({
-  room: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  room: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0 },
   panel: { overflow: 'hidden' },
+  closed: { display: 'none' },
 });

@@ -1,12 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { isRightToLeft } from './layout_direction';
 import { usePlayerTheme } from './player_theme';
 
 export type ControlIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The smallest touch target of a control, whatever the size of its icon. */
 export const MIN_TOUCH_SIZE = 48;
+
+/** Icons that point along the reading direction: a right-to-left layout shows them turned round. */
+const DIRECTIONAL_ICONS: ReadonlySet<ControlIconName> = new Set(['skip-next', 'skip-previous']);
 
 /**
  * A round icon button of the player controls; a disabled one is dimmed and ignores taps. The touch area grows
@@ -20,18 +24,27 @@ export function ControlIconButton(props: {
   onPress: () => void;
   color?: string;
   opacity?: number;
+  /** For a button that shows and hides a part of the screen: whether that part is shown. */
+  expanded?: boolean;
 }): ReactElement {
   const theme = usePlayerTheme();
+  const mirrored = DIRECTIONAL_ICONS.has(props.icon) && isRightToLeft();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !props.enabled }}
+      aria-label={props.label}
+      aria-disabled={!props.enabled}
+      aria-expanded={props.expanded}
       disabled={!props.enabled}
       onPress={props.onPress}
       style={[styles.button, { opacity: props.enabled ? (props.opacity ?? 1) : 0.38 }]}
     >
-      <MaterialIcons name={props.icon} size={props.size} color={props.color ?? theme.onSurface} />
+      <MaterialIcons
+        name={props.icon}
+        size={props.size}
+        color={props.color ?? theme.onSurface}
+        style={mirrored ? styles.mirrored : undefined}
+      />
     </Pressable>
   );
 }
@@ -45,4 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type DrawnFields, useActivePlayer } from './active_player_context';
 import { MIN_TOUCH_SIZE } from './control_icon_button';
+import { focusView, keyDownProps } from './keyboard';
 import { usePlayerTheme } from './player_theme';
 import { PLAYBACK_SPEEDS, speedMenuOffsetY, speedText } from './playback_speeds';
 import { themedText } from '../builder_base/scaffold/screen_theme';
@@ -24,9 +25,32 @@ export function PlaybackSpeedButton(): ReactElement {
   const [open, setOpen] = useState(false);
   // Where the menu goes is known once the button is measured; until then the open menu stays transparent.
   const [menuAt, setMenuAt] = useState<{ x: number; y: number } | null>(null);
+  const entries = useRef<(View | null)[]>([]);
+  const checkedIndex = Math.max(
+    0,
+    PLAYBACK_SPEEDS.findIndex(({ value }) => value === state.speed),
+  );
+  // The keyboard starts on the speed in use, as in any group of choices.
+  const [focused, setFocused] = useState(checkedIndex);
+  useEffect(() => {
+    if (open && menuAt) focusView(entries.current[focused] ?? null);
+  }, [open, menuAt, focused]);
+  const moveFocus = (to: number) => {
+    const count = PLAYBACK_SPEEDS.length;
+    setFocused((to + count) % count);
+  };
+  const onKey = (key: string) => {
+    if (key === 'ArrowDown' || key === 'ArrowRight') moveFocus(focused + 1);
+    else if (key === 'ArrowUp' || key === 'ArrowLeft') moveFocus(focused - 1);
+    else if (key === 'Home') moveFocus(0);
+    else if (key === 'End') moveFocus(PLAYBACK_SPEEDS.length - 1);
+    else return false;
+    return true;
+  };
 
   const show = () => {
     setMenuAt(null);
+    setFocused(checkedIndex);
     setOpen(true);
     anchor.current?.measureInWindow((x, y) =>
       setMenuAt({ x, y: Math.max(0, y + speedMenuOffsetY(TEXT_SIZE)) }),
@@ -51,11 +75,19 @@ export function PlaybackSpeedButton(): ReactElement {
         <Text style={[textStyle, styles.current]}>{current}</Text>
       </Pressable>
       <Modal transparent visible={open} onRequestClose={close} animationType="none">
-        <Pressable accessibilityLabel="Close speed menu" style={StyleSheet.absoluteFill} onPress={close} />
+        {/* Keyboards close the menu with Escape: the backdrop is no stop of their walk through the menu. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close speed menu"
+          focusable={false}
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
         {open && (
           <View
             role="radiogroup"
             aria-label="Playback speeds"
+            {...keyDownProps(onKey)}
             style={[
               styles.menu,
               {
@@ -66,11 +98,14 @@ export function PlaybackSpeedButton(): ReactElement {
               },
             ]}
           >
-            {PLAYBACK_SPEEDS.map(({ label, value }) => {
-              const chosen = value === state.speed;
+            {PLAYBACK_SPEEDS.map(({ label, value }, index) => {
+              const chosen = index === checkedIndex && value === state.speed;
               return (
                 <Pressable
                   key={label}
+                  ref={(view) => {
+                    entries.current[index] = view;
+                  }}
                   role="radio"
                   aria-label={label}
                   aria-checked={chosen}

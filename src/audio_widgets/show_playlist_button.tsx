@@ -14,6 +14,7 @@ export function ShowPlaylistButton(props: { panel: PlaylistPanelAnimation; size?
         label={props.panel.open ? 'Hide playlist' : 'Show playlist'}
         size={props.size ?? 22}
         enabled
+        expanded={props.panel.open}
         onPress={props.panel.toggle}
       />
     </View>

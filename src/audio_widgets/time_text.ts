@@ -20,3 +20,8 @@ export function timeText(ms: number): string {
   const dot = text.indexOf('.');
   return dot < 0 ? text : text.slice(0, dot);
 }
+
+/** A time as a screen reader says it best: without the minutes' leading zero, as in 1:02 or 0:05. */
+export function spokenTimeText(ms: number): string {
+  return timeText(ms).replace(/^0(\d:)/, '$1');
+}

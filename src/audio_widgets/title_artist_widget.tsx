@@ -13,7 +13,7 @@ export function TitleArtistWidget(): ReactElement {
   const theme = usePlayerTheme();
   const item = shownMediaItem(state);
   return (
-    <View accessibilityLabel="Now playing" style={styles.box}>
+    <View role="group" aria-label="Now playing" style={styles.box}>
       <Text numberOfLines={2} style={[styles.title, themedText(theme)]}>
         {item?.title ?? ''}
       </Text>

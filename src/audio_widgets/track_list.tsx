@@ -15,7 +15,8 @@ export function TrackList(props: {
 }): ReactElement {
   return (
     <FlatList
-      accessibilityLabel={props.label}
+      role="group"
+      aria-label={props.label}
       data={props.tracks}
       keyExtractor={(item, index) => `${index}:${item.id}`}
       ItemSeparatorComponent={TrackRowDivider}
