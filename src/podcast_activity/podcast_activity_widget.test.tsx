@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { I18nManager } from 'react-native';
 import {
   createAudioScreenWorld,
   testScreenFields,
@@ -163,6 +164,31 @@ describe('episode player page', () => {
     expect(engine.positionMs).toBe(25_000);
     expect(screen.getByRole('button', { name: 'Next episode' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Previous episode' })).toBeEnabled();
+  });
+
+  describe('page dots of the notes and playlist panel', () => {
+    afterEach(() => jest.restoreAllMocks());
+    const swipeTo = (x: number) =>
+      fireEvent.scroll(within(screen.getByLabelText('Episode panel')).getByTestId('episode-panel-pages'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 800, height: 300 },
+          layoutMeasurement: { width: 400, height: 300 },
+        },
+      });
+
+    it.each<[string, boolean, number, number]>([
+      ['left-to-right, on the playlist', false, 400, 2],
+      ['left-to-right, back on the notes', false, 0, 1],
+      ['right-to-left in the browser, on the playlist', false, -400, 2],
+      ['right-to-left on Android, on the notes at the right end', true, 400, 1],
+      ['right-to-left on Android, on the playlist', true, 0, 2],
+    ])('name the page shown: %s', async (_name, rightToLeft, x, page) => {
+      jest.replaceProperty(I18nManager, 'isRTL', rightToLeft);
+      await playing();
+      swipeTo(x);
+      expect(screen.getByRole('img', { name: `Page ${page} of 2` })).toBeTruthy();
+    });
   });
 
   it('the back control returns to the list with playback going on', async () => {

@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import {
   Animated,
+  I18nManager,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -23,7 +24,15 @@ export function PodcastTopDrawer(props: { podcast: Podcast; panel: PlaylistPanel
   const [page, setPage] = useState(0);
   const height = props.panel.progress.interpolate({ inputRange: [0, 1], outputRange: [0, size.height] });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size.width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / size.width) === 0 ? 0 : 1);
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const width = layoutMeasurement.width;
+    if (width <= 0) return;
+    // Android counts a mirrored row's offset from its left edge, where its last page lies; the browser counts
+    // from the first page, below zero.
+    const fromFirst = I18nManager.isRTL
+      ? contentSize.width - width - contentOffset.x
+      : Math.abs(contentOffset.x);
+    setPage(Math.round(fromFirst / width) === 0 ? 0 : 1);
   };
   const pageStyle = { width: size.width, height: Math.max(size.height - INDICATOR_BLOCK - 1, 0) };
 
@@ -40,6 +49,7 @@ export function PodcastTopDrawer(props: { podcast: Podcast; panel: PlaylistPanel
         style={[styles.panel, { height, backgroundColor: theme.background }]}
       >
         <ScrollView
+          testID="episode-panel-pages"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -54,7 +64,7 @@ export function PodcastTopDrawer(props: { podcast: Podcast; panel: PlaylistPanel
           </View>
         </ScrollView>
         {/* A picture of the position, named for it: a name on a plain view is not read out. */}
-        <View role="img" accessibilityLabel={`Page ${page + 1} of 2`} style={styles.indicator}>
+        <View accessible role="img" accessibilityLabel={`Page ${page + 1} of 2`} style={styles.indicator}>
           {[0, 1].map((dot) => (
             <View
               key={dot}
