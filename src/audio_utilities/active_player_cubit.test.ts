@@ -369,8 +369,8 @@ describe('commands', () => {
     for (const item of a.state.inactiveQueue) t.world.setReachable(item.id, false);
     t.engine().fail('platform');
     // A station is given up only after the attempts to reach it again, about 30 s.
-    for (let second = 0; second < 31; second++) {
-      t.world.advance(1000);
+    for (let step = 0; step < 32_000 / 250; step++) {
+      t.world.advance(250);
       await settle();
     }
     expect(a.state.activePlayerStatus).toBe(ActivePlayerStatus.error);

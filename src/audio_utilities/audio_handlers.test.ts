@@ -365,7 +365,7 @@ describe('engine errors', () => {
       return { ...started, queue, events, station: queue[index]! };
     }
 
-    it('is connected again with growing waits, shown as buffering and "Reconnecting…", and plays on by itself', async () => {
+    it('is connected again after short waits, shown as buffering and "Reconnecting…", and plays on by itself', async () => {
       const { handler, engine, world, station, events, errors } = await broken();
       world.setReachable(station.id, false);
       engine.fail('platform');
@@ -375,8 +375,8 @@ describe('engine errors', () => {
         title: station.title,
         displaySubtitle: 'Reconnecting…',
       });
-      await advanceSettling(world, 2_500);
-      // One attempt after 1 s; the next comes 2 s after that.
+      await advanceSettling(world, 1_000);
+      // One attempt after 0.5 s, the next 1 s after that, then one every 1.5 s.
       expect(engine.openAttempts).toEqual([1, 1]);
       expect(handler.playbackState.value.processingState).toBe('buffering');
       world.setReachable(station.id, true);
@@ -406,7 +406,7 @@ describe('engine errors', () => {
       const { handler, engine, world, station, queue } = await broken();
       world.setReachable(station.id, false);
       engine.fail('platform');
-      await advanceSettling(world, 1_500);
+      await advanceSettling(world, 1_000);
       await handler.pause();
       await advanceSettling(world, 40_000);
       expect(engine.openAttempts).toEqual([1, 1]);

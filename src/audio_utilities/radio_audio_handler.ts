@@ -23,8 +23,12 @@ export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
 /** Shown in place of the song title while a broken live stream is being connected again. */
 export const RECONNECTING_TEXT = 'Reconnecting…';
 
-/** The waits before each new connection to a station whose stream broke: about 30 s in all. */
-export const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 15000];
+/**
+ * The waits before each new connection to a station whose stream broke: short at first, then every 1.5 s,
+ * about 30 s in all. Waits that grow would leave a station that is back unheard for up to their longest wait;
+ * at this pace it plays again within 2 s, for some twenty connections in half a minute.
+ */
+export const RECONNECT_DELAYS_MS: readonly number[] = [500, 1000, ...new Array<number>(19).fill(1500)];
 
 type Reconnection = { readonly index: number; attempt: number; timer: TimerHandle | null };
 

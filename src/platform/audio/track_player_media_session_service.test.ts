@@ -6,7 +6,7 @@ import { settle } from '../../../test/fakes/audio/test_audio_platform';
 import { noAppLifecycleObservers } from './audio_handler_environment';
 import { GlobalAudioPlayerCubit } from '../../audio_utilities/global_audio_player_cubit';
 import type { MediaItem } from './media_item';
-import { RadioAudioHandler } from '../../audio_utilities/radio_audio_handler';
+import { RadioAudioHandler, RECONNECT_DELAYS_MS } from '../../audio_utilities/radio_audio_handler';
 import { RegularAudioHandler } from '../../audio_utilities/regular_audio_handler';
 import { createFakeClock } from '../../../test/fakes/fake_clock';
 import { type AudioServiceConfig, audioServiceConfig } from './media_session_service';
@@ -391,7 +391,7 @@ describe('a live station over the Android player', () => {
 
   it('is dropped, named, once it cannot be reached for about 30 s, leaving the player on the next one, paused', async () => {
     const { handler, errors, attemptAfter } = await playingStation();
-    for (const wait of [1000, 2000, 4000, 8000, 15_000]) await attemptAfter(wait, 'error');
+    for (const wait of RECONNECT_DELAYS_MS) await attemptAfter(wait, 'error');
     // The stations left are queued again; the player opens the next one.
     player.reportState('ready');
     await settle();
