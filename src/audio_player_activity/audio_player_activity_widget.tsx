@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { AudioPlayPauseButton } from '../audio_widgets/audio_play_pause_button';
 import { AudioPlaylistWidget } from '../audio_widgets/audio_playlist_widget';
 import { AudioTimeline } from '../audio_widgets/audio_timeline';
-import { CoverImage } from '../audio_widgets/cover_image';
 import { LoopButton } from '../audio_widgets/loop_button';
 import { playScreenList } from '../audio_widgets/play_screen_list';
 import { PlaybackSpeedButton } from '../audio_widgets/playback_speed_button';
 import { PlayerControlRow } from '../audio_widgets/player_control_row';
+import { ScreenArtwork } from '../audio_widgets/screen_artwork';
 import { usePlaylistPanelAnimation } from '../audio_widgets/playlist_panel_animation';
 import { ShowPlaylistButton } from '../audio_widgets/show_playlist_button';
 import { NextTrackButton, PreviousTrackButton } from '../audio_widgets/skip_track_buttons';
@@ -19,16 +19,17 @@ import { AudioPlayerCubit } from './audio_player_cubit';
 
 export const AudioPlayerCubitContext = createCubitContext<AudioPlayerCubit>('AudioPlayerCubit');
 
-/** The cover under the sliding track list, the track in focus, its timeline and the player's controls. */
+/**
+ * The cover or the screen's picture under the sliding track list, the track in focus, its timeline and the
+ * player's controls.
+ */
 function AudioPlayerPlaylistLayout(props: { model: AudioPlayerModel }): ReactElement {
   const cubit = useCubit(AudioPlayerCubitContext);
   const panel = usePlaylistPanelAnimation();
   return (
     <View style={styles.column}>
       <View style={styles.flexible}>
-        <View style={styles.cover}>
-          <CoverImage />
-        </View>
+        <ScreenArtwork model={props.model} />
         <AudioPlaylistWidget panel={panel} />
       </View>
       <View style={styles.gap16} />
@@ -68,7 +69,6 @@ export function AudioPlayerActivityWidget(props: { model: AudioPlayerModel }): R
 const styles = StyleSheet.create({
   column: { flex: 1 },
   flexible: { flex: 1 },
-  cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap16: { height: 16 },
   gap25: { height: 25 },
 });

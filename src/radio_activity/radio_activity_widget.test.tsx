@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { HANDLER_START_ERROR } from '../audio_utilities/active_player_cubit';
 import type { IcyHeaders } from '../platform/audio/audio_engine';
 import { M3ULinkContentSource } from '../content_source/m3u_link_content_source';
@@ -262,6 +263,29 @@ describe('radio screen playback', () => {
       await settle();
     });
     expect(screen.getByRole('alert')).toHaveTextContent(HANDLER_START_ERROR.message);
+  });
+});
+
+describe('radio screen artwork', () => {
+  /** A station screen that a dashboard of the app shows with its picture. */
+  const PICTURED_ROUTE = '/radioplayer_1702900048_dfcb1cb861';
+
+  it('shows, under the station panel, the picture the dashboards show for the screen, fitted to the area', async () => {
+    world().show(<RadioActivityWidget model={radioModel('/three.m3u', { route: PICTURED_ROUTE })} />);
+    const picture = await screen.findByRole('image', { name: 'Test radio' });
+    expect(JSON.stringify(picture.props.source)).toContain('radioplayer_1702900048_dfcb1cb861/image.png');
+    expect(picture).toHaveStyle({ width: '100%', height: '100%' });
+    await openStations();
+    expect(stationRow('Alpha FM')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Test radio' })).toBeTruthy();
+  });
+
+  it('without a picture shows the screen’s icon, large, in the theme’s colour', async () => {
+    world().show(<RadioActivityWidget model={radioModel('/three.m3u')} />);
+    await screen.findByRole('button', { name: 'Play' });
+    expect(screen.queryByRole('image')).toBeNull();
+    const icon = screen.getByText(String.fromCodePoint(0xf001), { includeHiddenElements: true });
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontSize: 120 });
   });
 });
 

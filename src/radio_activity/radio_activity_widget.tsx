@@ -4,6 +4,7 @@ import { AudioPlayPauseButton } from '../audio_widgets/audio_play_pause_button';
 import { AudioPlaylistWidget } from '../audio_widgets/audio_playlist_widget';
 import { playScreenList } from '../audio_widgets/play_screen_list';
 import { PlayerControlRow } from '../audio_widgets/player_control_row';
+import { ScreenArtwork } from '../audio_widgets/screen_artwork';
 import { usePlaylistPanelAnimation } from '../audio_widgets/playlist_panel_animation';
 import { ShowPlaylistButton } from '../audio_widgets/show_playlist_button';
 import { NextTrackButton, PreviousTrackButton } from '../audio_widgets/skip_track_buttons';
@@ -15,13 +16,14 @@ import { RadioPlayerCubit } from './radio_player_cubit';
 
 export const RadioPlayerCubitContext = createCubitContext<RadioPlayerCubit>('RadioPlayerCubit');
 
-/** The stations in a sliding panel, the one in focus, and the radio control row. */
+/** The stations in a sliding panel over the screen's picture, the one in focus, and the radio control row. */
 function RadioPlaylistLayout(props: { model: RadioModel }): ReactElement {
   const cubit = useCubit(RadioPlayerCubitContext);
   const panel = usePlaylistPanelAnimation();
   return (
     <View style={styles.column}>
       <View style={styles.flexible}>
+        <ScreenArtwork model={props.model} />
         <AudioPlaylistWidget panel={panel} />
       </View>
       <View style={styles.gap16} />
