@@ -34,6 +34,33 @@ const nodeName = (node: AxeNode): string => {
   return selector.length <= 60 ? selector : node.html.slice(0, 120);
 };
 
+const NAME_MISMATCH = 'label-content-name-mismatch';
+
+/**
+ * The name-and-visible-text nodes whose rendered text (innerText, which keeps the texts of blocks apart) is not
+ * a run of words of their name. Axe joins the texts of block children without a space ("Cities" and "The" become
+ * "CitiesThe"), so a card whose name holds all its lines still fails there; the rule's definition compares
+ * words of the text as rendered.
+ */
+async function nameStillMismatched(page: Page, nodes: readonly AxeNode[]): Promise<AxeNode[]> {
+  const targets = nodes.map((n) => (n.target.length === 1 ? n.target[0] : null));
+  const mismatched = (await page.evaluate(`(() => {
+    const words = (text) => text.normalize('NFKD').toLowerCase().replace(/[^\\p{L}\\p{N}]+/gu, ' ').trim().split(' ').filter(Boolean);
+    return ${JSON.stringify(targets)}.map((target) => {
+      const element = target === null ? null : document.querySelector(target);
+      if (element === null) return true;
+      const shown = words(element.innerText);
+      const name = words(element.getAttribute('aria-label') ?? '');
+      if (shown.length === 0) return false;
+      for (let at = 0; at + shown.length <= name.length; at++) {
+        if (shown.every((word, i) => word === name[at + i])) return false;
+      }
+      return true;
+    });
+  })()`)) as boolean[];
+  return nodes.filter((_node, i) => mismatched[i]);
+}
+
 /** Serious and critical violations on the page as it is now, one line per rule with the nodes that break it. */
 async function blockingViolations(page: Page): Promise<string[]> {
   await page.evaluate(() => document.fonts.ready);
@@ -42,8 +69,13 @@ async function blockingViolations(page: Page): Promise<string[]> {
   const violations = (await page.evaluate(
     `axe.run(document, ${JSON.stringify(AXE_OPTIONS)}).then((r) => r.violations)`,
   )) as AxeViolation[];
-  return violations
-    .filter((v) => v.impact !== null && BLOCKING.has(v.impact))
+  const checked = await Promise.all(
+    violations.map(async (v) =>
+      v.id === NAME_MISMATCH ? { ...v, nodes: await nameStillMismatched(page, v.nodes) } : v,
+    ),
+  );
+  return checked
+    .filter((v) => v.impact !== null && BLOCKING.has(v.impact) && v.nodes.length > 0)
     .map(
       (v) =>
         `${v.id} (${v.impact}, ${v.nodes.length} nodes): ${v.help}\n` +
@@ -83,7 +115,7 @@ type ScreenState = {
 const STATES: readonly [string, ScreenState][] = [
   ['the dashboard', { ready: (page) => topHeading(page, home.title).waitFor() }],
   [
-    'dashboard with the drawer open',
+    'the dashboard with the drawer open',
     {
       ready: async (page) => {
         await topHeading(page, home.title).waitFor();
@@ -100,7 +132,7 @@ const STATES: readonly [string, ScreenState][] = [
     },
   ]),
   [
-    'audio player',
+    'the audio player',
     {
       path: route('Piano Moods'),
       ready: (page) =>
@@ -108,7 +140,7 @@ const STATES: readonly [string, ScreenState][] = [
     },
   ],
   [
-    'soundboard',
+    'the soundboard',
     {
       path: route('Chillout Dreams'),
       ready: (page) =>
@@ -116,7 +148,7 @@ const STATES: readonly [string, ScreenState][] = [
     },
   ],
   [
-    'podcast list',
+    'the podcast list',
     {
       path: route('Handy Habits'),
       ready: (page) =>
@@ -128,7 +160,7 @@ const STATES: readonly [string, ScreenState][] = [
   ],
   ['the episode player with notes', { path: route('Handy Habits'), ready: openEpisodeWithNotes }],
   [
-    'about',
+    'the about page',
     {
       path: about.routeName,
       ready: (page) =>
@@ -138,7 +170,7 @@ const STATES: readonly [string, ScreenState][] = [
     },
   ],
   [
-    'terms',
+    'the terms page',
     {
       path: about.routeName,
       ready: async (page) => {
@@ -149,7 +181,7 @@ const STATES: readonly [string, ScreenState][] = [
     },
   ],
   [
-    'radio with a banner ad',
+    'a radio with a banner ad',
     {
       path: route('Lamplight Jazz'),
       settings: { testAds: JSON.stringify({ adMobBanner: 'fill', facebookBanner: 'fill', '*': 'noFill' }) },
@@ -161,7 +193,7 @@ const STATES: readonly [string, ScreenState][] = [
     },
   ],
   [
-    'dashboard with native ads',
+    'the dashboard with native ads',
     {
       settings: { testAds: JSON.stringify({ adMobNative: 'fill', facebookNative: 'fill', '*': 'noFill' }) },
       ready: (page) =>
