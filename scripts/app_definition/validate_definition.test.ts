@@ -206,6 +206,11 @@ describe('theme contrast', () => {
       `screen "${original.app.initialRoute}": field "tabBar.itemColor": #3F51B5 on tabBar.backgroundColor`,
     ],
     [
+      "the about screen's developer button, primary on its own tint",
+      (d) => (d.screens.find((s: Json) => s.kind === 'about').theme = 'lato_sunrise'),
+      'screen "/about": field "theme": "lato_sunrise" has primary #CA4700 on its button tint #F2CCB5 (a quarter over background) at 3.19:1',
+    ],
+    [
       'a theme no screen is drawn with',
       (d) => (d.themes.unused = { ...d.themes.global, onSurface: '#EEEEEE' }),
       'themes: field "theme": "unused" has onSurface #EEEEEE on surface #FFFFFF',

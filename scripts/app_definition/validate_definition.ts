@@ -84,6 +84,32 @@ function contrastProblem(fore: string, back: string, rule: ContrastRule, pairTex
     : `${pairText} at ${ratioText(ratio)}; ${rule.what} needs at least ${rule.least}:1`;
 }
 
+/** `colour` at `opacity` over `back`, as the screen draws a translucent fill; both written #RRGGBB. */
+function blend(colour: string, opacity: number, back: string): string {
+  const channel = (hex: string, at: number) => parseInt(hex.slice(at, at + 2), 16);
+  const mixed = [1, 3, 5].map((at) =>
+    Math.round(opacity * channel(colour, at) + (1 - opacity) * channel(back, at)),
+  );
+  return `#${mixed.map((c) => c.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
+}
+
+// The about screen's developer button writes its label in primary on primary at a quarter over the page.
+const ABOUT_BUTTON_TINT = 0.25;
+
+function aboutButtonProblem(definition: AppDefinition, screen: ScreenDefinition): string | null {
+  const name = screen.theme ?? 'global';
+  const theme = definition.themes[name];
+  if (screen.kind !== 'about' || theme === undefined) return null;
+  const tint = blend(theme.primary, ABOUT_BUTTON_TINT, theme.background);
+  const problem = contrastProblem(
+    theme.primary,
+    tint,
+    CONTRAST_RULES[0]!,
+    `primary ${theme.primary} on its button tint ${tint} (a quarter over background)`,
+  );
+  return problem === null ? null : `screen "${screen.routeName}": field "theme": "${name}" has ${problem}`;
+}
+
 /** Each failing pair of each theme once, named by the screens drawn with that theme. */
 function themeContrastProblems(definition: AppDefinition): string[] {
   return Object.entries(definition.themes).flatMap(([name, theme]) => {
@@ -203,6 +229,10 @@ export function validateDefinition(raw: unknown): AppDefinition {
   }
 
   problems.push(...themeContrastProblems(definition));
+  for (const screen of definition.screens) {
+    const problem = aboutButtonProblem(definition, screen);
+    if (problem !== null) problems.push(problem);
+  }
 
   const initial = routes.get(definition.app.initialRoute);
   if (initial?.kind !== 'dashboard')
