@@ -85,6 +85,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       else response.destroy();
     });
   });
+  // Node closes an idle kept-alive connection after 5 s by default. A client of the same busy machine (a test, the
+  // browser) may send its next request on it just as that timer fires late, and sees ECONNRESET; clients close
+  // their idle connections well before a minute, so the server never races them.
+  server.keepAliveTimeout = 60_000;
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
