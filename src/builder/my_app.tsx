@@ -136,7 +136,8 @@ function AppNavigator(props: {
   );
   const shownRoutes = useRef<ObservedRoute[]>([]);
   const locales = supportedLocales(services.deviceInfo.locales());
-  useEffect(() => applyLocale(locales), [locales]);
+  // Before the pages draw, which read the page's direction as they render; applying it again changes nothing.
+  applyLocale(locales);
   const rightToLeft = locales[0] ? isRightToLeft(locales[0]) : false;
 
   useEffect(() => {
