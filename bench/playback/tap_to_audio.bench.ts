@@ -1,7 +1,8 @@
 // Time from a tap on the play button of a screen to the first audio frame in the browser, against the demo
 // content server on 127.0.0.1: a live station (ICY titles read through Media Source Extensions) and a finite
-// track. The peer is a bare audio element started on the same address in the same page, which is the least
-// any player needs there.
+// track. Each peer is the fastest bare player of the same kind, started on the same address in the same page:
+// for the live station a bare Media Source player (fetch, append, play: what the app's engine does, without
+// titles), for the finite track a bare audio element.
 import type { Page } from 'playwright-core';
 import definition from '../../apps/wavelight/app.definition.json';
 import { m3uMediaItem } from '../../src/content_source/m3u_media_item';
@@ -45,6 +46,29 @@ function bareAudioScript(url: string): string {
   return `(() => { const audio = document.createElement('audio'); document.body.appendChild(audio); audio.src = ${JSON.stringify(url)}; void audio.play(); })()`;
 }
 
+function bareMediaSourceScript(url: string): string {
+  return `(async () => {
+    const audio = document.createElement('audio');
+    document.body.appendChild(audio);
+    const source = new MediaSource();
+    audio.src = URL.createObjectURL(source);
+    const response = fetch(${JSON.stringify(url)});
+    await new Promise((resolve) => source.addEventListener('sourceopen', resolve, { once: true }));
+    const buffer = source.addSourceBuffer('audio/mpeg');
+    const reader = (await response).body.getReader();
+    void audio.play();
+    for (;;) {
+      const { value, done } = await reader.read();
+      if (done) break;
+      if (buffer.updating) await new Promise((resolve) => buffer.addEventListener('updateend', resolve, { once: true }));
+      buffer.appendBuffer(value);
+    }
+  })()`;
+}
+
+const BARE_PLAYERS = { 'live station': bareMediaSourceScript, 'finite track': bareAudioScript } as const;
+type Kind = keyof typeof BARE_PLAYERS;
+
 async function firstLink(contentUrl: string, demoPath: string): Promise<string> {
   const response = await fetch(contentUrl + demoPath);
   const item = parseM3U(await response.text()).map(m3uMediaItem)[0];
@@ -57,6 +81,7 @@ async function timesFor(
   appUrl: string,
   routeName: string,
   link: string,
+  kind: Kind,
 ): Promise<{ app: number[]; bare: number[] }> {
   const app: number[] = [];
   const bare: number[] = [];
@@ -67,7 +92,7 @@ async function timesFor(
     const appMs = (await page.evaluate(firstFrameScript(tapScript('Play')))) as number;
     await page.goto(appUrl + routeName);
     await page.getByRole('button', { name: 'Play', exact: true }).last().waitFor();
-    const bareMs = (await page.evaluate(firstFrameScript(bareAudioScript(link)))) as number;
+    const bareMs = (await page.evaluate(firstFrameScript(BARE_PLAYERS[kind](link)))) as number;
     if (i === 0) continue;
     app.push(appMs);
     bare.push(bareMs);
@@ -85,11 +110,11 @@ async function main(): Promise<void> {
       ] as const) {
         const source = (screen as { contentSource?: { demo: string } }).contentSource!;
         const link = await firstLink(demo.url, source.demo);
-        const { app, bare } = await timesFor(page, appUrl, screen.routeName, link);
+        const { app, bare } = await timesFor(page, appUrl, screen.routeName, link, kind);
         const appMs = median(app);
         const bareMs = median(bare);
         console.log(
-          `tap on play to first audio frame, ${kind} (median of ${RUNS}): app ${appMs.toFixed(1)} ms, bare audio element ${bareMs.toFixed(1)} ms, ratio ${(appMs / bareMs).toFixed(2)}x`,
+          `tap on play to first audio frame, ${kind} (median of ${RUNS}): app ${appMs.toFixed(1)} ms, bare ${kind === 'live station' ? 'Media Source player' : 'audio element'} ${bareMs.toFixed(1)} ms, ratio ${(appMs / bareMs).toFixed(2)}x (goal within 1.5x)`,
         );
       }
     });
