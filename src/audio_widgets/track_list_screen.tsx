@@ -7,6 +7,7 @@ import type { TrackListModel } from '../track_list/track_list_model';
 import type { TrackListPlayerCubit } from '../track_list/track_list_player_cubit';
 import { ActivePlayerScope, type PlayerParts } from './active_player_scope';
 import { AudioPlayerSoundBoardWidget } from './audio_player_sound_board_widget';
+import { useSleepTimerMenu } from './sleep_timer_menu';
 import { TrackListBody } from './track_list_body';
 
 function loadList(cubit: TrackListPlayerCubit, model: TrackListModel): void {
@@ -35,7 +36,7 @@ function TrackListScreenBody<C extends TrackListPlayerCubit>(props: {
 
 /**
  * A screen of one playlist (radio or audio player): its player loads the list when the screen is built;
- * the loaded list shows as a soundboard or in the screen's playlist layout.
+ * the loaded list shows as a soundboard or in the screen's playlist layout. Its app bar sets the sleep timer.
  */
 export function TrackListScreen<C extends TrackListPlayerCubit>(props: {
   model: TrackListModel;
@@ -46,6 +47,7 @@ export function TrackListScreen<C extends TrackListPlayerCubit>(props: {
 }): ReactElement {
   const { model, createPlayer } = props;
   const theme = useScreenTheme(model);
+  const sleep = useSleepTimerMenu({ endOfEpisode: false });
   return (
     <ActivePlayerScope
       context={props.context}
@@ -56,8 +58,9 @@ export function TrackListScreen<C extends TrackListPlayerCubit>(props: {
         return cubit;
       }}
     >
-      <BaseActivityWidget model={model} pageLabel={props.pageLabel}>
+      <BaseActivityWidget model={model} pageLabel={props.pageLabel} actions={[sleep.action]}>
         <TrackListScreenBody model={model} context={props.context} playlistLayout={props.playlistLayout} />
+        {sleep.menu}
       </BaseActivityWidget>
     </ActivePlayerScope>
   );

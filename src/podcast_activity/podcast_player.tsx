@@ -8,6 +8,7 @@ import { PlayerErrorSnackBar } from '../audio_widgets/player_error_snack_bar';
 import { usePlayerTheme } from '../audio_widgets/player_theme';
 import { usePlaylistPanelAnimation } from '../audio_widgets/playlist_panel_animation';
 import { ShowPlaylistButton } from '../audio_widgets/show_playlist_button';
+import { useSleepTimerMenu } from '../audio_widgets/sleep_timer_menu';
 import { TitleArtistWidget } from '../audio_widgets/title_artist_widget';
 import { BaseActivityWidget } from '../builder_base/scaffold/base_activity_widget';
 import { useCubit, useCubitState } from '../state/cubit_provider';
@@ -51,7 +52,10 @@ function PlayerColumn(props: {
   );
 }
 
-/** The episode player page: opens the chosen episode and shows the player, its failure box or a spinner. */
+/**
+ * The episode player page: opens the chosen episode and shows the player, its failure box or a spinner; its
+ * app bar sets the sleep timer, which can also wait for the end of the episode.
+ */
 export function PodcastPlayer(props: {
   model: PodcastModel;
   podcast: Podcast;
@@ -62,6 +66,7 @@ export function PodcastPlayer(props: {
   const cubit = useCubit(PodcastPlayerCubitContext);
   const theme = usePlayerTheme();
   const state = useCubitState(cubit, bodyChanged);
+  const sleep = useSleepTimerMenu({ endOfEpisode: true });
   useEffect(() => {
     cubit
       .openEpisode(podcast, index)
@@ -96,9 +101,15 @@ export function PodcastPlayer(props: {
     );
   }
   return (
-    <BaseActivityWidget model={model} pageLabel="Episode player page" onBack={onClose}>
+    <BaseActivityWidget
+      model={model}
+      pageLabel="Episode player page"
+      onBack={onClose}
+      actions={[sleep.action]}
+    >
       {body}
       <PlayerErrorSnackBar />
+      {sleep.menu}
     </BaseActivityWidget>
   );
 }

@@ -13,6 +13,8 @@ import {
   createAudioScreenWorld,
   testScreenFields,
 } from '../../test/support/audio_widgets/render_audio_screen';
+import type { createFakeClock } from '../../test/fakes/fake_clock';
+import { useAppServices } from '../builder_base/services/app_services_context';
 import { RadioActivityWidget } from './radio_activity_widget';
 import { RadioModel } from './radio_model';
 
@@ -286,6 +288,81 @@ describe('radio screen artwork', () => {
     expect(screen.queryByRole('image')).toBeNull();
     const icon = screen.getByText(String.fromCodePoint(0xf001), { includeHiddenElements: true });
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontSize: 120 });
+  });
+});
+
+describe('radio screen sleep timer', () => {
+  type ManualClock = ReturnType<typeof createFakeClock>;
+  /** The clock of the services the screen is given: the sleep timer counts on it. */
+  function ClockProbe(props: { onClock: (clock: ManualClock) => void }): null {
+    props.onClock(useAppServices().clock as ManualClock);
+    return null;
+  }
+
+  async function playingStation(t: ReturnType<typeof world>) {
+    let clock: ManualClock | undefined;
+    const shown = t.show(
+      <>
+        <ClockProbe onClock={(given) => (clock = given)} />
+        <RadioActivityWidget model={radioModel('/three.m3u')} />
+      </>,
+    );
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Play' }));
+      await settle();
+    });
+    if (!clock) throw new Error('No clock');
+    const manual = clock;
+    const advance = async (ms: number) => {
+      for (let done = 0; done < ms; done += 500) {
+        await act(async () => {
+          manual.advance(Math.min(500, ms - done));
+          await settle();
+        });
+      }
+    };
+    return { shown, advance };
+  }
+
+  const openMenu = () =>
+    act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sleep timer' }));
+      await settle();
+    });
+  const menuStatus = () => screen.getByText(/^(Sleep timer off|Pauses .*)$/);
+
+  it('the app bar action opens the sleep menu, which shows the time left of the minutes chosen', async () => {
+    const t = world();
+    const { advance } = await playingStation(t);
+    await openMenu();
+    expect(
+      screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children),
+    ).toEqual(['Off', '5 minutes', '15 minutes', '30 minutes', '45 minutes', '60 minutes']);
+    expect(menuStatus()).toHaveTextContent('Sleep timer off');
+    fireEvent.press(screen.getByRole('menuitem', { name: '15 minutes' }));
+    expect(screen.queryByRole('menuitem')).toBeNull();
+
+    await advance(60_000);
+    await openMenu();
+    expect(menuStatus()).toHaveTextContent('Pauses in 14:00');
+    await advance(2_000);
+    expect(menuStatus()).toHaveTextContent('Pauses in 13:58');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Off' }));
+    await advance(15 * 60_000);
+    expect(t.world.latestEngine.playing).toBe(true);
+  });
+
+  it('runs on when the screen is left: the volume fades over the last 10 s, then playback pauses at full volume', async () => {
+    const t = world();
+    const { shown, advance } = await playingStation(t);
+    await openMenu();
+    fireEvent.press(screen.getByRole('menuitem', { name: '5 minutes' }));
+    shown.unmount();
+    const engine = t.world.latestEngine;
+    await advance(5 * 60_000 - 5_000);
+    expect({ playing: engine.playing, fading: engine.volume < 1 }).toEqual({ playing: true, fading: true });
+    await advance(5_000);
+    expect({ playing: engine.playing, volume: engine.volume }).toEqual({ playing: false, volume: 1 });
   });
 });
 
