@@ -86,7 +86,7 @@ describe('the generated configuration of this build', () => {
 });
 
 describe('activities and routes', () => {
-  const radio = app.activityList.find((a) => a instanceof RadioActivity)!;
+  const radio = app.activityList.find((a) => a.model instanceof RadioModel)!;
 
   it('a later activity with the same route name replaces the earlier one', () => {
     const twin = new RadioActivity(

@@ -1,19 +1,17 @@
 import { AboutActivity } from '../about_activity/about_activity';
 import { AboutModel } from '../about_activity/about_model';
-import { AudioPlayerActivity } from '../audio_player_activity/audio_player_activity';
 import { AudioPlayerModel } from '../audio_player_activity/audio_player_model';
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import type { DashboardElement } from '../builder_base/dashboard/dashboard_element';
 import type { AppTheme } from '../builder_base/models/app_theme';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import { M3ULinkContentSource } from '../content_source/m3u_link_content_source';
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
-import { PodcastActivity } from '../podcast_activity/podcast_activity';
 import { PodcastModel } from '../podcast_activity/podcast_model';
-import { RadioActivity } from '../radio_activity/radio_activity';
 import { RadioModel } from '../radio_activity/radio_model';
+import { CodeOnDemand } from './code_on_demand';
 import { type ContentAddress, contentAddress } from './content_address';
+import { type ActivityClass, DeferredActivity } from './deferred_activity';
+import type * as PlaybackKinds from './playback_kinds';
 import { type GridEntry, gridFactory } from './grid_entry';
 import type { ScreenKind } from './screen_table';
 
@@ -35,16 +33,12 @@ export type DashboardRow = RowOf<
 >;
 export type AboutRow = RowOf<FieldsOf<typeof AboutModel>, { readonly termsUrl: ContentAddress }>;
 
-type ActivityClass<M extends BaseActivityModel> = new (
-  model: M,
-  dashboardWidgets: ReadonlyMap<string, DashboardElement>,
-) => BaseActivity<M>;
-
 /** The fields every kind shares, with the route name and the theme read. */
 function commonFields<Row extends { readonly theme: ThemeValue | null }>(routeName: string, row: Row) {
   return { ...row, routeName, theme: row.theme === null ? null : row.theme() };
 }
 
+/** A kind whose code is in the start-up bundle: the first screen draws it. */
 function kind<Row, M extends BaseActivityModel>(
   model: (routeName: string, row: Row) => M,
   Activity: ActivityClass<M>,
@@ -52,28 +46,51 @@ function kind<Row, M extends BaseActivityModel>(
   return { model, activity: (created, dashboardWidgets) => new Activity(created, dashboardWidgets) };
 }
 
-function playlistKind<M extends BaseActivityModel>(
-  Model: new (fields: FieldsOf<typeof RadioModel>) => M,
-  Activity: ActivityClass<M>,
-): ScreenKind<PlaylistRow, M> {
-  return kind(
-    (routeName, row) =>
-      new Model({
-        ...commonFields(routeName, row),
-        contentSource: new M3ULinkContentSource(contentAddress(row.contentSource)),
-      }),
-    Activity,
-  );
+const playbackKinds = new CodeOnDemand(() => import('./playback_kinds'));
+
+/** A kind that the first screen does not draw: its page's code is loaded when one of its screens first opens. */
+function deferredKind<Row, M extends BaseActivityModel>(
+  model: (routeName: string, row: Row) => M,
+  kindName: string,
+  Model: abstract new (...args: never[]) => M,
+  activityOf: (kinds: typeof PlaybackKinds) => ActivityClass<M>,
+): ScreenKind<Row, M> {
+  const code = new CodeOnDemand(() => playbackKinds.get().then(activityOf));
+  return {
+    model,
+    activity: (created, dashboardWidgets) =>
+      new DeferredActivity(created, dashboardWidgets, kindName, Model, code),
+  };
 }
 
-export const radioKind = playlistKind(RadioModel, RadioActivity);
+function playlistModel<M extends BaseActivityModel>(Model: new (fields: FieldsOf<typeof RadioModel>) => M) {
+  return (routeName: string, row: PlaylistRow) =>
+    new Model({
+      ...commonFields(routeName, row),
+      contentSource: new M3ULinkContentSource(contentAddress(row.contentSource)),
+    });
+}
 
-export const audioPlayerKind = playlistKind(AudioPlayerModel, AudioPlayerActivity);
+export const radioKind = deferredKind(
+  playlistModel(RadioModel),
+  'radio_activity',
+  RadioModel,
+  (kinds) => kinds.RadioActivity,
+);
 
-export const podcastKind = kind(
+export const audioPlayerKind = deferredKind(
+  playlistModel(AudioPlayerModel),
+  'audio_player_activity',
+  AudioPlayerModel,
+  (kinds) => kinds.AudioPlayerActivity,
+);
+
+export const podcastKind = deferredKind(
   (routeName, row: PodcastRow) =>
     new PodcastModel({ ...commonFields(routeName, row), feedUrl: contentAddress(row.feedUrl) }),
-  PodcastActivity,
+  'podcast_activity',
+  PodcastModel,
+  (kinds) => kinds.PodcastActivity,
 );
 
 export const dashboardKind = kind(
@@ -85,6 +102,7 @@ export const dashboardKind = kind(
   DashboardActivity,
 );
 
+// Every screen's app bar opens the about screen, and its page is small: it stays in the start-up bundle.
 export const aboutKind = kind(
   (routeName, row: AboutRow) =>
     new AboutModel({ ...commonFields(routeName, row), termsUrl: contentAddress(row.termsUrl) }),
