@@ -55,7 +55,7 @@ async function playStationAndReturn(page: Page): Promise<void> {
   await page.waitForFunction(
     `[...document.querySelectorAll('audio')].some((a) => !a.paused && a.currentTime > 1)`,
   );
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await page.getByLabel('Playing now').last().waitFor();
 }
 

@@ -84,6 +84,25 @@ describe('ads with the local test network', () => {
     expect(names.filter((n) => n === 'v3-navigation')).toHaveLength(2);
   });
 
+  it('shows the interstitial as a modal dialog that holds the keyboard, and Escape closes it', async () => {
+    app = await openWithAds({ adMobInterstitial: 'fill', facebookInterstitial: 'fill' });
+    const { page } = app;
+    await page.getByRole('heading', { name: home.title }).first().waitFor();
+    await clickNotification(app, admobScreen.routeName);
+    const dialog = page.getByRole('dialog', { name: 'Test interstitial' });
+    await dialog.waitFor();
+    await expect(dialog.getAttribute('aria-modal')).resolves.toBe('true');
+    const focusedLabel = () => page.evaluate(`document.activeElement?.getAttribute('aria-label') ?? null`);
+    await expect(focusedLabel()).resolves.toBe('Close ad');
+    for (const key of ['Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      await expect(focusedLabel()).resolves.toBe('Close ad');
+    }
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: admobScreen.title }).first().waitFor();
+    expect(await dialog.count()).toBe(0);
+  });
+
   it('sends a report of an AdMob interstitial impression that the reporting server accepts as correctly signed', async () => {
     app = await openWithAds({ adMobInterstitial: 'fill', facebookInterstitial: 'noFill' });
     await app.page.getByRole('heading', { name: home.title }).first().waitFor();

@@ -68,7 +68,7 @@ describe('app shell in the browser', () => {
     await page.getByRole('tab', { name: otherTab.title }).click();
     await topHeading(page, otherTabScreen.title).waitFor();
     expect(pathname(page)).toBe(otherTab.route);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await page.waitForURL(appUrl(initialRoute));
 
     await page.getByRole('tab', { name: home.title }).last().click();
@@ -100,7 +100,7 @@ describe('app shell in the browser', () => {
     expect(pathname(page)).toBe(station.routeName);
     await page.goBack();
     await topHeading(page, browse.title).waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await page.waitForURL(appUrl(initialRoute));
   });
 

@@ -223,6 +223,14 @@ describe('the configured home dashboard', () => {
     expect(routeNames()).toEqual([configuredApp().initialRoute, '/dashboard_1702922350_73293e2933']);
   });
 
+  it('is read row by row, as its staggered grid lays the cards out', async () => {
+    await renderShell();
+    const cards = within(topPage('Dashboard page'))
+      .getAllByRole('button', { name: /^(Velvet Drift FM|Wildgrass Mix|Globe Desk|Tin Can Pop),/ })
+      .map((card) => String(card.props.accessibilityLabel).split(',')[0]);
+    expect(cards).toEqual(['Velvet Drift FM', 'Wildgrass Mix', 'Globe Desk', 'Tin Can Pop']);
+  });
+
   it('a dashboard card opens that dashboard, whose image list items show the pictures of their screens', async () => {
     const { app, routeNames } = await renderShell();
     const music = app.activityList.find((a) => a.model.title === 'Music Radio')!;

@@ -7,6 +7,7 @@ import type { NativeAdCardProps } from '../services/ads/native_ad_card';
 import type { DashboardElement } from './dashboard_element';
 import { DashboardElementView, type MailCardElement } from './dashboard_element_view';
 import { layoutDashboardGrid, withoutElementAt } from './dashboard_grid_layout';
+import { StaggeredColumns } from './staggered_columns';
 
 export type DashboardGridProps = {
   readonly dashboard: BaseActivityModel;
@@ -29,20 +30,22 @@ export function DashboardGrid(props: DashboardGridProps): ReactElement {
   const remove = (element: DashboardElement) =>
     setElements((shown) => withoutElementAt(shown, shown.indexOf(element)));
 
-  const tile = (index: number) => {
+  const elementView = (index: number) => {
     const element = elements[index]!;
     return (
-      <View key={'id' in element ? element.id : element.model.routeName} style={styles.tile}>
-        <DashboardElementView
-          element={element}
-          dashboard={props.dashboard}
-          theme={props.theme}
-          NativeAdCardView={props.NativeAdCardView}
-          onAdFailed={() => remove(element)}
-          onOpenMail={props.onOpenMail}
-        />
-      </View>
+      <DashboardElementView
+        element={element}
+        dashboard={props.dashboard}
+        theme={props.theme}
+        NativeAdCardView={props.NativeAdCardView}
+        onAdFailed={() => remove(element)}
+        onOpenMail={props.onOpenMail}
+      />
     );
+  };
+  const key = (index: number) => {
+    const element = elements[index]!;
+    return 'id' in element ? element.id : element.model.routeName;
   };
 
   return (
@@ -54,14 +57,12 @@ export function DashboardGrid(props: DashboardGridProps): ReactElement {
     >
       {layoutDashboardGrid(elements, props.columnCount).map((block) =>
         block.kind === 'full' ? (
-          tile(block.index)
+          <View key={key(block.index)} style={styles.tile}>
+            {elementView(block.index)}
+          </View>
         ) : (
-          <View key={`columns ${block.columns.flat()[0]}`} style={styles.columns}>
-            {block.columns.map((column, c) => (
-              <View key={c} style={styles.column}>
-                {column.map(tile)}
-              </View>
-            ))}
+          <View key={`columns ${key(Math.min(...block.columns.flat()))}`} style={styles.tile}>
+            <StaggeredColumns columns={block.columns} gap={GAP} tile={elementView} keyOf={key} />
           </View>
         ),
       )}
@@ -72,6 +73,4 @@ export function DashboardGrid(props: DashboardGridProps): ReactElement {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: GAP, paddingBottom: GAP * 2 },
   tile: { marginBottom: GAP },
-  columns: { flexDirection: 'row', gap: GAP },
-  column: { flex: 1, flexBasis: 0 },
 });

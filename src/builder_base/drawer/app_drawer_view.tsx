@@ -16,7 +16,7 @@ function Divider(props: { divider: DrawerDivider; theme: AppTheme }): ReactEleme
   const { height, thickness, indent } = props.divider;
   return (
     <View style={{ height, justifyContent: 'center' }}>
-      <View style={{ height: thickness, marginLeft: indent, backgroundColor: props.theme.divider }} />
+      <View style={{ height: thickness, marginStart: indent, backgroundColor: props.theme.divider }} />
     </View>
   );
 }

@@ -1,13 +1,16 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { isRightToLeft } from '../scaffold/layout_direction';
+import { useModalFocus } from './modal_focus';
 
 const MAX_WIDTH = 304;
 const EDGE_GAP = 56;
 const SLIDE_MS = 220;
 
 /**
- * Slides its content in from the left edge over a dimmed scrim. It stays mounted while it slides out, then
- * unmounts; tapping the scrim or the system back gesture closes it.
+ * Slides its content in from the start edge (the right in a right-to-left layout) over a dimmed scrim, as a
+ * modal dialog: it takes the focus while open and gives it back when closed. It stays mounted while it slides
+ * out, then unmounts; tapping the scrim, the system back gesture or Escape closes it.
  */
 export function DrawerPanel(props: {
   open: boolean;
@@ -18,6 +21,7 @@ export function DrawerPanel(props: {
   const width = Math.min(MAX_WIDTH, useWindowDimensions().width - EDGE_GAP);
   const [shown, setShown] = useState(open);
   const progress = useState(() => new Animated.Value(0))[0];
+  const panelRef = useModalFocus(open, onClose);
 
   if (open && !shown) setShown(true);
 
@@ -46,19 +50,29 @@ export function DrawerPanel(props: {
   }, [open, onClose]);
 
   if (!shown) return null;
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  // Transforms are not mirrored with the layout: the panel moves out towards its own edge.
+  const hiddenOffset = isRightToLeft() ? width : -width;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] });
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents={open ? 'auto' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        {/* Pointer users tap beside the panel; keyboards use Escape and screen readers the back gesture. */}
         <Pressable
           accessibilityLabel="Close navigation menu"
+          accessible={false}
+          aria-hidden
+          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
       </Animated.View>
       <Animated.View
+        ref={panelRef}
+        role="dialog"
+        aria-modal
         accessibilityLabel="Navigation drawer"
         accessibilityViewIsModal
+        tabIndex={-1}
         style={[styles.panel, { width, transform: [{ translateX }] }]}
       >
         {props.children}
@@ -74,7 +88,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    left: 0,
+    start: 0,
     shadowColor: '#000',
     shadowOpacity: 0.3,
     shadowRadius: 12,

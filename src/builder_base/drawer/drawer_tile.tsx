@@ -39,6 +39,6 @@ export function DrawerTileView(props: {
 
 const styles = StyleSheet.create({
   tile: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  leading: { minWidth: ICON_SIZE + 5, marginRight: 24, alignItems: 'center' },
+  leading: { minWidth: ICON_SIZE + 5, marginEnd: 24, alignItems: 'center' },
   title: { flex: 1, fontSize: 15, fontWeight: '500' },
 });

@@ -226,20 +226,24 @@ describe('playing marks', () => {
 
   it("name the playing screen's dashboard card and drawer tile, and follow pause and play", async () => {
     const t = await playingElsewhere(home.getActivity(app.activityList));
+    const marked = new RegExp(`, ${PLAYING_SUFFIX}$`);
     expect(dashboard().getByRole('button', { name: `${card}, ${PLAYING_SUFFIX}` })).toBeTruthy();
+    // Only the one screen is marked.
+    expect(screen.getAllByRole('button', { name: marked })).toHaveLength(1);
+
     fireEvent.press(dashboard().getByRole('button', { name: 'Open navigation menu' }));
     const drawer = within(screen.getByLabelText('Navigation drawer'));
     expect(drawer.getByRole('button', { name: `${configuredRadio.title}, ${PLAYING_SUFFIX}` })).toBeTruthy();
-    // Only the one screen is marked.
-    expect(screen.getAllByRole('button', { name: new RegExp(`, ${PLAYING_SUFFIX}$`) })).toHaveLength(2);
+    expect(drawer.getAllByRole('button', { name: marked })).toHaveLength(1);
 
-    await run(() => fireEvent.press(bar().getByRole('button', { name: 'Pause' })));
+    // As the media notification would: the page behind the open drawer follows too.
+    await run(() => AudioHandlerSingleton.instance.audioHandler!.pause());
     expect(t.world.latestEngine.playing).toBe(false);
-    expect(dashboard().getByRole('button', { name: card })).toBeTruthy();
     expect(drawer.getByRole('button', { name: configuredRadio.title })).toBeTruthy();
+    expect(screen.getByLabelText(card, { includeHiddenElements: true })).toBeTruthy();
 
-    await run(() => fireEvent.press(bar().getByRole('button', { name: 'Play' })));
-    expect(dashboard().getByRole('button', { name: `${card}, ${PLAYING_SUFFIX}` })).toBeTruthy();
+    await run(() => AudioHandlerSingleton.instance.audioHandler!.play());
+    expect(drawer.getByRole('button', { name: `${configuredRadio.title}, ${PLAYING_SUFFIX}` })).toBeTruthy();
   });
 
   it('are absent while nothing plays', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Pressable, StyleSheet, Text } from 'react-native';
 import { useCubit } from '../../state/cubit_provider';
 import { BaseActivityWidget } from './base_activity_widget';
 import { SearchQueryCubitContext } from './search_query_context';
@@ -172,8 +172,8 @@ describe('the tab bar', () => {
       ]),
     );
     const page = within(topPage('Test page'));
-    const tabs = page.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false]);
+    expect(page.getAllByRole('tab')).toHaveLength(2);
+    expect(page.getByRole('tab', { selected: true })).toBe(page.getByRole('tab', { name: 'Home tab' }));
     const underline = (name: string) =>
       StyleSheet.flatten(page.getByText(name).props.style).textDecorationLine;
     expect([underline('Home tab'), underline('Other tab')]).toEqual(['underline', undefined]);
@@ -188,9 +188,8 @@ describe('the tab bar', () => {
       { name: 'v3-navigation', params: { to: 'TestScreenModel' } },
       { name: 'v3-navigation', params: { to: 'TestScreenModel' } },
     ]);
-    expect(
-      within(topPage('Test page')).getByRole('tab', { name: 'Other tab' }).props.accessibilityState.selected,
-    ).toBe(true);
+    const shown = within(topPage('Test page'));
+    expect(shown.getByRole('tab', { selected: true })).toBe(shown.getByRole('tab', { name: 'Other tab' }));
   });
 });
 
@@ -241,5 +240,59 @@ describe('the search-query holder', () => {
     await act(async () => jest.runOnlyPendingTimers());
     await act(async () => fireEvent.press(page.getByText('Found screen')));
     expect(routeNames()).toEqual([HOME, OTHER]);
+  });
+});
+
+describe('the scaffold for assistive technology', () => {
+  it('gives the page a header and a main landmark, and keeps icon glyphs out of what is read', async () => {
+    await renderShell(appWithScreens([new TestScreenModel(testFields(HOME), actions(2))]));
+    const page = within(topPage('Test page'));
+    // Landmarks are containers, not controls: they are found by their role prop.
+    const banner = within(page.UNSAFE_getByProps({ role: 'banner' }));
+    expect(banner.getByRole('heading', { name: `Screen ${HOME}` })).toBeTruthy();
+    expect(within(page.UNSAFE_getByProps({ role: 'main' })).getByText(`Body of ${HOME}`)).toBeTruthy();
+    const glyph = /[\uE000-\uF8FF]/;
+    expect(page.getAllByText(glyph, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(page.queryAllByText(glyph)).toHaveLength(0);
+  });
+
+  it('the open drawer is a modal dialog: the page behind is out of reach until it closes', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderShell(appWithScreens([new TestScreenModel(testFields(HOME, { leadingButton: 'drawer' }))]));
+      const menu = () => within(topPage('Test page')).queryByRole('button', { name: 'Open navigation menu' });
+      fireEvent.press(menu()!);
+      const dialog = screen.getByLabelText('Navigation drawer');
+      expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+      expect(within(dialog).getByRole('button', { name: 'About' })).toBeTruthy();
+      expect(menu()).toBeNull();
+      expect(within(topPage('Test page')).queryByText(`Body of ${HOME}`)).toBeNull();
+
+      await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.queryByLabelText('Navigation drawer', { includeHiddenElements: true })).toBeNull();
+      expect(menu()).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a collapsing bar scrolled out of sight takes no focus, and takes it again when it comes back', async () => {
+    await renderShell();
+    const home = within(topPage('Dashboard page'));
+    const menu = () => home.queryByRole('button', { name: 'Open navigation menu' });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(home.getByTestId('dashboard-grid'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 412, height: 3000 },
+          layoutMeasurement: { width: 412, height: 860 },
+        },
+      });
+    expect(menu()).toBeTruthy();
+    act(() => scrollTo(600));
+    expect(menu()).toBeNull();
+    act(() => scrollTo(560));
+    expect(menu()).toBeTruthy();
   });
 });

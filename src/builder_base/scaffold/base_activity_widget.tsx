@@ -27,7 +27,9 @@ import { ScreenErrorBoundary } from './screen_error_boundary';
 import { SearchCrossFade } from './search_cross_fade';
 import { SearchQueryCubit } from './search_query_cubit';
 import { SearchQueryCubitContext } from './search_query_context';
+import { directionProps } from './layout_direction';
 import { screenTheme } from './screen_theme';
+import { unreachableProps } from './unreachable_props';
 
 export type BaseActivityWidgetProps = {
   readonly model: BaseActivityModel;
@@ -90,28 +92,38 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement
     />
   );
   return (
-    <View accessibilityLabel={props.pageLabel} style={[styles.page, { backgroundColor: theme.background }]}>
-      <CubitProvider context={SearchQueryCubitContext} create={() => new SearchQueryCubit()}>
-        <View style={styles.column}>
-          {props.collapsingAppBar ? (
-            <CollapsingFrame
-              areaHeight={appBarAreaHeight(insets.top, model.navigationTabBar !== null)}
-              topInset={insets.top}
-              bar={bar}
-              statusColor={theme.primary}
-            >
-              <SearchCrossFade theme={theme}>{body}</SearchCrossFade>
-            </CollapsingFrame>
-          ) : (
-            <>
-              {bar}
-              <SearchCrossFade theme={theme}>{body}</SearchCrossFade>
-            </>
-          )}
-        </View>
-      </CubitProvider>
-      <NowPlayingBar ownRoute={model.routeName} theme={theme} />
-      <View style={styles.bottom}>{model.showBannerAds ? <BottomBanner model={model} /> : <View />}</View>
+    <View
+      role="group"
+      accessibilityLabel={props.pageLabel}
+      style={[styles.page, { backgroundColor: theme.background }]}
+      {...directionProps()}
+    >
+      {/* What the open drawer covers cannot be reached behind it. */}
+      <View style={styles.page} {...unreachableProps(drawerOpen)}>
+        <CubitProvider context={SearchQueryCubitContext} create={() => new SearchQueryCubit()}>
+          <View style={styles.column}>
+            {props.collapsingAppBar ? (
+              <CollapsingFrame
+                areaHeight={appBarAreaHeight(insets.top, model.navigationTabBar !== null)}
+                topInset={insets.top}
+                bar={bar}
+                statusColor={theme.primary}
+              >
+                <SearchCrossFade theme={theme}>{body}</SearchCrossFade>
+              </CollapsingFrame>
+            ) : (
+              <>
+                <View role="banner">{bar}</View>
+                <View role="main" style={styles.column}>
+                  <SearchCrossFade theme={theme}>{body}</SearchCrossFade>
+                </View>
+              </>
+            )}
+          </View>
+        </CubitProvider>
+        <NowPlayingBar ownRoute={model.routeName} theme={theme} />
+        <View style={styles.bottom}>{model.showBannerAds ? <BottomBanner model={model} /> : <View />}</View>
+      </View>
       {hasDrawer && (
         <DrawerPanel open={drawerOpen} onClose={closeDrawer}>
           <AppDrawerView drawer={app.appDrawer} theme={theme} topInset={insets.top} onClose={closeDrawer} />
@@ -121,7 +133,10 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement
   );
 }
 
-/** Lays the bar over the body and moves it up by as much as the body scrolls, keeping the status bar band. */
+/**
+ * Lays the bar over the body and moves it up by as much as the body scrolls, keeping the status bar band. A bar
+ * scrolled wholly out of sight takes no focus until it comes back.
+ */
 function CollapsingFrame(props: {
   areaHeight: number;
   topInset: number;
@@ -132,14 +147,16 @@ function CollapsingFrame(props: {
   const { areaHeight, topInset } = props;
   const scrollY = useState(() => new Animated.Value(0))[0];
   const travel = areaHeight - topInset;
+  const scrolledAway = useMemo(() => Animated.diffClamp(scrollY, 0, travel), [scrollY, travel]);
   const translateY = useMemo(
-    () =>
-      Animated.diffClamp(scrollY, 0, travel).interpolate({
-        inputRange: [0, travel],
-        outputRange: [0, -travel],
-      }),
-    [scrollY, travel],
+    () => scrolledAway.interpolate({ inputRange: [0, travel], outputRange: [0, -travel] }),
+    [scrolledAway, travel],
   );
+  const [outOfSight, setOutOfSight] = useState(false);
+  useEffect(() => {
+    const id = scrolledAway.addListener(({ value }) => setOutOfSight(travel > 0 && value >= travel));
+    return () => scrolledAway.removeListener(id);
+  }, [scrolledAway, travel]);
   const collapsing = useMemo<CollapsingAppBar>(
     () => ({
       contentInsetTop: areaHeight,
@@ -149,10 +166,19 @@ function CollapsingFrame(props: {
     }),
     [areaHeight, scrollY],
   );
+  // The bar comes first in reading order; it is drawn over the body all the same.
   return (
     <CollapsingAppBarContext.Provider value={collapsing}>
-      {props.children}
-      <Animated.View style={[styles.floatingBar, { transform: [{ translateY }] }]}>{props.bar}</Animated.View>
+      <Animated.View
+        role="banner"
+        style={[styles.floatingBar, { transform: [{ translateY }] }]}
+        {...unreachableProps(outOfSight)}
+      >
+        {props.bar}
+      </Animated.View>
+      <View role="main" style={styles.column}>
+        {props.children}
+      </View>
       <View style={[styles.statusBand, { height: topInset, backgroundColor: props.statusColor }]} />
     </CollapsingAppBarContext.Provider>
   );
@@ -162,6 +188,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1 },
   bottom: { alignSelf: 'stretch' },
-  floatingBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
-  statusBand: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
+  floatingBar: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 2 },
+  statusBand: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 3 },
 });

@@ -29,8 +29,8 @@ export function SnackBar(props: {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 12,
-    right: 12,
+    start: 12,
+    end: 12,
     bottom: 16,
     zIndex: 5,
     borderRadius: 6,

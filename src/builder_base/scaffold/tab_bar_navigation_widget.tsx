@@ -20,14 +20,14 @@ export function TabBarNavigationWidget(props: {
   const app = useAppModel();
   const runTapMove = useTapMove();
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: props.model.backgroundColor }]}>
+    <View role="tablist" style={[styles.bar, { backgroundColor: props.model.backgroundColor }]}>
       {props.model.buttons.map((button) => {
         const current = button.navigatorPath === props.currentRoute;
         return (
           <Pressable
             key={`${button.navigatorPath} ${button.title}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            role="tab"
+            aria-selected={current}
             onPress={() =>
               runTapMove(
                 () => openRoute(app.activityList, button.navigatorPath),

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type {
   AdNetworks,
@@ -29,6 +29,30 @@ function createOverlayStore() {
       return () => void listeners.delete(listener);
     },
   };
+}
+
+/**
+ * While an interstitial shows, the keyboard stays on its close button (its one control) and Escape closes it,
+ * as closing is allowed at any time; afterwards the focus goes back where it was.
+ */
+function useInterstitialFocus(shown: ShownInterstitial | null, closeRef: RefObject<View | null>): void {
+  useEffect(() => {
+    const close = closeRef.current as unknown as HTMLElement | null;
+    if (!shown || !close) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    close.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') shown.close();
+      else if (event.key === 'Tab') close.focus();
+      else return;
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      if (before?.isConnected) before.focus();
+    };
+  }, [shown, closeRef]);
 }
 
 const loads = (outcome: LocalAdOutcome) =>
@@ -155,12 +179,21 @@ export function createLocalAdNetworks(behaviour: LocalAdBehaviour): AdNetworks {
 
   function OverlayHost(): ReactElement | null {
     const shown = useSyncExternalStore(overlay.subscribe, overlay.get);
+    const closeRef = useRef<View>(null);
+    useInterstitialFocus(shown, closeRef);
     if (!shown) return null;
     return (
-      <View style={styles.overlay} accessibilityLabel="Test interstitial" accessibilityViewIsModal>
+      <View
+        role="dialog"
+        aria-modal
+        accessibilityLabel="Test interstitial"
+        accessibilityViewIsModal
+        style={styles.overlay}
+      >
         <Text style={styles.badge}>TEST AD</Text>
         <Text style={styles.overlayTitle}>{`${shown.network} test interstitial`}</Text>
         <Pressable
+          ref={closeRef}
           accessibilityRole="button"
           accessibilityLabel="Close ad"
           onPress={shown.close}
@@ -264,8 +297,8 @@ const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     zIndex: 1000,
     backgroundColor: '#1b1b1b',
