@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',

@@ -91,6 +91,7 @@ export function PlaybackSpeedButton(): ReactElement {
             style={[
               styles.menu,
               {
+                // The measured place is the button's on the screen, from the left in either direction.
                 left: menuAt?.x ?? 0,
                 top: menuAt?.y ?? 0,
                 opacity: menuAt ? 1 : 0,

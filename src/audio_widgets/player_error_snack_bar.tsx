@@ -45,5 +45,5 @@ export function PlayerErrorSnackBar(): ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 8, right: 8, bottom: 8, padding: 14, borderRadius: 4, elevation: 6 },
+  bar: { position: 'absolute', start: 8, end: 8, bottom: 8, padding: 14, borderRadius: 4, elevation: 6 },
 });
