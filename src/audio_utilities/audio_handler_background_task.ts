@@ -70,6 +70,9 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
   protected readonly openFailure: ErrorState = STREAM_OPEN_ERROR;
   /** Nothing could be opened: play has nothing to start. */
   private openFailed = false;
+  private initialised = false;
+  /** Play was asked for and no pause or stop came after it. */
+  private playWanted = false;
   protected readonly customActionHelper: CustomActionHelper;
   private readonly subscriptions = new Subscription();
 
@@ -124,6 +127,7 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
     );
     this.subscriptions.add(engine.errorStream.subscribe((error) => void this.onEngineError(error)));
     this.environment.lifecycleObservers.addObserver(this);
+    this.initialised = true;
   }
 
   /** Regular and radio lists fall back to the first openable of the first entries. */
@@ -209,14 +213,21 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
     };
   }
 
-  /** Waits for the playlist: a play that arrives while it loads starts it once it has opened, or not at all. */
+  /**
+   * Waits for the playlist: a play that arrives while it loads starts it once it has opened, or not at all. An
+   * entry that is opening already hears of the play at once, so it starts the moment it has opened instead of
+   * after the rest of the set-up; the play is asked again once set up, for an entry opened in its place.
+   */
   override async play(): Promise<void> {
+    this.playWanted = true;
+    if (!this.initialised && this.audioPlayer.currentIndex !== null) await this.audioPlayer.play();
     await this.initialization;
-    if (this.openFailed) return;
+    if (this.openFailed || !this.playWanted) return;
     await this.audioPlayer.play();
   }
 
   override async pause(): Promise<void> {
+    this.playWanted = false;
     await this.audioPlayer.pause();
   }
 
@@ -254,6 +265,7 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
   }
 
   override async stop(): Promise<void> {
+    this.playWanted = false;
     this.globalAudioPlayerCubit.setActivePlayer(STOPPED_PLAYER_ID);
     await this.stopEngine();
     this.playbackState.next({ ...this.playbackState.value, processingState: 'idle' });

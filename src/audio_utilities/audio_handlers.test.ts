@@ -152,6 +152,26 @@ describe('loading the playlist', () => {
     },
   );
 
+  it.each([
+    ['plays it once opened', false, true],
+    ['followed by a pause leaves it paused once opened', true, false],
+  ])('a play while the list opens %s', async (_name, pauseToo, playing) => {
+    const { platform, world } = createTestAudioPlatform();
+    const handler = createAudioHandler(
+      AudioPlayerType.radio,
+      new GlobalAudioPlayerCubit(),
+      0,
+      items(2),
+      platform.handlerEnvironment,
+    );
+    const played = handler.play();
+    if (pauseToo) await handler.pause();
+    await played;
+    await settle();
+    expect(world.latestEngine.playing).toBe(playing);
+    expect(handler.playbackState.value.playing).toBe(playing);
+  });
+
   it('never tries beyond the last entry', async () => {
     const queue = items(2);
     const { engine } = await startHandler(AudioPlayerType.regular, queue, 1, (world) => {

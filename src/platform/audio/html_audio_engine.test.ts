@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import { TextEncoder } from 'node:util';
 import { createFakeClock } from '../../../test/fakes/fake_clock';
 import type { AudioSource } from './audio_engine';
 import { HtmlAudioEngine } from './html_audio_engine';
@@ -15,8 +16,14 @@ beforeAll(() => {
   };
   prototype.play = () => Promise.resolve();
   prototype.pause = () => undefined;
-  // A browser with Media Source Extensions reads live streams itself; these answers never carry titles.
-  (globalThis as { MediaSource?: unknown }).MediaSource = class {};
+  // A browser with Media Source Extensions reads live streams itself; these answers never carry titles, so
+  // no media source of the tests ever opens. The runtime's URL needs the TextEncoder that jsdom lacks.
+  globalThis.TextEncoder ??= TextEncoder;
+  (globalThis as { MediaSource?: unknown }).MediaSource = class extends EventTarget {};
+  Object.assign(URL, {
+    createObjectURL: () => 'blob:http://127.0.0.1/source',
+    revokeObjectURL: () => undefined,
+  });
 });
 afterAll(() => {
   Object.assign(prototype, media);

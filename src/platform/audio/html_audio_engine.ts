@@ -272,9 +272,11 @@ export class HtmlAudioEngine extends AudioEngineBase {
     // Loading a new source sets the rate back to the default one; the user's speed holds across entries.
     this.applySpeed(this.status.speed);
     if (positionMs > 0 && !source.live) audio.currentTime = positionMs / 1000;
+    // The element starts before the listeners hear of the opened entry: what they do with it (the screens
+    // redraw) would otherwise come between the tap and the first sound.
+    if (this.status.playing) this.startElement();
     this.update({ processingState: 'ready', durationMs: this.elementDuration() });
     this.publishPosition();
-    if (this.status.playing) this.startElement();
   }
 
   /** Opens an entry for a command that cannot fail: a failure is reported on the error stream. */

@@ -55,27 +55,29 @@ export async function openLiveStream(
   const fetchStream = options.fetch ?? fetch;
   const abort = new AbortController();
   options.signal?.addEventListener('abort', () => abort.abort(), { once: true });
-  let response: Response;
-  try {
-    response = await fetchStream(uri, {
-      headers: { 'Icy-MetaData': '1' },
-      signal: abort.signal,
-      cache: 'no-store',
-    });
-  } catch {
-    return null;
-  }
-  const headers = icyHeadersOf(response.headers);
-  const type = (response.headers.get('content-type') ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
-  const interval = headers.metadataInterval ?? 0;
-  if (!response.ok || !response.body || interval <= 0 || !MediaSource.isTypeSupported(type)) {
-    abort.abort();
-    return null;
-  }
+  const answer = fetchStream(uri, {
+    headers: { 'Icy-MetaData': '1' },
+    signal: abort.signal,
+    cache: 'no-store',
+  }).catch(() => null);
+  // The element opens its media source while the server answers, as both take a while.
   const mediaSource = new MediaSource();
   const objectUrl = URL.createObjectURL(mediaSource);
   const opened = once(mediaSource, 'sourceopen');
   audio.src = objectUrl;
+  const giveUp = () => {
+    abort.abort();
+    // Revoked once the caller has given the element its next source: revoked while the element still
+    // resolves it, the address would fail that element's load.
+    setTimeout(() => URL.revokeObjectURL(objectUrl), 0);
+    return null;
+  };
+  const response = await answer;
+  if (!response) return giveUp();
+  const headers = icyHeadersOf(response.headers);
+  const type = (response.headers.get('content-type') ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  const interval = headers.metadataInterval ?? 0;
+  if (!response.ok || !response.body || interval <= 0 || !MediaSource.isTypeSupported(type)) return giveUp();
   await opened;
   const buffer = mediaSource.addSourceBuffer(type);
   buffer.mode = 'sequence';
