@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { isRightToLeft } from './layout_direction';
+import { isRightToLeft } from '../builder_base/scaffold/layout_direction';
 import { usePlayerTheme } from './player_theme';
 
 export type ControlIconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { keyDownProps } from './keyboard';
-import { isRightToLeft } from './layout_direction';
+import { isRightToLeft } from '../builder_base/scaffold/layout_direction';
 import { usePlayerTheme } from './player_theme';
 import { spokenTimeText, timeText } from './time_text';
 import { themedText } from '../builder_base/scaffold/screen_theme';
