@@ -141,5 +141,14 @@ describe('the app shell from the keyboard', () => {
     await page.keyboard.press('Escape');
     await drawer.waitFor({ state: 'detached' });
     expect((await focused(page)).label).toBe(MENU);
+
+    // The back arrow points the way back: to the right.
+    await page.getByRole('button', { name: new RegExp(`^${featured[0]},`) }).click();
+    const back = page.getByRole('button', { name: 'Back', exact: true }).last();
+    await back.waitFor();
+    const transform = await page.evaluate(
+      `getComputedStyle([...document.querySelectorAll('[aria-label="Back"]')].at(-1).firstElementChild).transform`,
+    );
+    expect(transform).toBe('matrix(-1, 0, 0, 1, 0, 0)');
   });
 });

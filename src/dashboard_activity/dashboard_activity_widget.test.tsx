@@ -108,7 +108,7 @@ function gridTexts(): string[] {
   const grid = within(within(topPage('Dashboard page')).getByTestId('dashboard-grid'));
   return grid
     .queryAllByText(/^(Top section|First screen|Second screen|Ad .*)$/)
-    .map((t) => String(t.props.children));
+    .map((t) => String(t.props.children).trim());
 }
 
 describe('DashboardActivityWidget', () => {

@@ -1,5 +1,13 @@
 import type { ComponentType, ReactElement } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 import { iconCodePoint } from '../../platform/fonts/icon_font';
 import { useAppModel } from '../models/app_model_context';
 import type { AppTheme } from '../models/app_theme';
@@ -39,6 +47,18 @@ function label(title: string, subtitle: string): string {
   return subtitle ? `${title}, ${subtitle}` : title;
 }
 
+/**
+ * A title line followed by more text: it ends with a space so that the text read from the control's lines
+ * ("title subtitle") matches its accessible name, which a browser otherwise reads run together.
+ */
+function TitleLine(props: { children: string; numberOfLines?: number; style: TextStyle[] }): ReactElement {
+  return (
+    <Text numberOfLines={props.numberOfLines} style={props.style}>
+      {`${props.children} `}
+    </Text>
+  );
+}
+
 function Badge(props: { icon: number; background: string; color: string; size?: number }): ReactElement {
   const size = props.size ?? 44;
   return (
@@ -76,9 +96,9 @@ function ScreenCard(props: { model: BaseActivityModel; theme: AppTheme; emphasis
         />
         {playing && <PlayingMark color={emphasised ? theme.onPrimary : theme.primary} size={18} />}
       </View>
-      <Text numberOfLines={2} style={[styles.cardTitle, themedText(theme, text)]}>
+      <TitleLine numberOfLines={2} style={[styles.cardTitle, themedText(theme, text)]}>
         {model.title}
-      </Text>
+      </TitleLine>
       {model.subtitle !== '' && (
         <Text
           numberOfLines={3}
@@ -104,9 +124,9 @@ function ListRow(props: { model: BaseActivityModel; theme: AppTheme; leading: Re
     >
       {props.leading}
       <View style={styles.rowText}>
-        <Text numberOfLines={1} style={[styles.rowTitle, themedText(theme)]}>
+        <TitleLine numberOfLines={1} style={[styles.rowTitle, themedText(theme)]}>
           {model.title}
-        </Text>
+        </TitleLine>
         {model.subtitle !== '' && (
           <Text numberOfLines={2} style={[styles.rowSubtitle, themedText(theme, theme.mutedText)]}>
             {model.subtitle}
@@ -198,7 +218,7 @@ export function DashboardElementView(props: DashboardElementViewProps): ReactEle
             size={40}
           />
           <View style={styles.rowText}>
-            <Text style={[styles.rowTitle, themedText(theme)]}>{element.title}</Text>
+            <TitleLine style={[styles.rowTitle, themedText(theme)]}>{element.title}</TitleLine>
             <Text style={[styles.rowSubtitle, themedText(theme, theme.mutedText)]}>{element.email}</Text>
           </View>
         </Pressable>

@@ -45,6 +45,7 @@ export function AppDrawerView(props: {
         </Text>
       </View>
       <ScrollView
+        role="navigation"
         style={styles.list}
         persistentScrollbar
         showsVerticalScrollIndicator

@@ -86,8 +86,9 @@ function Bar(props: { playback: ActivePlayback; theme: AppTheme }): ReactElement
       >
         <Artwork playback={playback} theme={theme} />
         <View style={styles.texts}>
+          {/* The space keeps the two lines apart in the text a browser reads, so it matches the name. */}
           <Text numberOfLines={1} style={[styles.title, themedText(theme)]}>
-            {nowPlaying.title}
+            {`${nowPlaying.title} `}
           </Text>
           <Text numberOfLines={1} style={[styles.detail, themedText(theme, theme.mutedText)]}>
             {detail}

@@ -98,6 +98,7 @@ function LocalCreative(props: {
 }): ReactElement {
   return (
     <View
+      role="group"
       accessibilityLabel={`Test ad: ${props.label}`}
       style={[
         styles.creative,

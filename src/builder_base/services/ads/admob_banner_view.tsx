@@ -14,6 +14,7 @@ export function AdmobBannerView(props: { controller: AdmobBanner }): ReactElemen
   if (failed) return null;
   return (
     <View
+      role="group"
       accessibilityLabel="AdMob banner"
       style={{ width: 320, height: 50, alignSelf: 'center', opacity: loaded ? 1 : 0 }}
     >

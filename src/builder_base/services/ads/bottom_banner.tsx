@@ -20,7 +20,7 @@ export function BottomBanner(props: { model: BaseActivityModel }): ReactElement 
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <CubitProvider context={BannerStateCubitContext} create={() => new BannerStateCubit()}>
-      <View accessibilityLabel="Banner ad area" style={styles.area}>
+      <View role="complementary" accessibilityLabel="Banner ad area" style={styles.area}>
         <View style={[styles.safeArea, { paddingBottom: bottomInset }]}>
           {controller instanceof AdmobBanner ? <AdmobBannerView controller={controller} /> : null}
           {controller instanceof FacebookBanner ? <FacebookBannerView controller={controller} /> : null}

@@ -24,6 +24,7 @@ export function FacebookBannerView(props: { controller: FacebookBanner }): React
   const BannerView = networks.facebook.BannerView;
   return (
     <View
+      role="group"
       accessibilityLabel="Facebook banner"
       style={{ width: 320, height, alignSelf: 'center', overflow: 'hidden' }}
     >

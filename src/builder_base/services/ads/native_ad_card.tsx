@@ -25,7 +25,11 @@ export function NativeAdCard(props: NativeAdCardProps): ReactElement {
     props.onAdFailed();
   };
   return (
-    <View accessibilityLabel="Native ad card" style={[styles.card, { borderColor: theme.divider }]}>
+    <View
+      role="group"
+      accessibilityLabel="Native ad card"
+      style={[styles.card, { borderColor: theme.divider }]}
+    >
       {controller ? <NativeAdWidget controller={controller} theme={theme} onError={onError} /> : null}
     </View>
   );

@@ -58,7 +58,7 @@ export function NativeAdWidget(props: NativeAdWidgetProps): ReactElement {
         />
       )}
       {!loaded && failed ? (
-        <View style={styles.cover} accessibilityLabel="Ad not available">
+        <View style={styles.cover}>
           <Text style={{ color: theme.mutedText }}>Ad not available</Text>
         </View>
       ) : null}
