@@ -56,7 +56,7 @@ function shown(progress: Progress): NowPlaying | null {
   };
 }
 
-export function sameNowPlaying(a: NowPlaying | null, b: NowPlaying | null): boolean {
+function sameNowPlaying(a: NowPlaying | null, b: NowPlaying | null): boolean {
   if (!a || !b) return a === b;
   return (
     a.title === b.title &&

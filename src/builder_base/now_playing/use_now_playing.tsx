@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { type NowPlaying, nowPlayingOf, sameNowPlaying } from './now_playing';
+import { type NowPlaying, nowPlayingOf } from './now_playing';
 import { type PlaybackOwner, usePlaybackOwner } from './use_playback_owner';
 
 export type ActivePlayback = PlaybackOwner & { readonly nowPlaying: NowPlaying };
@@ -12,12 +12,9 @@ export function useNowPlaying(ownRoute: string): ActivePlayback | null {
 
   useEffect(() => {
     if (!owner) return;
+    // The stream emits only what changes the bar: each of its values is drawn.
     const subscription = nowPlayingOf(owner.handler).subscribe((next) =>
-      setNowPlaying((current) => {
-        if (!next) return null;
-        const same = current?.of === owner && sameNowPlaying(current.shown, next);
-        return same ? current : { of: owner, shown: next };
-      }),
+      setNowPlaying(next ? { of: owner, shown: next } : null),
     );
     return () => subscription.unsubscribe();
   }, [owner]);

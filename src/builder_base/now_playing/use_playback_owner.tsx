@@ -3,10 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import type { AudioHandlerBackgroundTask } from '../../audio_utilities/audio_handler_background_task';
 import { AudioHandlerSingleton } from '../../audio_utilities/audio_handler_singleton';
 import { GlobalAudioPlayerCubitContext } from '../../audio_utilities/global_audio_player_context';
-import {
-  type GlobalAudioPlayerCubit,
-  STOPPED_PLAYER_ID,
-} from '../../audio_utilities/global_audio_player_cubit';
+import { STOPPED_PLAYER_ID } from '../../audio_utilities/global_audio_player_cubit';
 import { useAppModel } from '../models/app_model_context';
 import type { BaseActivityModel } from '../models/base_activity_model';
 
@@ -33,14 +30,17 @@ export function usePlaybackOwner(): PlaybackOwner | null {
 
   useEffect(() => {
     if (!global) return;
-    const read = (cubit: GlobalAudioPlayerCubit): PlaybackOwner | null => {
-      const id = cubit.state.activePlayerId;
+    const read = (): PlaybackOwner | null => {
+      const id = global.state.activePlayerId;
       const handler = AudioHandlerSingleton.instance.audioHandler;
       if (!id || id === STOPPED_PLAYER_ID || !handler) return null;
       const model = activities.find((activity) => activity.model.routeName === id)?.model;
       return model ? { model, handler } : null;
     };
-    const refresh = () => setOwner((shown) => (sameOwner(shown, read(global)) ? shown : read(global)));
+    const refresh = () => {
+      const next = read();
+      setOwner((shown) => (sameOwner(shown, next) ? shown : next));
+    };
     const subscription = global.stream.subscribe(refresh);
     // The first handler of a run is held only after its screen turned active, which the app-wide holder
     // does not announce again: a page lower in the stack finds it when it comes back to the top.
