@@ -32,7 +32,7 @@ describe('the sleep timer in the browser', () => {
 
     // Open again while it runs: the menu counts down; Escape closes it.
     await radio.getByRole('button', { name: 'Sleep timer' }).click();
-    await page.getByText(/^Pauses in 00:0[1-5]$/).waitFor();
+    await page.getByText(/^Pauses in 0:0[1-5]$/).waitFor();
     // Keys reach the menu once it has faded in and taken the focus.
     await page.getByRole('dialog').waitFor();
     await page.screenshot({ path: path.join(artifacts, 'sleep_menu.png') });

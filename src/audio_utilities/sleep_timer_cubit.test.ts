@@ -49,10 +49,10 @@ describe('a timed sleep timer', () => {
     expect(timer.state).toEqual({ mode: 'minutes', endsAt: setAt + 5 * MINUTE_MS });
 
     await advance(5 * MINUTE_MS - SLEEP_FADE_MS);
-    expect({ playing: engine.playing, volume: engine.volume, left: timer.remainingMs() }).toEqual({
+    expect({ playing: engine.playing, volume: engine.volume, now: world.clock.now() }).toEqual({
       playing: true,
       volume: 1,
-      left: SLEEP_FADE_MS,
+      now: setAt + 5 * MINUTE_MS - SLEEP_FADE_MS,
     });
     const volumes: number[] = [];
     for (let second = 0; second < 9; second++) {
@@ -119,7 +119,6 @@ describe('a sleep timer at the end of the episode', () => {
     const { engine, global, timer, advance } = await playing(AudioPlayerType.podcast, 60_000);
     timer.set('endOfEpisode', global);
     expect(timer.state).toEqual({ mode: 'endOfEpisode' });
-    expect(timer.remainingMs()).toBeNull();
     await advance(45_000);
     expect(engine.volume).toBe(1);
     await advance(10_000);

@@ -43,12 +43,6 @@ export class SleepTimerCubit extends Cubit<SleepTimerState> {
     super(OFF);
   }
 
-  /** Milliseconds until a timed pause, at `now`; null when no time is set. */
-  remainingMs(now: number = this.clock.now()): number | null {
-    const { state } = this;
-    return state.mode === 'minutes' ? Math.max(0, state.endsAt - now) : null;
-  }
-
   /** Starts the chosen timer over any running one; `global` tells when playback is stopped. */
   set(choice: SleepTimerChoice, global: GlobalAudioPlayerCubit): void {
     this.cancel();

@@ -10,7 +10,7 @@ import { sleepTimer } from '../builder_base/services/app_services';
 import { useAppServices } from '../builder_base/services/app_services_context';
 import { useCubit, useCubitState } from '../state/cubit_provider';
 import { usePlayerTheme } from './player_theme';
-import { timeText } from './time_text';
+import { spokenTimeText } from './time_text';
 
 const MINUTE_CHOICES = [5, 15, 30, 45, 60];
 const TICK_MS = 1000;
@@ -31,7 +31,8 @@ function sleepTimerStatus(state: SleepTimerState, now: number): string {
     case 'off':
       return 'Sleep timer off';
     case 'minutes':
-      return `Pauses in ${timeText(Math.max(0, state.endsAt - now))}`;
+      // Whole seconds rounded up: the text reaches 0:00 only when the time is up.
+      return `Pauses in ${spokenTimeText(Math.ceil(Math.max(0, state.endsAt - now) / 1000) * 1000)}`;
     case 'endOfEpisode':
       return 'Pauses at the end of the episode';
   }
