@@ -12,7 +12,7 @@ import {
   type XmlNode,
 } from './xml_element';
 import { XmlSyntaxError } from './xml_syntax_error';
-import { XmlTreeReader } from './xml_tree_parser';
+import { type TextPieces, XmlTreeReader } from './xml_tree_parser';
 
 /** Reads a podcast from the text of an RSS document; fails with PodcastFeedError. */
 export function parsePodcastFeed(xml: string): Podcast {
@@ -27,12 +27,6 @@ export type SliceOptions = {
    */
   readonly yieldEveryMs?: number;
 };
-
-/**
- * Text given a piece per call, undefined once all is given: a body decoded a slice at a time, so
- * that the decode shares the slices of the parse instead of holding the thread before it.
- */
-export type TextPieces = { next(): string | undefined };
 
 /**
  * parsePodcastFeed in slices: the same result or PodcastFeedError, but the work is cut into
@@ -53,19 +47,7 @@ export async function parsePodcastFeedInSlices(
     sliceStart = Date.now();
   };
   await nextSlice();
-  let xml: string;
-  if (typeof source === 'string') {
-    xml = source;
-  } else {
-    xml = '';
-    // Appending rather than one join at the end: a join copies the whole text in a single task,
-    // which on a phone outlasts a slice; engines append to a growing string piece by piece.
-    for (let piece = source.next(); piece !== undefined; piece = source.next()) {
-      xml += piece;
-      if (shouldPause()) await nextSlice();
-    }
-  }
-  const document = new XmlTreeReader(xml);
+  const document = new XmlTreeReader(source);
   let root = readDocument(document, shouldPause);
   while (root === undefined) {
     await nextSlice();

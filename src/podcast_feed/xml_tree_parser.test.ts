@@ -287,6 +287,73 @@ describe('XmlTreeReader', () => {
   });
 });
 
+describe('XmlTreeReader given the document in pieces', () => {
+  /** The tree of `xml` given in pieces of `size` characters, pausing at every chance, or the error's message. */
+  function readPieces(xml: string, size: number): Shape | string {
+    let given = 0;
+    const pieces = {
+      next: () => {
+        if (given >= xml.length) return undefined;
+        given += size;
+        return xml.slice(given - size, given);
+      },
+    };
+    const reader = new XmlTreeReader(pieces);
+    try {
+      for (;;) {
+        const root = reader.read(() => true);
+        if (root !== undefined) return shape(root);
+      }
+    } catch (error) {
+      return (error as Error).message;
+    }
+  }
+  function readWhole(xml: string): Shape | string {
+    try {
+      return shape(parseXmlTree(xml));
+    } catch (error) {
+      return (error as Error).message;
+    }
+  }
+
+  it.each([
+    ['a surrogate pair', '<r a="🎧">🎧<b>🎧</b>🎧</r>'],
+    ['a lone high surrogate at the end', '<r>x</r>\uD83C'],
+    ['a lone high surrogate before a tag', '<r>x\uD83C<b/></r>'],
+    ['a CR LF and a CDATA end', '<r>a\r\nb<![CDATA[x]]>c\r</r>\r\n'],
+    ['"]]>" in text', '<r>a]]>b</r>'],
+    [
+      'a prolog with a document type',
+      '<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE r [<!ENTITY e "x">]><r/>',
+    ],
+    ['a broken end tag on a later line', '<r>\n<a>\n\n</b></r>'],
+    ['a tag left open at the end', '<r><a x="1"'],
+    ['content after the root', '<r/>\n<!-- c --><?pi x?>\n<x/>'],
+    ['references and a duplicate attribute', '<r a="&amp;&#x41;" b="1" b="2">&lt;&#66;</r>'],
+  ])('reads %s as one string does, cut anywhere', (_case, xml) => {
+    for (let size = 1; size <= xml.length; size++)
+      expect([size, readPieces(xml, size)]).toEqual([size, readWhole(xml)]);
+  });
+
+  it('reads the corpus and thousands of mutated documents as one string does', () => {
+    const corpus = existsSync(corpusDir)
+      ? readdirSync(corpusDir)
+          .filter((name) => !name.endsWith('.json') && !name.endsWith('.md'))
+          .map((name) => readUtf8(path.join(corpusDir, name)))
+      : [];
+    const fixtures = readdirSync(fixturesDir).map((name) => readUtf8(path.join(fixturesDir, name)));
+    const sizes = [3, 7, 64, 1000, 65_536];
+    let n = 0;
+    for (const xml of [...corpus, ...fixtures, ...xmlMutations([...fixtures, ...corpus], 2000, 20261231)]) {
+      const size = sizes[n++ % sizes.length] as number;
+      const whole = readWhole(xml);
+      if (JSON.stringify(readPieces(xml, size)) !== JSON.stringify(whole))
+        expect({ xml, size, pieces: readPieces(xml, size) }).toEqual({ xml, size, pieces: whole });
+    }
+    expect(n).toBeGreaterThan(2000);
+  });
+});
+
 describe('parseXmlTree against saxes', () => {
   const corpus = existsSync(corpusDir)
     ? readdirSync(corpusDir)

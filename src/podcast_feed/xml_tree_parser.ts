@@ -20,16 +20,27 @@ export function parseXmlTree(source: string): XmlElement {
 }
 
 /**
+ * Text given a piece per call, undefined once all is given: a body decoded a slice at a time, so
+ * that the decode shares the slices of the parse instead of holding the thread before it.
+ */
+export type TextPieces = { next(): string | undefined };
+
+/**
  * Reads a document in pieces, for callers that must hand the thread back now and then: `read`
  * goes on from where the last call stopped, returns the root element once the document is
- * complete, and undefined when `shouldPause` (asked every few hundred tags) returned true first.
- * Fails with XmlSyntaxError exactly as parseXmlTree does.
+ * complete, and undefined when `shouldPause` (asked every few hundred tags, and before each piece
+ * of text taken) returned true first. Fails with XmlSyntaxError exactly as parseXmlTree does.
+ *
+ * The document may come in pieces. They are never joined into one text, whose copy would hold the
+ * thread for tens of milliseconds on a large feed (an engine copies a growing string as it
+ * doubles, or a string built by appending when it is first read): the reader keeps a window of
+ * the text from where it reads, and adds the next piece to it when what it reads runs past its end.
  */
 export class XmlTreeReader {
   private readonly parser: XmlTreeParser;
 
-  constructor(source: string) {
-    this.parser = new XmlTreeParser(source);
+  constructor(source: string | TextPieces) {
+    this.parser = typeof source === 'string' ? new XmlTreeParser(source) : new XmlTreeParser('', source);
   }
 
   read(shouldPause: () => boolean): XmlElement | undefined {
@@ -38,9 +49,11 @@ export class XmlTreeReader {
 }
 
 const NEVER_PAUSE = () => false;
-// Tags read between two questions to shouldPause; small enough for a slice of a few milliseconds
-// on a phone, large enough that asking costs nothing measurable.
-const TAGS_PER_CHECK = 256;
+// Tags and texts read between two questions to shouldPause; small enough for a slice of a few
+// milliseconds on a phone, large enough that asking costs nothing measurable.
+const READS_PER_CHECK = 256;
+// Thrown by fail while more text may follow the window: what failed may be whole once it comes.
+const MORE_TEXT_NEEDED = new Error('more text needed');
 // Characters are validated by a regular expression, whose scan costs a bytecode interpreter about
 // 10 ms per million characters: done in pieces of this many, it fits in the slices of a sliced
 // read. Nothing is accepted before the whole document is checked.
@@ -101,30 +114,6 @@ for (let c = 0; c < 128; c++) {
   const letter = (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a) || c === 0x3a || c === 0x5f;
   const other = (c >= 0x30 && c <= 0x39) || c === DASH || c === 0x2e;
   ASCII_NAME[c] = letter ? NAME_START | NAME_PART : other ? NAME_PART : 0;
-}
-
-/**
- * Fails on a character outside the XML Char production in xml[from, to); returns where the check
- * ended: `to`, or one further when a surrogate pair straddles it.
- */
-function checkCharacters(xml: string, from: number, to: number): number {
-  // The run would go on to the end of the text: a part bounds the work of one call.
-  const part = from === 0 && to === xml.length ? xml : xml.slice(from, to);
-  let index = 0;
-  while (index < part.length) {
-    ALLOWED_RUN.lastIndex = index;
-    ALLOWED_RUN.test(part);
-    index = ALLOWED_RUN.lastIndex;
-    if (index === part.length) break;
-    const at = from + index;
-    const high = xml.charCodeAt(at);
-    const low = xml.charCodeAt(at + 1);
-    if (!(high >= 0xd800 && high <= 0xdbff && low >= 0xdc00 && low <= 0xdfff))
-      throw new XmlSyntaxError('disallowed character', xml, at);
-    // A pair may straddle the part's end, which the check then takes in.
-    index += 2;
-  }
-  return from + index;
 }
 
 /** A string built from many pieces in order, with memory bounded by a small multiple of its length. */
@@ -239,7 +228,21 @@ function isXmlChar(c: number): boolean {
 }
 
 class XmlTreeParser {
-  private readonly xml: string;
+  // The window: the document from `base` on, up to the end of the pieces taken so far.
+  private xml: string;
+  private base = 0;
+  private readonly pieces: TextPieces | undefined;
+  private moreText: boolean;
+  // Set when reading ran past the window's end; then read takes this many pieces before going on,
+  // twice as many each time it runs out again from the same place, so that a construct longer
+  // than many pieces is copied into the window a few times, not once per piece.
+  private textWanted = false;
+  private piecesWanted = 0;
+  private lastShortAt = -1;
+  private readonly taken: string[] = [];
+  // Windows left behind and where each was cut, for the line and column of an error.
+  private readonly passedWindows: string[] = [];
+  private readonly passedCuts: number[] = [];
   // Next known positions of "&" and "]]>" at or after the scan; recomputed only once passed, so
   // each search covers new ground and the whole document is searched at most once.
   private ampersandAt = -1;
@@ -250,6 +253,14 @@ class XmlTreeParser {
   private at = -1;
   // Characters before this offset are known to be allowed ones.
   private checkedTo = 0;
+  // Where the characters would be known to be allowed if the document were one string (offset in
+  // the document, -1 before any check), and the first disallowed one found beyond it, if any, which
+  // waits until then: of two faults, a window reports the one the whole text would.
+  private dueTo = -1;
+  private disallowedAt = -1;
+  // Reads left before the next question to shouldPause, kept across calls so that characters are
+  // checked at the same points however the text comes.
+  private untilCheck = READS_PER_CHECK;
   private readonly open: OpenElement[] = [];
   // The names of the open elements, and that of the last element child of the innermost one.
   private readonly openNames: NameRecord[] = [];
@@ -257,30 +268,158 @@ class XmlTreeParser {
   private readonly names = new Map<string, NameRecord>();
   private readonly attributeNames = new Map<string, NameRecord>();
 
-  constructor(xml: string) {
+  constructor(xml: string, pieces?: TextPieces) {
     this.xml = xml;
+    this.pieces = pieces;
+    this.moreText = pieces !== undefined;
   }
 
   private fail(reason: string, offset: number): never {
-    throw new XmlSyntaxError(reason, this.xml, offset);
+    if (this.moreText) throw MORE_TEXT_NEEDED;
+    this.checkDue();
+    throw this.syntaxError(reason, offset);
+  }
+
+  /** The error at `offset` of the window, placed in the whole document. */
+  private syntaxError(reason: string, offset: number): XmlSyntaxError {
+    const passed = this.passedWindows.map((window, i) => window.slice(0, this.passedCuts[i]));
+    return new XmlSyntaxError(reason, passed.join('') + this.xml, this.base + offset);
   }
 
   read(shouldPause: () => boolean): XmlElement | undefined {
+    // Each call takes a piece before it may pause, so that every call gets on.
+    for (let askFirst = false; ; askFirst = true) {
+      if (this.textWanted && !this.takeText(shouldPause, askFirst)) return undefined;
+      const root = this.readWindow(shouldPause);
+      if (!this.textWanted) return root;
+    }
+  }
+
+  private readWindow(shouldPause: () => boolean): XmlElement | undefined {
     if (this.at === -1) {
-      this.checkAhead();
-      this.at = this.prolog();
+      try {
+        if (this.dueTo === -1) this.checkAhead();
+        this.at = this.prolog();
+      } catch (error) {
+        if (error !== MORE_TEXT_NEEDED) throw error;
+        this.wantText();
+        return undefined;
+      }
     }
     const root = this.elements(shouldPause);
     if (root !== undefined) {
-      this.checkedTo = checkCharacters(this.xml, this.checkedTo, this.xml.length);
+      // What follows the root is read whole: nothing but comments and white space may.
+      this.takeRest();
+      this.dueTo = Infinity;
+      this.checkDue();
       this.epilog(this.at);
     }
     return root;
   }
 
+  private wantText(): void {
+    const shortAt = this.base + Math.max(this.at, 0);
+    this.piecesWanted = shortAt === this.lastShortAt ? this.piecesWanted * 2 : 1;
+    this.lastShortAt = shortAt;
+    this.textWanted = true;
+  }
+
+  /**
+   * Takes the pieces wanted and makes the window start where reading stands, so text already read
+   * is no longer searched or copied; false when shouldPause asked for a break between two pieces.
+   */
+  private takeText(shouldPause: () => boolean, askFirst: boolean): boolean {
+    const taken = this.taken;
+    for (let ask = askFirst; taken.length < this.piecesWanted; ask = true) {
+      // A piece is decoded as it is taken: work enough to ask about a break before each one.
+      if (ask && shouldPause()) return false;
+      const piece = (this.pieces as TextPieces).next();
+      if (piece === undefined) {
+        this.moreText = false;
+        break;
+      }
+      taken.push(piece);
+    }
+    // Text is checked before it leaves the window; a surrogate pair may keep one character of it.
+    let cut = Math.max(this.at, 0);
+    if (this.checkedTo < cut) this.checkCharacters(this.checkedTo, cut);
+    cut = Math.min(cut, this.checkedTo);
+    const window = this.xml;
+    this.passedWindows.push(window);
+    this.passedCuts.push(cut);
+    taken.unshift(window.slice(cut));
+    this.xml = taken.join('');
+    taken.length = 0;
+    this.base += cut;
+    if (this.at !== -1) this.at -= cut;
+    this.checkedTo -= cut;
+    this.ampersandAt = this.cdataEndAt = this.carriageReturnAt = -1;
+    this.textWanted = false;
+    this.checkDue();
+    return true;
+  }
+
+  /** Adds every piece left to the window. */
+  private takeRest(): void {
+    if (!this.moreText) return;
+    const rest = [this.xml];
+    for (
+      let piece = (this.pieces as TextPieces).next();
+      piece !== undefined;
+      piece = (this.pieces as TextPieces).next()
+    )
+      rest.push(piece);
+    this.xml = rest.join('');
+    this.moreText = false;
+  }
+
+  /** Moves what is due to be checked a piece further, as reading passes it, and checks it. */
   private checkAhead(): void {
-    const to = Math.min(this.xml.length, this.checkedTo + CHARACTERS_PER_CHECK);
-    this.checkedTo = checkCharacters(this.xml, this.checkedTo, to);
+    this.dueTo = Math.max(this.dueTo, 0) + CHARACTERS_PER_CHECK;
+    if (!this.moreText) this.dueTo = Math.min(this.dueTo, this.base + this.xml.length);
+    this.checkDue();
+    // A surrogate pair across the end takes the check one further.
+    this.dueTo = Math.max(this.dueTo, this.base + this.checkedTo);
+  }
+
+  /** Checks what the window holds of the characters due, and fails on a disallowed one now due. */
+  private checkDue(): void {
+    const to = Math.min(this.xml.length, this.dueTo - this.base);
+    if (this.checkedTo < to) this.checkCharacters(this.checkedTo, to);
+    if (this.disallowedAt !== -1 && this.disallowedAt < this.dueTo)
+      throw this.syntaxError('disallowed character', this.disallowedAt - this.base);
+  }
+
+  /**
+   * Fails on a character outside the XML Char production in the window's [from, to); moves
+   * `checkedTo` to where the check ended: `to`, or one further when a surrogate pair straddles it,
+   * or short of a high surrogate that ends the window while more text may follow.
+   */
+  private checkCharacters(from: number, to: number): void {
+    const xml = this.xml;
+    // The run would go on to the end of the text: a part bounds the work of one call.
+    const part = from === 0 && to === xml.length ? xml : xml.slice(from, to);
+    let index = 0;
+    while (index < part.length) {
+      ALLOWED_RUN.lastIndex = index;
+      ALLOWED_RUN.test(part);
+      index = ALLOWED_RUN.lastIndex;
+      if (index === part.length) break;
+      const at = from + index;
+      const high = xml.charCodeAt(at);
+      const low = xml.charCodeAt(at + 1);
+      if (!(high >= 0xd800 && high <= 0xdbff && low >= 0xdc00 && low <= 0xdfff)) {
+        if (at === xml.length - 1 && this.moreText && high >= 0xd800 && high <= 0xdbff) break;
+        if (this.base + at < this.dueTo) throw this.syntaxError('disallowed character', at);
+        // Text about to leave the window: the fault waits until it is due, and nothing after it counts.
+        if (this.disallowedAt === -1) this.disallowedAt = this.base + at;
+        index = part.length;
+        break;
+      }
+      // A pair may straddle the part's end, which the check then takes in.
+      index += 2;
+    }
+    this.checkedTo = from + index;
   }
 
   /** Reads up to the root element's "<" and returns its offset. */
@@ -308,6 +447,8 @@ class XmlTreeParser {
       } else if (c === SLASH) {
         this.fail('closing tag before the root element', p);
       } else {
+        // A "<" that ends the window may yet open a declaration rather than the root.
+        if (c !== c && this.moreText) throw MORE_TEXT_NEEDED;
         return p;
       }
     }
@@ -325,7 +466,8 @@ class XmlTreeParser {
 
   /**
    * Reads elements from `this.at`; returns the root once it closes (leaving `this.at` after its
-   * end), or undefined when shouldPause asks for a break (leaving `this.at` at the next "<").
+   * end), or undefined when shouldPause asks for a break or the window ends first (leaving
+   * `this.at` at the next text or "<" to read).
    */
   private elements(shouldPause: () => boolean): XmlElement | undefined {
     const xml = this.xml;
@@ -334,175 +476,194 @@ class XmlTreeParser {
     let current = parents.pop();
     let previous = this.previousName;
     let p = this.at;
-    let untilCheck = TAGS_PER_CHECK;
-    for (;;) {
-      if (--untilCheck === 0) {
-        untilCheck = TAGS_PER_CHECK;
-        if (p >= this.checkedTo) this.checkAhead();
-        if (current !== undefined && shouldPause()) {
-          parents.push(current);
-          this.previousName = previous;
-          this.at = p;
-          return undefined;
+    // Where the text or tag being read starts: each is taken whole or not at all, so reading can
+    // start there again once the window holds more.
+    let step = p;
+    let untilCheck = this.untilCheck;
+    let untilCheckAtStep = untilCheck;
+    try {
+      for (;;) {
+        untilCheckAtStep = untilCheck;
+        if (xml.charCodeAt(p) !== LESS) {
+          const less = xml.indexOf('<', p);
+          if (less === -1) this.fail(`unclosed element ${(current as OpenElement).name}`, xml.length);
+          (current as OpenElement).children.push(this.text(p, less));
+          p = step = less;
         }
-      }
-      const c = xml.charCodeAt(p + 1);
-      if (c === SLASH) {
-        const open = current as OpenElement;
-        let q = p + 2 + open.name.length;
-        if (!xml.startsWith(open.name, p + 2)) this.fail(`expected </${open.name}>`, p);
-        // Almost every end tag closes right after its name; the checks for the rest cost calls.
-        if (xml.charCodeAt(q) !== GREATER) {
-          if (this.isNameChar(q)) this.fail(`expected </${open.name}>`, p);
-          q = this.skipSpaces(q);
-          if (xml.charCodeAt(q) !== GREATER) this.fail(`expected </${open.name}>`, p);
-        }
-        p = q + 1;
-        current = parents.pop();
-        previous = openNames.pop();
-        if (current === undefined) {
-          this.at = p;
-          return open;
-        }
-      } else if (c === BANG) {
-        if (xml.startsWith('<!--', p)) {
-          p = this.comment(p);
-        } else if (xml.startsWith('<![CDATA[', p)) {
-          const end = xml.indexOf(']]>', p + 9);
-          if (end === -1) this.fail('unterminated CDATA section', p);
-          if (end > p + 9) (current as OpenElement).children.push(this.slice(p + 9, end));
-          p = end + 3;
-        } else {
-          this.fail('incorrect markup declaration', p);
-        }
-      } else if (c === QUESTION) {
-        p = this.processingInstruction(p);
-      } else {
-        const parentName = openNames[openNames.length - 1];
-        let record = previous !== undefined ? previous.next : parentName?.firstChild;
-        let nameEnd = record === undefined ? -1 : p + 1 + record.name.length;
-        if (
-          record === undefined ||
-          !xml.startsWith(record.name, p + 1) ||
-          !endsName(xml.charCodeAt(nameEnd))
-        ) {
-          nameEnd = this.nameEnd(p + 1, 'disallowed character in tag name');
-          record = nameRecord(this.names, xml.slice(p + 1, nameEnd));
-          if (previous !== undefined) previous.next = record;
-          else if (parentName !== undefined) parentName.firstChild = record;
-        }
-        const name = record.name;
-        let attributes = NO_ATTRIBUTES;
-        let selfClosing = false;
-        let q = nameEnd;
-        let nextLess = -1;
-        let previousAttribute: NameRecord | undefined;
-        let seenNames: Set<string> | undefined;
-        for (;;) {
-          let d = xml.charCodeAt(q);
-          if (d === GREATER) break;
-          if (d === SLASH) {
-            if (xml.charCodeAt(q + 1) !== GREATER) this.fail('"/" in a tag not followed by ">"', q);
-            selfClosing = true;
-            q++;
-            break;
-          }
-          if (!isSpace(d)) this.fail(d !== d ? 'unexpected end' : 'disallowed character in tag', q);
-          q = this.skipSpaces(q + 1);
-          d = xml.charCodeAt(q);
-          if (d === GREATER || d === SLASH) continue;
-          // Once a tag has more attributes than tags usually have, its names are neither guessed
-          // nor remembered: a tag with thousands of them would fill the table with names seen once.
-          let attribute =
-            seenNames !== undefined
-              ? undefined
-              : previousAttribute !== undefined
-                ? previousAttribute.next
-                : record.firstAttribute;
-          let attributeEnd = attribute === undefined ? -1 : q + attribute.name.length;
-          let attributeName: string;
-          if (
-            attribute !== undefined &&
-            xml.startsWith(attribute.name, q) &&
-            xml.charCodeAt(attributeEnd) === EQUALS
-          ) {
-            attributeName = attribute.name;
-          } else {
-            attributeEnd = this.nameEnd(q, 'disallowed character in attribute name');
-            attributeName = xml.slice(q, attributeEnd);
-            if (seenNames === undefined) {
-              attribute = nameRecord(this.attributeNames, attributeName);
-              attributeName = attribute.name;
-              if (previousAttribute !== undefined) previousAttribute.next = attribute;
-              else record.firstAttribute = attribute;
-            }
-          }
-          previousAttribute = attribute;
-          q = this.skipSpaces(attributeEnd);
-          if (xml.charCodeAt(q) !== EQUALS) this.fail('attribute without value', q);
-          q = this.skipSpaces(q + 1);
-          const quote = xml.charCodeAt(q);
-          if (quote !== DOUBLE_QUOTE && quote !== SINGLE_QUOTE)
-            this.fail('attribute value must be quoted', q);
-          const valueEnd = xml.indexOf(quote === DOUBLE_QUOTE ? '"' : "'", q + 1);
-          if (valueEnd === -1) this.fail('unterminated attribute value', q);
-          if (nextLess === -1) {
-            // Searched once per tag: a tag without any "<" after it must not search again per attribute.
-            nextLess = xml.indexOf('<', p + 1);
-            if (nextLess === -1) nextLess = xml.length;
-          }
-          if (nextLess < valueEnd) this.fail('"<" in an attribute value', nextLess);
-          const value = this.attributeValue(q + 1, valueEnd);
-          if (attributes === NO_ATTRIBUTES) {
-            attributes = [attributeName, value];
-          } else {
-            if (seenNames !== undefined) {
-              if (seenNames.has(attributeName)) this.fail(`duplicate attribute ${attributeName}`, q);
-              seenNames.add(attributeName);
-            } else {
-              for (let i = 0; i < attributes.length; i += 2) {
-                if (attributes[i] === attributeName) this.fail(`duplicate attribute ${attributeName}`, q);
-              }
-              if (attributes.length >= 2 * ATTRIBUTES_COMPARED_PAIRWISE) {
-                seenNames = new Set<string>();
-                for (let i = 0; i < attributes.length; i += 2) seenNames.add(attributes[i] as string);
-                seenNames.add(attributeName);
-              }
-            }
-            (attributes as string[]).push(attributeName, value);
-          }
-          q = valueEnd + 1;
-        }
-        p = q + 1;
-        const element: OpenElement = {
-          name,
-          attributes,
-          children: selfClosing ? (NO_CHILDREN as XmlNode[]) : [],
-        };
-        if (current === undefined) {
-          if (selfClosing) {
-            this.at = p;
-            return element;
-          }
-          current = element;
-        } else {
-          current.children.push(element);
-          if (!selfClosing) {
+        if (--untilCheck === 0) {
+          untilCheck = READS_PER_CHECK;
+          if (this.base + p >= this.dueTo) this.checkAhead();
+          if (current !== undefined && shouldPause()) {
             parents.push(current);
-            current = element;
+            this.previousName = previous;
+            this.at = p;
+            this.untilCheck = untilCheck;
+            return undefined;
           }
         }
-        if (selfClosing) {
-          previous = record;
+        const c = xml.charCodeAt(p + 1);
+        if (c === SLASH) {
+          const open = current as OpenElement;
+          let q = p + 2 + open.name.length;
+          if (!xml.startsWith(open.name, p + 2)) this.fail(`expected </${open.name}>`, p);
+          // Almost every end tag closes right after its name; the checks for the rest cost calls.
+          if (xml.charCodeAt(q) !== GREATER) {
+            if (this.isNameChar(q)) this.fail(`expected </${open.name}>`, p);
+            q = this.skipSpaces(q);
+            if (xml.charCodeAt(q) !== GREATER) this.fail(`expected </${open.name}>`, p);
+          }
+          p = q + 1;
+          current = parents.pop();
+          previous = openNames.pop();
+          if (current === undefined) {
+            this.at = p;
+            return open;
+          }
+        } else if (c === BANG) {
+          if (xml.startsWith('<!--', p)) {
+            p = this.comment(p);
+          } else if (xml.startsWith('<![CDATA[', p)) {
+            const end = xml.indexOf(']]>', p + 9);
+            if (end === -1) this.fail('unterminated CDATA section', p);
+            if (end > p + 9) (current as OpenElement).children.push(this.slice(p + 9, end));
+            p = end + 3;
+          } else {
+            this.fail('incorrect markup declaration', p);
+          }
+        } else if (c === QUESTION) {
+          p = this.processingInstruction(p);
         } else {
-          openNames.push(record);
-          previous = undefined;
+          const parentName = openNames[openNames.length - 1];
+          let record = previous !== undefined ? previous.next : parentName?.firstChild;
+          let nameEnd = record === undefined ? -1 : p + 1 + record.name.length;
+          if (
+            record === undefined ||
+            !xml.startsWith(record.name, p + 1) ||
+            !endsName(xml.charCodeAt(nameEnd))
+          ) {
+            nameEnd = this.nameEnd(p + 1, 'disallowed character in tag name');
+            record = nameRecord(this.names, xml.slice(p + 1, nameEnd));
+            if (previous !== undefined) previous.next = record;
+            else if (parentName !== undefined) parentName.firstChild = record;
+          }
+          const name = record.name;
+          let attributes = NO_ATTRIBUTES;
+          let selfClosing = false;
+          let q = nameEnd;
+          let nextLess = -1;
+          let previousAttribute: NameRecord | undefined;
+          let seenNames: Set<string> | undefined;
+          for (;;) {
+            let d = xml.charCodeAt(q);
+            if (d === GREATER) break;
+            if (d === SLASH) {
+              if (xml.charCodeAt(q + 1) !== GREATER) this.fail('"/" in a tag not followed by ">"', q);
+              selfClosing = true;
+              q++;
+              break;
+            }
+            if (!isSpace(d)) this.fail(d !== d ? 'unexpected end' : 'disallowed character in tag', q);
+            q = this.skipSpaces(q + 1);
+            d = xml.charCodeAt(q);
+            if (d === GREATER || d === SLASH) continue;
+            // Once a tag has more attributes than tags usually have, its names are neither guessed
+            // nor remembered: a tag with thousands of them would fill the table with names seen once.
+            let attribute =
+              seenNames !== undefined
+                ? undefined
+                : previousAttribute !== undefined
+                  ? previousAttribute.next
+                  : record.firstAttribute;
+            let attributeEnd = attribute === undefined ? -1 : q + attribute.name.length;
+            let attributeName: string;
+            if (
+              attribute !== undefined &&
+              xml.startsWith(attribute.name, q) &&
+              xml.charCodeAt(attributeEnd) === EQUALS
+            ) {
+              attributeName = attribute.name;
+            } else {
+              attributeEnd = this.nameEnd(q, 'disallowed character in attribute name');
+              attributeName = xml.slice(q, attributeEnd);
+              if (seenNames === undefined) {
+                attribute = nameRecord(this.attributeNames, attributeName);
+                attributeName = attribute.name;
+                if (previousAttribute !== undefined) previousAttribute.next = attribute;
+                else record.firstAttribute = attribute;
+              }
+            }
+            previousAttribute = attribute;
+            q = this.skipSpaces(attributeEnd);
+            if (xml.charCodeAt(q) !== EQUALS) this.fail('attribute without value', q);
+            q = this.skipSpaces(q + 1);
+            const quote = xml.charCodeAt(q);
+            if (quote !== DOUBLE_QUOTE && quote !== SINGLE_QUOTE)
+              this.fail('attribute value must be quoted', q);
+            const valueEnd = xml.indexOf(quote === DOUBLE_QUOTE ? '"' : "'", q + 1);
+            if (valueEnd === -1) this.fail('unterminated attribute value', q);
+            if (nextLess === -1) {
+              // Searched once per tag: a tag without any "<" after it must not search again per attribute.
+              nextLess = xml.indexOf('<', p + 1);
+              if (nextLess === -1) nextLess = xml.length;
+            }
+            if (nextLess < valueEnd) this.fail('"<" in an attribute value', nextLess);
+            const value = this.attributeValue(q + 1, valueEnd);
+            if (attributes === NO_ATTRIBUTES) {
+              attributes = [attributeName, value];
+            } else {
+              if (seenNames !== undefined) {
+                if (seenNames.has(attributeName)) this.fail(`duplicate attribute ${attributeName}`, q);
+                seenNames.add(attributeName);
+              } else {
+                for (let i = 0; i < attributes.length; i += 2) {
+                  if (attributes[i] === attributeName) this.fail(`duplicate attribute ${attributeName}`, q);
+                }
+                if (attributes.length >= 2 * ATTRIBUTES_COMPARED_PAIRWISE) {
+                  seenNames = new Set<string>();
+                  for (let i = 0; i < attributes.length; i += 2) seenNames.add(attributes[i] as string);
+                  seenNames.add(attributeName);
+                }
+              }
+              (attributes as string[]).push(attributeName, value);
+            }
+            q = valueEnd + 1;
+          }
+          p = q + 1;
+          const element: OpenElement = {
+            name,
+            attributes,
+            children: selfClosing ? (NO_CHILDREN as XmlNode[]) : [],
+          };
+          if (current === undefined) {
+            if (selfClosing) {
+              this.at = p;
+              return element;
+            }
+            current = element;
+          } else {
+            current.children.push(element);
+            if (!selfClosing) {
+              parents.push(current);
+              current = element;
+            }
+          }
+          if (selfClosing) {
+            previous = record;
+          } else {
+            openNames.push(record);
+            previous = undefined;
+          }
         }
+        step = p;
       }
-      const less = xml.indexOf('<', p);
-      if (less === -1) this.fail(`unclosed element ${(current as OpenElement).name}`, xml.length);
-      if (less !== p) (current as OpenElement).children.push(this.text(p, less));
-      p = less;
+    } catch (error) {
+      if (error !== MORE_TEXT_NEEDED) throw error;
+      if (current !== undefined) parents.push(current);
+      this.previousName = previous;
+      this.at = step;
+      this.untilCheck = untilCheckAtStep;
+      this.wantText();
+      return undefined;
     }
   }
 
