@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { AudioHandlerSingleton } from '../../audio_utilities/audio_handler_singleton';
 import { buildAppModel } from '../../builder/build_app_model';
 import { PLAYING_SUFFIX } from './use_screen_playing';
@@ -21,6 +21,7 @@ import {
 } from '../../../test/support/audio_widgets/render_audio_screen';
 import { testFields, TestScreenModel } from '../../../test/support/builder_base/render_shell';
 import type { BaseActivityModel } from '../models/base_activity_model';
+import { screenPicture } from '../dashboard/screen_picture';
 import { NavigationController } from '../navigation/navigation_controller';
 import { setRootNavigator } from '../navigation/root_navigator';
 import { sleepTimer } from '../services/app_services';
@@ -133,6 +134,10 @@ describe('the now-playing bar', () => {
     expect(bar().getByText('Alpha FM')).toBeTruthy();
     expect(bar().getByText(configuredRadio.title)).toBeTruthy();
     expect(bar().getByRole('button', { name: `Alpha FM, ${configuredRadio.title}` })).toBeTruthy();
+    // The station's picture, as the dashboards show it.
+    const picture = screenPicture(buildAppModel(generated).activityList, configuredRadio.routeName);
+    expect(picture).not.toBeNull();
+    expect(bar().UNSAFE_getByType(Image).props.source).toEqual(picture);
 
     await run(() => {
       t.world.latestEngine.emitIcyMetadata({ headers, info: null });
