@@ -74,7 +74,13 @@ export function PlaybackSpeedButton(): ReactElement {
       >
         <Text style={[textStyle, styles.current]}>{current}</Text>
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={close} animationType="none">
+      <Modal
+        transparent
+        visible={open}
+        onRequestClose={close}
+        animationType="none"
+        aria-label="Playback speeds"
+      >
         {/* Keyboards close the menu with Escape: the backdrop is no stop of their walk through the menu. */}
         <Pressable
           accessibilityRole="button"

@@ -86,7 +86,13 @@ function SleepTimerMenu(props: { open: boolean; endOfEpisode: boolean; onClose: 
     else timer.set(choice, global);
   };
   return (
-    <Modal transparent visible={props.open} animationType="fade" onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      visible={props.open}
+      animationType="fade"
+      onRequestClose={props.onClose}
+      aria-label="Sleep timer"
+    >
       {/* Keyboards close the menu with Escape: the backdrop is no stop of their walk through the menu. */}
       <Pressable
         accessibilityRole="button"
