@@ -48,6 +48,11 @@ function kind<Row, M extends BaseActivityModel>(
 
 const playbackKinds = new CodeOnDemand(() => import('./playback_kinds'));
 
+/** Loads the code of the kinds the first screen does not draw, so that opening one later waits for nothing. */
+export async function loadDeferredKinds(): Promise<void> {
+  await playbackKinds.get();
+}
+
 /** A kind that the first screen does not draw: its page's code is loaded when one of its screens first opens. */
 function deferredKind<Row, M extends BaseActivityModel>(
   model: (routeName: string, row: Row) => M,

@@ -9,6 +9,7 @@ type StartOptions = {
   failFirebaseInit?: boolean;
   failAds?: boolean;
   failPush?: boolean;
+  failScreenCode?: boolean;
   /** When the root is painted; at once unless given. */
   painted?: Promise<void>;
 };
@@ -40,6 +41,10 @@ function startup(options: StartOptions = {}) {
       await options.painted;
       record.push('painted');
     },
+    loadDeferredCode: async () => {
+      record.push('screen code');
+      if (options.failScreenCode) throw new Error('chunk not loaded');
+    },
   });
   return { services, running, order, logs };
 }
@@ -59,6 +64,7 @@ describe('runStartup', () => {
       'ads',
       'root',
       'painted',
+      'screen code',
       'init done',
       `user ${app.sentryConfig.projectId}`,
       'tag builderVersion=2.82.8',
@@ -102,6 +108,15 @@ describe('runStartup', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(started()).toEqual({ analytics: true, push: 1, flurry: 1 });
     expect(services.push.appIds).toEqual([app.pushAppId]);
+  });
+
+  it("starts the app when the other screens' code cannot be loaded ahead", async () => {
+    const { services, logs } = await start({ failScreenCode: true });
+    expect(services.crashReporter.calls).toEqual(
+      expect.arrayContaining(['init done', 'tag versionCode=1282']),
+    );
+    expect(services.flurry.events.map((e) => e.name)).toEqual(['v3-app-launch']);
+    expect(logs).toContain('Screen code not loaded ahead: Error: chunk not loaded');
   });
 
   it('reports a service that fails to start, and still starts the others', async () => {

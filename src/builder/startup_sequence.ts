@@ -16,6 +16,8 @@ export type StartupDependencies = {
   readonly installRoot: (app: AppModel) => void;
   /** Resolves once the installed root has been painted. */
   readonly rootPainted: () => Promise<void>;
+  /** Loads the code of the screens the first one does not draw; a screen loads it itself when it opens first. */
+  readonly loadDeferredCode: () => Promise<void>;
   /** Whether debug printing stays on (development builds). */
   readonly keepDebugPrinting?: boolean;
 };
@@ -47,8 +49,8 @@ const DEFERRED_SERVICES: readonly DeferredService[] = [
 
 /**
  * The entry routine: app model, crash reporting around everything else, ads before the first screen, the root;
- * once the root is painted, Firebase in the background, push notifications and Flurry, then the crash-report
- * scope.
+ * once the root is painted, the other screens' code, Firebase in the background, push notifications and Flurry,
+ * then the crash-report scope.
  */
 export async function runStartup(deps: StartupDependencies): Promise<AppModel> {
   const { services } = deps;
@@ -65,6 +67,9 @@ export async function runStartup(deps: StartupDependencies): Promise<AppModel> {
     }
     deps.installRoot(app);
     await deps.rootPainted();
+    deps
+      .loadDeferredCode()
+      .catch((error: unknown) => logger.debug(`Screen code not loaded ahead: ${String(error)}`));
     // Each on its own: one that fails is reported and the others still start.
     for (const service of DEFERRED_SERVICES) {
       try {
