@@ -93,7 +93,8 @@ export async function unattendedColdStart(
           `--user-data-dir=${profileDir}`,
           site.url,
         ],
-        { stdio: 'ignore' },
+        // A process group of its own, so that stopping it stops its helper processes too.
+        { stdio: 'ignore', detached: true },
       );
       const exited = new Promise<void>((resolve) => browser.once('exit', () => resolve()));
       const failed = new Promise<never>((_, reject) => browser.once('error', reject));
@@ -107,7 +108,7 @@ export async function unattendedColdStart(
       } finally {
         // Without a process id the browser never started, and there is nothing to stop.
         if (browser.pid !== undefined) {
-          browser.kill();
+          process.kill(-browser.pid, 'SIGTERM');
           await exited;
         }
       }
@@ -115,7 +116,8 @@ export async function unattendedColdStart(
   } finally {
     await site.close();
     await new Promise<void>((resolve) => reports.close(() => resolve()));
-    rmSync(work, { recursive: true, force: true });
+    // Helper processes of a stopped browser can still be writing its profile: try the removal again.
+    rmSync(work, { recursive: true, force: true, maxRetries: 5 });
   }
   const medianOf = (key: keyof UnattendedStart) => median(starts.map((start) => start[key]));
   return {
