@@ -53,6 +53,13 @@ describe('the now-playing bar in the browser', () => {
     await bar.getByText(SHOWN_TITLE, { exact: true }).waitFor();
     await bar.getByText((await playlistItems(STATION))[0]!.title, { exact: true }).waitFor();
 
+    // The drawer marks the playing station.
+    await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Navigation drawer' });
+    await drawer.getByRole('button', { name: `${STATION.title}, playing`, exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'detached' });
+
     // The grid's scrolling area ends where the bar begins.
     const grid = await dashboard.getByTestId('dashboard-grid').boundingBox();
     const barBox = await bar.boundingBox();
