@@ -14,6 +14,7 @@ import { AppDrawerView } from '../drawer/app_drawer_view';
 import { DrawerPanel } from '../drawer/drawer_panel';
 import { useAppModel } from '../models/app_model_context';
 import { NowPlayingBar } from '../now_playing/now_playing_bar';
+import { PlaybackOwnerProvider } from '../now_playing/use_playback_owner';
 import type { AppBarAction, BaseActivityModel } from '../models/base_activity_model';
 import { useAppServices } from '../services/app_services_context';
 import { BottomBanner } from '../services/ads/bottom_banner';
@@ -98,37 +99,39 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement
       style={[styles.page, { backgroundColor: theme.background }]}
       {...directionProps()}
     >
-      {/* What the open drawer covers cannot be reached behind it. */}
-      <View style={styles.page} {...unreachableProps(drawerOpen)}>
-        <CubitProvider context={SearchQueryCubitContext} create={() => new SearchQueryCubit()}>
-          <View style={styles.column}>
-            {props.collapsingAppBar ? (
-              <CollapsingFrame
-                areaHeight={appBarAreaHeight(insets.top, model.navigationTabBar !== null)}
-                topInset={insets.top}
-                bar={bar}
-                statusColor={theme.primary}
-              >
-                <SearchCrossFade theme={theme}>{body}</SearchCrossFade>
-              </CollapsingFrame>
-            ) : (
-              <>
-                <View role="banner">{bar}</View>
-                <View role="main" style={styles.column}>
+      <PlaybackOwnerProvider>
+        {/* What the open drawer covers cannot be reached behind it. */}
+        <View style={styles.page} {...unreachableProps(drawerOpen)}>
+          <CubitProvider context={SearchQueryCubitContext} create={() => new SearchQueryCubit()}>
+            <View style={styles.column}>
+              {props.collapsingAppBar ? (
+                <CollapsingFrame
+                  areaHeight={appBarAreaHeight(insets.top, model.navigationTabBar !== null)}
+                  topInset={insets.top}
+                  bar={bar}
+                  statusColor={theme.primary}
+                >
                   <SearchCrossFade theme={theme}>{body}</SearchCrossFade>
-                </View>
-              </>
-            )}
-          </View>
-        </CubitProvider>
-        <NowPlayingBar ownRoute={model.routeName} theme={theme} />
-        <View style={styles.bottom}>{model.showBannerAds ? <BottomBanner model={model} /> : <View />}</View>
-      </View>
-      {hasDrawer && (
-        <DrawerPanel open={drawerOpen} onClose={closeDrawer}>
-          <AppDrawerView drawer={app.appDrawer} theme={theme} topInset={insets.top} onClose={closeDrawer} />
-        </DrawerPanel>
-      )}
+                </CollapsingFrame>
+              ) : (
+                <>
+                  <View role="banner">{bar}</View>
+                  <View role="main" style={styles.column}>
+                    <SearchCrossFade theme={theme}>{body}</SearchCrossFade>
+                  </View>
+                </>
+              )}
+            </View>
+          </CubitProvider>
+          <NowPlayingBar ownRoute={model.routeName} theme={theme} />
+          <View style={styles.bottom}>{model.showBannerAds ? <BottomBanner model={model} /> : <View />}</View>
+        </View>
+        {hasDrawer && (
+          <DrawerPanel open={drawerOpen} onClose={closeDrawer}>
+            <AppDrawerView drawer={app.appDrawer} theme={theme} topInset={insets.top} onClose={closeDrawer} />
+          </DrawerPanel>
+        )}
+      </PlaybackOwnerProvider>
     </View>
   );
 }
