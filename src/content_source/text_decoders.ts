@@ -14,7 +14,7 @@ const CHUNK = 8192;
 // ASCII runs at least this long are cut from the bytes in one native call instead of byte by byte.
 const ASCII_RUN = 32;
 // Bytes decoded per slice by Utf8Slices: a few milliseconds of the JavaScript decoder on a phone.
-const BYTES_PER_SLICE = 1 << 18;
+const BYTES_PER_SLICE = 1 << 16;
 // Bytes handed to the URI decoder at once: the text it reads is up to three times as long, and one
 // piece it refuses is decoded byte by byte, so pieces stay small beside a body.
 const BYTES_PER_URI_PIECE = 1 << 16;

@@ -22,11 +22,14 @@ export function parsePodcastFeed(xml: string): Podcast {
 export type SliceOptions = {
   /**
    * Milliseconds of work after which a slice ends and other work runs. The parse looks at the
-   * clock every few hundred tags, so on a phone a slice ends a few milliseconds after this; the
-   * default of 12 keeps slices within a 16 ms frame.
+   * clock every few hundred tags, so a slice ends a few milliseconds after this: the default keeps
+   * slices within a 16 ms frame, with a wider margin on Hermes, whose clock reads whole
+   * milliseconds and whose interpreter takes longer between two looks.
    */
   readonly yieldEveryMs?: number;
 };
+
+const DEFAULT_SLICE_MS = (globalThis as { HermesInternal?: unknown }).HermesInternal !== undefined ? 8 : 12;
 
 /**
  * parsePodcastFeed in slices: the same result or PodcastFeedError, but the work is cut into
@@ -39,7 +42,7 @@ export async function parsePodcastFeedInSlices(
   source: string | TextPieces,
   options: SliceOptions = {},
 ): Promise<Podcast> {
-  const budgetMs = options.yieldEveryMs ?? 12;
+  const budgetMs = options.yieldEveryMs ?? DEFAULT_SLICE_MS;
   let sliceStart = 0;
   const shouldPause = () => Date.now() - sliceStart >= budgetMs;
   const nextSlice = async () => {
@@ -62,8 +65,9 @@ export async function parsePodcastFeedInSlices(
 }
 
 const NEVER_PAUSE = () => false;
-// Elements visited between two questions to shouldPause.
-const ELEMENTS_PER_CHECK = 128;
+// Elements visited between two questions to shouldPause. An item counts as one though its episode
+// is made with it, which on Hermes takes about 40 us: a few hundred of them would outlast a slice.
+const ELEMENTS_PER_CHECK = 16;
 
 function readDocument(reader: XmlTreeReader, shouldPause: () => boolean): XmlElement | undefined {
   try {
