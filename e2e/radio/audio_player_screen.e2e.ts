@@ -56,7 +56,7 @@ describe('audio-player screens in the browser', () => {
     expect((await audioElements(page))[0]?.loop).toBe(true);
 
     await player.getByRole('button', { name: 'Change playback speed' }).click();
-    await page.getByRole('menuitem', { name: '1.5x', exact: true }).click();
+    await page.getByRole('radio', { name: '1.5x', exact: true }).click();
     await player.getByRole('button', { name: 'Change playback speed' }).getByText('1.5x').waitFor();
     expect((await audioElements(page))[0]?.playbackRate).toBe(1.5);
   });
