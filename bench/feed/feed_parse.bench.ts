@@ -12,8 +12,10 @@ import {
   type FeedFigures,
   OURS,
   OURS_FROM_BYTES,
+  OURS_SLICED_FROM_BYTES,
   PORTABLE_PEERS,
   SAXES_TREE,
+  SAXES_TREE_FROM_BYTES,
   measureEntityBombRejection,
   measureFeedParse,
   measureHostileFeeds,
@@ -38,6 +40,11 @@ function report(vm: string, rows: readonly FeedFigures[], bombMs: number): void 
       );
     }
   }
+  const fromBytes = rows.map((row) => {
+    const ratio = (row.ms[SAXES_TREE_FROM_BYTES] as number) / (row.ms[OURS_FROM_BYTES] as number);
+    return `${row.items} items ${ratio.toFixed(2)}x`;
+  });
+  console.log(`bytes in, saxes tree / ours (goal on Hermes: 5x): ${fromBytes.join(', ')}`);
   console.log(`entity bomb rejected in ${bombMs.toFixed(3)} ms`);
 }
 
@@ -78,6 +85,7 @@ async function main(): Promise<void> {
     const cells = [
       OURS,
       OURS_FROM_BYTES,
+      OURS_SLICED_FROM_BYTES,
       SAXES_TREE,
       rssParserPeer.name,
       ...NODE_ONLY_PEERS.map((peer) => peer.name),
@@ -125,7 +133,12 @@ async function main(): Promise<void> {
 function reportSlices(vm: string, rows: readonly SliceFigures[]): void {
   const cells = rows.map(
     (row) =>
-      `${row.items} items ${row.lineEnds}${row.bytesIn ? ', bytes in' : ''}: longest ${row.longestSliceMs.toFixed(1)} of ${row.totalMs.toFixed(0)} ms (${row.turns} turns)`,
+      `${row.items} items ${row.lineEnds}${row.bytesIn ? ', bytes in' : ''}: longest ${row.longestSliceMs.toFixed(1)} of ${row.totalMs.toFixed(0)} ms (${row.turns} turns)` +
+      (row.longestLongTaskMs === undefined
+        ? ''
+        : row.longestLongTaskMs === 0
+          ? '; no long task (Long Tasks API, 50 ms and more)'
+          : `; longest long task ${row.longestLongTaskMs.toFixed(0)} ms (Long Tasks API)`),
   );
   console.log(`  ${vm}\n    ${cells.join('\n    ')}`);
 }

@@ -32,6 +32,8 @@ export const SAXES_TREE = 'saxes tree';
 // Bytes in, objects out, as the app runs a download: decodeUtf8 then the parse.
 export const OURS_FROM_BYTES = 'ours, bytes in';
 export const SAXES_TREE_FROM_BYTES = 'saxes tree, bytes in';
+// The app's own path: the bytes decoded a slice at a time inside the slices of the parse.
+export const OURS_SLICED_FROM_BYTES = 'ours, sliced from bytes';
 export const BARE_SCAN = 'indexOf("<") scan';
 
 /** The peers every VM can run: the saxes element tree and the cheapest possible pass over the text. */

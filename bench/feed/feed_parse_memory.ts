@@ -3,10 +3,10 @@
 // prints {"peakMb":…,"retainedMb":…}. A worker thread samples the process's resident set while the
 // parse runs on the main thread; the baseline is taken with the feed text loaded and garbage collected.
 import { Worker } from 'node:worker_threads';
-import { decodeUtf8 } from '../../src/content_source/text_decoders';
-import { parsePodcastFeed } from '../../src/podcast_feed/podcast_feed_parser';
+import { Utf8Slices, decodeUtf8 } from '../../src/content_source/text_decoders';
+import { parsePodcastFeed, parsePodcastFeedInSlices } from '../../src/podcast_feed/podcast_feed_parser';
 import { generateFeed, utf8Bytes } from './feed_generator';
-import { OURS_FROM_BYTES, PORTABLE_PEERS, oursPeer } from './feed_parse_measure';
+import { OURS_FROM_BYTES, OURS_SLICED_FROM_BYTES, PORTABLE_PEERS, oursPeer } from './feed_parse_measure';
 import { NODE_ONLY_PEERS } from './node_feed_peers';
 import { rssParserPeer } from './rss_parser_peer';
 
@@ -29,14 +29,19 @@ async function main(): Promise<void> {
   const peer = [oursPeer, ...PORTABLE_PEERS, rssParserPeer, ...NODE_ONLY_PEERS].find(
     (candidate) => candidate.name === name,
   );
-  // The app's path holds only the downloaded bytes before it starts: decode, then parse.
-  const fromBytes = name === OURS_FROM_BYTES;
+  // The paths from bytes hold only the downloaded bytes before they start.
+  const sliced = name === OURS_SLICED_FROM_BYTES;
+  const fromBytes = sliced || name === OURS_FROM_BYTES;
   if (peer === undefined && !fromBytes) throw new Error(`no parser named ${name}`);
-  const bytes = fromBytes ? utf8Bytes(generateFeed(Number(items))) : undefined;
+  const bytes = fromBytes ? utf8Bytes(generateFeed(Number(items))) : new Uint8Array(0);
   const xml = fromBytes ? '' : generateFeed(Number(items));
   // Flattens the text once, so the parse does not pay for it.
   xml.charCodeAt(xml.length >> 1);
-  const parse = bytes !== undefined ? () => parsePodcastFeed(decodeUtf8(bytes)) : () => peer?.parse(xml);
+  const parse = sliced
+    ? () => parsePodcastFeedInSlices(new Utf8Slices(bytes))
+    : fromBytes
+      ? () => parsePodcastFeed(decodeUtf8(bytes))
+      : () => peer?.parse(xml);
   // [0] 0 = idle, 1 = sampling, 2 = stop; [1] peak resident kB; [2] only waited on.
   const state = new Int32Array(new SharedArrayBuffer(12));
   const sampler = new Worker(SAMPLER, { eval: true, workerData: state.buffer });
@@ -47,7 +52,7 @@ async function main(): Promise<void> {
   const baselineHeap = process.memoryUsage().heapUsed;
   Atomics.store(state, 1, Math.round(baselineRss / 1024));
   Atomics.store(state, 0, 1);
-  const result = parse();
+  const result = await parse();
   Atomics.store(state, 0, 2);
   await new Promise((resolve) => sampler.once('exit', resolve));
   const peakKb = Math.max(Atomics.load(state, 1), Math.round(process.memoryUsage.rss() / 1024));

@@ -18,7 +18,37 @@ export type SliceFigures = {
   readonly longestSliceMs: number;
   /** Turns other work got while the parse ran. */
   readonly turns: number;
+  /**
+   * The longest task the browser's Long Tasks API reported while the parse ran (it reports only
+   * those of 50 ms or more, so 0 means none); undefined where the engine has no such API.
+   */
+  readonly longestLongTaskMs: number | undefined;
 };
+
+type LongTaskObserver = { observe(options: { type: string }): void; disconnect(): void };
+type LongTaskObserverClass = {
+  new (callback: (list: { getEntries(): readonly { duration: number }[] }) => void): LongTaskObserver;
+  readonly supportedEntryTypes?: readonly string[];
+};
+
+/** Watches the Long Tasks API where there is one; `stop` gives the longest task seen. */
+function watchLongTasks(): { stop(): Promise<number | undefined> } {
+  const Observer = (globalThis as { PerformanceObserver?: LongTaskObserverClass }).PerformanceObserver;
+  if (Observer?.supportedEntryTypes?.includes('longtask') !== true) return { stop: async () => undefined };
+  let longest = 0;
+  const observer = new Observer((list) => {
+    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  return {
+    stop: async () => {
+      // Entries are delivered after the task that ended: one more turn lets the last arrive.
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      observer.disconnect();
+      return longest;
+    },
+  };
+}
 
 export async function measureSlices(
   items: number,
@@ -27,6 +57,9 @@ export async function measureSlices(
 ): Promise<SliceFigures> {
   const feed = generateFeed(items);
   const xml = lineEnds === 'LF' ? feed : feed.replace(/\n/g, '\r\n');
+  // V8 builds the text a replace gives lazily and copies it when first read: done here, so the
+  // parse's first slice does not pay for the benchmark's own rewrite.
+  xml.charCodeAt(xml.length >> 1);
   const bytes = bytesIn ? utf8Bytes(xml) : undefined;
   let last = nowMs();
   let longestSliceMs = 0;
@@ -40,11 +73,13 @@ export async function measureSlices(
     if (running) setTimeout(tick, 0);
   };
   setTimeout(tick, 0);
+  const longTasks = watchLongTasks();
   const start = nowMs();
   const podcast = await parsePodcastFeedInSlices(bytes !== undefined ? new Utf8Slices(bytes) : xml);
   const totalMs = nowMs() - start;
   running = false;
+  const longestLongTaskMs = await longTasks.stop();
   if (podcast.episodes.length !== items)
     throw new Error(`read ${podcast.episodes.length} episodes, not ${items}`);
-  return { items, lineEnds, bytesIn, totalMs, longestSliceMs, turns };
+  return { items, lineEnds, bytesIn, totalMs, longestSliceMs, turns, longestLongTaskMs };
 }
