@@ -1,6 +1,6 @@
-// M3U parsing speed against iptv-playlist-parser and plain line splitting, in Node (V8, JIT), in
-// Chromium (the web app's engine) and on Hermes (the Android VM, interpreter only: 0.12, and V1
-// when built), on generated playlists of 1 000 to 100 000 entries.
+// M3U parsing speed against iptv-playlist-parser, a plain full-attribute line parser and line
+// splitting, in Node (V8, JIT), in Chromium (the web app's engine) and on Hermes (the Android VM,
+// interpreter only: 0.12, and V1 when built), on generated playlists of 1 000 to 100 000 entries.
 import path from 'node:path';
 import { runInChromium } from '../hermes/run_in_chromium';
 import { runOnEachHermes } from '../hermes/run_on_hermes';
@@ -12,7 +12,7 @@ function report(vm: string, rows: readonly ParseFigures[]): void {
   console.log(`\n${vm}: median ms per parse (ratio = peer / ours)`);
   console.log(
     'entries     MB   ours   iptv-playlist-parser   line splitter /\\r\\n|\\r|\\n/   split("\\n")   ours us/entry' +
-      '   bytes in: ours   iptv-playlist-parser   directive flood (ratio = flood / plain)',
+      '   bytes in: ours   iptv-playlist-parser   full-attribute lines   directive flood (ratio = flood / plain)',
   );
   for (const row of rows) {
     const ratio = (peer: number): string => `${(peer / row.ours).toFixed(2)}x`;
@@ -27,6 +27,9 @@ function report(vm: string, rows: readonly ParseFigures[]): void {
         ((row.ours * 1000) / row.entries).toFixed(3).padStart(14),
         row.oursFromBytes.toFixed(2).padStart(16),
         `${row.iptvPlaylistParserFromBytes.toFixed(2)} (${(row.iptvPlaylistParserFromBytes / row.oursFromBytes).toFixed(2)}x)`.padStart(
+          22,
+        ),
+        `${row.fullAttributeLineParserFromBytes.toFixed(2)} (${(row.fullAttributeLineParserFromBytes / row.oursFromBytes).toFixed(2)}x)`.padStart(
           22,
         ),
         `${row.directiveFloodFromBytes.toFixed(2)} (${(row.directiveFloodFromBytes / row.oursFromBytes).toFixed(2)}x)`.padStart(

@@ -3,6 +3,7 @@ import { parse as iptvParse } from 'iptv-playlist-parser';
 import { medianMs } from '../hermes/median_ms';
 import { parseM3U } from '../../src/content_source/m3u_parser';
 import { decodeUtf8 } from '../../src/content_source/text_decoders';
+import { parseWithAllAttributes } from './full_attribute_line_parser';
 import { generateDirectiveFlood, generatePlaylist } from './playlist_generator';
 
 export type ParseFigures = {
@@ -14,6 +15,8 @@ export type ParseFigures = {
   /** Bytes in, entries out, as the app runs it: decodeUtf8 then the parse. */
   readonly oursFromBytes: number;
   readonly iptvPlaylistParserFromBytes: number;
+  /** Lines split, every attribute kept (./full_attribute_line_parser), bytes in: the plain way. */
+  readonly fullAttributeLineParserFromBytes: number;
   /** The same byte size made of long runs of directive lines (a hostile list), ours from bytes. */
   readonly directiveFloodFromBytes: number;
   /** text.split(/\r\n|\r|\n/): the same line rule as ours, nothing else. */
@@ -45,6 +48,7 @@ export function measureM3UParse(sizes: readonly number[]): ParseFigures[] {
     };
     check('parseM3U', parseM3U(text).length, entries);
     check('iptv-playlist-parser', iptvParse(text).items.length, entries);
+    check('the full-attribute line parser', parseWithAllAttributes(text).length, entries);
     const bytes = asciiBytes(text);
     const flood = asciiBytes(generateDirectiveFlood(bytes.length));
     return {
@@ -54,6 +58,7 @@ export function measureM3UParse(sizes: readonly number[]): ParseFigures[] {
       iptvPlaylistParser: medianMs(() => iptvParse(text), options),
       oursFromBytes: medianMs(() => parseM3U(decodeUtf8(bytes)), options),
       iptvPlaylistParserFromBytes: medianMs(() => iptvParse(decodeUtf8(bytes)), options),
+      fullAttributeLineParserFromBytes: medianMs(() => parseWithAllAttributes(decodeUtf8(bytes)), options),
       directiveFloodFromBytes: medianMs(() => parseM3U(decodeUtf8(flood)), options),
       lineSplitter: medianMs(() => text.split(lineBreak), options),
       newlineSplit: medianMs(() => text.split('\n'), options),
