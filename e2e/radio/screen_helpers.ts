@@ -60,7 +60,12 @@ export function topPage(page: Page, label: string): Locator {
   return page.getByLabel(label, { exact: true }).last();
 }
 
+/** Opens a screen by its drawer tile, whose name says ", playing" while that screen plays. */
 export async function openFromDrawer(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
-  await page.getByLabel('Navigation drawer').getByRole('button', { name: title, exact: true }).click();
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page
+    .getByLabel('Navigation drawer')
+    .getByRole('button', { name: new RegExp(`^${escaped}(, playing)?$`) })
+    .click();
 }

@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
   },
   bar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, fontSize: 20, fontWeight: '500' },
-  titleAfterLeading: { marginLeft: 16 },
-  titleAlone: { marginLeft: 12 },
+  titleAfterLeading: { marginStart: 16 },
+  titleAlone: { marginStart: 12 },
 });

@@ -57,7 +57,7 @@ export function OverflowMenu(props: {
 const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
-    right: 8,
+    end: 8,
     minWidth: 180,
     paddingVertical: 8,
     borderRadius: 4,
