@@ -187,6 +187,18 @@ describe('parseXmlTree', () => {
     expect(() => parseXmlTree(`<r${attributes}/>`)).toThrow(`duplicate attribute a${repeated}`);
   });
 
+  it.each([
+    ['the first repeat in document order', ' a3="x" a2="y"', '/></r>', 'duplicate attribute a3', ' a3="x"'],
+    ['a repeat before a later fault', ' a3="y" b=z', '/></r>', 'duplicate attribute a3', ' a3="y"'],
+    ['a fault before a later repeat', ' b=z a3="y"', '/></r>', 'attribute value must be quoted', ' b=z'],
+    ['a repeat in an unclosed tag', ' a3="y"', '', 'duplicate attribute a3', ' a3="y"'],
+  ])('in a tag of many attributes reports %s where it is', (_case, added, end, reason, at) => {
+    const xml = `<r><e${attributeList(20)}${added}${end}`;
+    // Both faults are placed where the value starts.
+    const column = xml.lastIndexOf(at) + at.search(/["z]/) + 1;
+    expect(() => parseXmlTree(xml)).toThrow(`${reason} at line 1, column ${column}`);
+  });
+
   it('reads a tag with hundreds of thousands of attributes, and still finds a duplicate at its end', () => {
     // Comparing each attribute with every earlier one would take minutes here.
     const count = 200_000;

@@ -58,8 +58,9 @@ const MORE_TEXT_NEEDED = new Error('more text needed');
 // 10 ms per million characters: done in pieces of this many, it fits in the slices of a sliced
 // read. Nothing is accepted before the whole document is checked.
 const CHARACTERS_PER_CHECK = 1 << 18;
-// Up to this many attributes, a new one is compared with each earlier one, which beats building a
-// set for the few that real tags have; past it, a set keeps a tag with thousands of them linear.
+// Up to this many attributes, a new one is compared with each earlier one, which beats anything
+// else for the few that real tags have; past it, the names are sorted once the tag ends, which
+// keeps a tag with thousands of them within n log n at a third of the cost of a set of names.
 const ATTRIBUTES_COMPARED_PAIRWISE = 8;
 
 type OpenElement = { name: string; attributes: readonly string[]; children: XmlNode[] };
@@ -261,6 +262,10 @@ class XmlTreeParser {
   // Reads left before the next question to shouldPause, kept across calls so that characters are
   // checked at the same points however the text comes.
   private untilCheck = READS_PER_CHECK;
+  // The attributes of the tag being read once it has more than are compared pairwise, and where
+  // each attribute after those starts, for the duplicate the tag's end looks for.
+  private manyAttributes: string[] | undefined;
+  private readonly laterAttributeStarts: number[] = [];
   private readonly open: OpenElement[] = [];
   // The names of the open elements, and that of the last element child of the innermost one.
   private readonly openNames: NameRecord[] = [];
@@ -277,7 +282,31 @@ class XmlTreeParser {
   private fail(reason: string, offset: number): never {
     if (this.moreText) throw MORE_TEXT_NEEDED;
     this.checkDue();
+    // A duplicate among the attributes read so far would have been found first.
+    if (this.manyAttributes !== undefined) this.checkManyAttributes();
     throw this.syntaxError(reason, offset);
+  }
+
+  /** Fails on the first attribute of the tag being read that repeats an earlier one's name. */
+  private checkManyAttributes(): void {
+    const attributes = this.manyAttributes as string[];
+    this.manyAttributes = undefined;
+    const names: string[] = [];
+    for (let i = 0; i < attributes.length; i += 2) names.push(attributes[i] as string);
+    names.sort();
+    let repeated = false;
+    for (let i = 1; i < names.length && !repeated; i++) repeated = names[i] === names[i - 1];
+    if (!repeated) return;
+    const seen = new Set<string>();
+    for (let i = 0; ; i++) {
+      const name = attributes[2 * i] as string;
+      if (seen.has(name))
+        this.fail(
+          `duplicate attribute ${name}`,
+          this.laterAttributeStarts[i - ATTRIBUTES_COMPARED_PAIRWISE - 1] as number,
+        );
+      seen.add(name);
+    }
   }
 
   /** The error at `offset` of the window, placed in the whole document. */
@@ -552,7 +581,7 @@ class XmlTreeParser {
           let q = nameEnd;
           let nextLess = -1;
           let previousAttribute: NameRecord | undefined;
-          let seenNames: Set<string> | undefined;
+          let laterStarts: number[] | undefined;
           for (;;) {
             let d = xml.charCodeAt(q);
             if (d === GREATER) break;
@@ -569,7 +598,7 @@ class XmlTreeParser {
             // Once a tag has more attributes than tags usually have, its names are neither guessed
             // nor remembered: a tag with thousands of them would fill the table with names seen once.
             let attribute =
-              seenNames !== undefined
+              laterStarts !== undefined
                 ? undefined
                 : previousAttribute !== undefined
                   ? previousAttribute.next
@@ -585,7 +614,7 @@ class XmlTreeParser {
             } else {
               attributeEnd = this.nameEnd(q, 'disallowed character in attribute name');
               attributeName = xml.slice(q, attributeEnd);
-              if (seenNames === undefined) {
+              if (laterStarts === undefined) {
                 attribute = nameRecord(this.attributeNames, attributeName);
                 attributeName = attribute.name;
                 if (previousAttribute !== undefined) previousAttribute.next = attribute;
@@ -611,23 +640,23 @@ class XmlTreeParser {
             if (attributes === NO_ATTRIBUTES) {
               attributes = [attributeName, value];
             } else {
-              if (seenNames !== undefined) {
-                if (seenNames.has(attributeName)) this.fail(`duplicate attribute ${attributeName}`, q);
-                seenNames.add(attributeName);
+              if (laterStarts !== undefined) {
+                laterStarts.push(q);
               } else {
                 for (let i = 0; i < attributes.length; i += 2) {
                   if (attributes[i] === attributeName) this.fail(`duplicate attribute ${attributeName}`, q);
                 }
                 if (attributes.length >= 2 * ATTRIBUTES_COMPARED_PAIRWISE) {
-                  seenNames = new Set<string>();
-                  for (let i = 0; i < attributes.length; i += 2) seenNames.add(attributes[i] as string);
-                  seenNames.add(attributeName);
+                  laterStarts = this.laterAttributeStarts;
+                  laterStarts.length = 0;
+                  this.manyAttributes = attributes as string[];
                 }
               }
               (attributes as string[]).push(attributeName, value);
             }
             q = valueEnd + 1;
           }
+          if (laterStarts !== undefined) this.checkManyAttributes();
           p = q + 1;
           const element: OpenElement = {
             name,
@@ -658,6 +687,7 @@ class XmlTreeParser {
       }
     } catch (error) {
       if (error !== MORE_TEXT_NEEDED) throw error;
+      this.manyAttributes = undefined;
       if (current !== undefined) parents.push(current);
       this.previousName = previous;
       this.at = step;
