@@ -8,10 +8,12 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/support/find_chromium';
 import { startStaticServer } from '../../e2e/support/static_server';
 import { kindOf, startUpProfile } from './start_up_profile';
-import { type UnattendedStart, unattendedColdStart } from './unattended_start';
+import { type UnattendedStart, unattendedColdStarts } from './unattended_start';
 
 const root = path.resolve(__dirname, '../..');
 const RUNS = 9;
+/** Unattended starts are the goal's figure and vary the most on a busy machine: more of them. */
+const UNATTENDED_RUNS = 15;
 const PROFILE_PARTS = 14;
 
 function exportWeb(projectDir: string, outDir: string): void {
@@ -140,10 +142,15 @@ async function main(): Promise<void> {
       `cold start to first screen (median of ${RUNS}): app ${app.totalMs.toFixed(0)} ms, blank Expo app ${blank.totalMs.toFixed(0)} ms, ratio ${(app.totalMs / blank.totalMs).toFixed(2)}x (goal: within 1.3x)`,
     );
     console.log(`  phases of the app: ${phasesText(app)}; of the blank Expo app: ${phasesText(blank)}`);
-    const appAlone = await unattendedColdStart(appDist, 'Home', RUNS);
-    const blankAlone = await unattendedColdStart(blankDist, 'Blank app', RUNS);
+    const [appAlone, blankAlone] = (await unattendedColdStarts(
+      [
+        { exportDir: appDist, heading: 'Home' },
+        { exportDir: blankDist, heading: 'Blank app' },
+      ],
+      UNATTENDED_RUNS,
+    )) as [UnattendedStart, UnattendedStart];
     console.log(
-      `cold start with no debugger attached (median of ${RUNS}, a browser process each): app ${appAlone.totalMs.toFixed(0)} ms (scripts evaluated ${appAlone.scriptsMs.toFixed(0)} ms), blank Expo app ${blankAlone.totalMs.toFixed(0)} ms (scripts evaluated ${blankAlone.scriptsMs.toFixed(0)} ms), ratio ${(appAlone.totalMs / blankAlone.totalMs).toFixed(2)}x (goal: within 1.5x)`,
+      `cold start with no debugger attached (median of ${UNATTENDED_RUNS}, a browser process each, app and blank app taking turns): app ${appAlone.totalMs.toFixed(0)} ms (scripts evaluated ${appAlone.scriptsMs.toFixed(0)} ms), blank Expo app ${blankAlone.totalMs.toFixed(0)} ms (scripts evaluated ${blankAlone.scriptsMs.toFixed(0)} ms), ratio ${(appAlone.totalMs / blankAlone.totalMs).toFixed(2)}x (goal: within 1.5x)`,
     );
     printPhases(appAlone, blankAlone);
   } finally {

@@ -49,16 +49,18 @@ function probeScript(heading: string, reportUrl: string): string {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-/** Medians of `runs` starts, each in a fresh browser process of its own, of the exported app in `exportDir`. */
-export async function unattendedColdStart(
-  exportDir: string,
-  heading: string,
-  runs: number,
-): Promise<UnattendedStart> {
-  const work = mkdtempSync(path.join(tmpdir(), 'wavelight-unattended-'));
-  const probed = path.join(work, 'site');
-  cpSync(exportDir, probed, { recursive: true });
+/** An exported app and the heading that shows its first screen. */
+export type StartedApp = { readonly exportDir: string; readonly heading: string };
 
+/**
+ * Medians of `runs` starts of each app, each start in a fresh browser process of its own. The apps take turns,
+ * one start each, so that a machine busy with other work slows them alike.
+ */
+export async function unattendedColdStarts(
+  apps: readonly StartedApp[],
+  runs: number,
+): Promise<UnattendedStart[]> {
+  const work = mkdtempSync(path.join(tmpdir(), 'wavelight-unattended-'));
   let reported: ((start: UnattendedStart) => void) | null = null;
   const reports = createServer((request, response) => {
     let body = '';
@@ -70,59 +72,70 @@ export async function unattendedColdStart(
   });
   await new Promise<void>((resolve) => reports.listen(0, '127.0.0.1', resolve));
   const reportUrl = `http://127.0.0.1:${(reports.address() as AddressInfo).port}/`;
-  const index = path.join(probed, 'index.html');
-  writeFileSync(
-    index,
-    readFileSync(index, 'utf8').replace('</head>', `${probeScript(heading, reportUrl)}</head>`),
-  );
-  const site = await startStaticServer(probed);
-
-  const starts: UnattendedStart[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const profileDir = mkdtempSync(path.join(work, 'browser-'));
-      const report = new Promise<UnattendedStart>((resolve) => (reported = resolve));
-      const browser: ChildProcess = spawn(
-        findChromium(),
-        [
-          '--headless=new',
-          '--no-sandbox',
-          '--no-first-run',
-          '--disable-gpu',
-          '--window-size=412,860',
-          `--user-data-dir=${profileDir}`,
-          site.url,
-        ],
-        // A process group of its own, so that stopping it stops its helper processes too.
-        { stdio: 'ignore', detached: true },
+  const sites = await Promise.all(
+    apps.map((app, i) => {
+      const probed = path.join(work, `site-${i}`);
+      cpSync(app.exportDir, probed, { recursive: true });
+      const index = path.join(probed, 'index.html');
+      writeFileSync(
+        index,
+        readFileSync(index, 'utf8').replace('</head>', `${probeScript(app.heading, reportUrl)}</head>`),
       );
-      const exited = new Promise<void>((resolve) => browser.once('exit', () => resolve()));
-      const failed = new Promise<never>((_, reject) => browser.once('error', reject));
-      try {
-        const start = await Promise.race([
-          report,
-          failed,
-          exited.then(() => Promise.reject(new Error('The browser quit before the page reported'))),
-        ]);
-        starts.push(start);
-      } finally {
-        // Without a process id the browser never started, and there is nothing to stop.
-        if (browser.pid !== undefined) {
-          process.kill(-browser.pid, 'SIGTERM');
-          await exited;
-        }
+      return startStaticServer(probed);
+    }),
+  );
+
+  const startOnce = async (url: string): Promise<UnattendedStart> => {
+    const profileDir = mkdtempSync(path.join(work, 'browser-'));
+    const report = new Promise<UnattendedStart>((resolve) => (reported = resolve));
+    const browser: ChildProcess = spawn(
+      findChromium(),
+      [
+        '--headless=new',
+        '--no-sandbox',
+        '--no-first-run',
+        '--disable-gpu',
+        '--window-size=412,860',
+        `--user-data-dir=${profileDir}`,
+        url,
+      ],
+      // A process group of its own, so that stopping it stops its helper processes too.
+      { stdio: 'ignore', detached: true },
+    );
+    const exited = new Promise<void>((resolve) => browser.once('exit', () => resolve()));
+    const failed = new Promise<never>((_, reject) => browser.once('error', reject));
+    try {
+      return await Promise.race([
+        report,
+        failed,
+        exited.then(() => Promise.reject(new Error('The browser quit before the page reported'))),
+      ]);
+    } finally {
+      // Without a process id the browser never started, and there is nothing to stop.
+      if (browser.pid !== undefined) {
+        process.kill(-browser.pid, 'SIGTERM');
+        await exited;
       }
     }
+  };
+
+  const starts: UnattendedStart[][] = apps.map(() => []);
+  try {
+    for (let i = 0; i < runs; i++) {
+      for (const [app, site] of sites.entries()) starts[app]!.push(await startOnce(site.url));
+    }
   } finally {
-    await site.close();
+    await Promise.all(sites.map((site) => site.close()));
     await new Promise<void>((resolve) => reports.close(() => resolve()));
     // Helper processes of a stopped browser can still be writing its profile: try the removal again.
     rmSync(work, { recursive: true, force: true, maxRetries: 5 });
   }
-  const medianOf = (key: keyof UnattendedStart) => median(starts.map((start) => start[key]));
-  return {
-    totalMs: medianOf('totalMs'),
-    scriptsMs: medianOf('scriptsMs'),
-    downloadedMs: medianOf('downloadedMs'),
-  };
+  return starts.map((ofApp) => {
+    const medianOf = (key: keyof UnattendedStart) => median(ofApp.map((start) => start[key]));
+    return {
+      totalMs: medianOf('totalMs'),
+      scriptsMs: medianOf('scriptsMs'),
+      downloadedMs: medianOf('downloadedMs'),
+    };
+  });
 }
