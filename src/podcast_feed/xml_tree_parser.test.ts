@@ -148,6 +148,19 @@ describe('parseXmlTree', () => {
   });
 
   it.each([
+    ['\r\n\r\n', '\n\n'],
+    ['\r\n\r\n\r', '\n\n\n'],
+    ['\r\r\n\r\n\r\r', '\n\n\n\n\n'],
+    ['a\r\n\r\n\r\nb\r\nc', 'a\n\n\nb\nc'],
+  ])('reads the run of line ends %j as %j', (raw, text) => {
+    const root = parseXmlTree(`<r a="${raw}">${raw}</r>`);
+    expect({ text: root.children.join(''), value: root.attributes[1] }).toEqual({
+      text,
+      value: text.replace(/\n/g, ' '),
+    });
+  });
+
+  it.each([
     ['a control character', '\u0001'],
     ['a lone high surrogate', '\uD83Cx'],
     ['a lone low surrogate', 'x\uDFA7'],

@@ -147,8 +147,17 @@ function lineEndsAsLf(raw: string): string {
   let from = 0;
   for (; at !== -1; at = raw.indexOf('\r', from)) {
     out.add(raw.slice(from, at));
-    out.add('\n');
-    from = raw.charCodeAt(at + 1) === LF ? at + 2 : at + 1;
+    // CR LF pairs in a row, as blank lines written on Windows are, make one piece of line feeds
+    // rather than two pieces each.
+    let end = at;
+    while (raw.charCodeAt(end) === CR && raw.charCodeAt(end + 1) === LF) end += 2;
+    if (end === at) {
+      out.add('\n');
+      from = at + 1;
+    } else {
+      out.add(end === at + 2 ? '\n' : '\n'.repeat((end - at) / 2));
+      from = end;
+    }
   }
   out.add(raw.slice(from));
   return out.result();
