@@ -27,17 +27,24 @@ export type SliceFigures = {
 
 type LongTaskObserver = { observe(options: { type: string }): void; disconnect(): void };
 type LongTaskObserverClass = {
-  new (callback: (list: { getEntries(): readonly { duration: number }[] }) => void): LongTaskObserver;
+  new (
+    callback: (list: { getEntries(): readonly { startTime: number; duration: number }[] }) => void,
+  ): LongTaskObserver;
   readonly supportedEntryTypes?: readonly string[];
 };
 
-/** Watches the Long Tasks API where there is one; `stop` gives the longest task seen. */
-function watchLongTasks(): { stop(): Promise<number | undefined> } {
+/**
+ * Watches the Long Tasks API where there is one; `stop` gives the longest task that started at
+ * `from` (performance.now() time) or later: the task that called this, which built the feed, is
+ * reported too once it ends.
+ */
+function watchLongTasks(from: number): { stop(): Promise<number | undefined> } {
   const Observer = (globalThis as { PerformanceObserver?: LongTaskObserverClass }).PerformanceObserver;
   if (Observer?.supportedEntryTypes?.includes('longtask') !== true) return { stop: async () => undefined };
   let longest = 0;
   const observer = new Observer((list) => {
-    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+    for (const entry of list.getEntries())
+      if (entry.startTime >= from) longest = Math.max(longest, entry.duration);
   });
   observer.observe({ type: 'longtask' });
   return {
@@ -73,8 +80,8 @@ export async function measureSlices(
     if (running) setTimeout(tick, 0);
   };
   setTimeout(tick, 0);
-  const longTasks = watchLongTasks();
   const start = nowMs();
+  const longTasks = watchLongTasks(start);
   const podcast = await parsePodcastFeedInSlices(bytes !== undefined ? new Utf8Slices(bytes) : xml);
   const totalMs = nowMs() - start;
   running = false;
