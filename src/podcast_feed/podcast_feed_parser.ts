@@ -29,7 +29,7 @@ export type SliceOptions = {
   readonly yieldEveryMs?: number;
 };
 
-const DEFAULT_SLICE_MS = (globalThis as { HermesInternal?: unknown }).HermesInternal !== undefined ? 8 : 12;
+const DEFAULT_SLICE_MS = (globalThis as { HermesInternal?: unknown }).HermesInternal !== undefined ? 6 : 12;
 
 /**
  * parsePodcastFeed in slices: the same result or PodcastFeedError, but the work is cut into
