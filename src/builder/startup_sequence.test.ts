@@ -39,10 +39,10 @@ function startup(options: StartOptions = {}) {
     },
     rootPainted: async () => {
       await options.painted;
-      record.push('painted');
+      order.push('painted');
     },
     loadDeferredCode: async () => {
-      record.push('screen code');
+      order.push('screen code');
       if (options.failScreenCode) throw new Error('chunk not loaded');
     },
   });
@@ -57,14 +57,12 @@ async function start(options: StartOptions = {}) {
 }
 
 describe('runStartup', () => {
-  it('runs crash reporting around ads, the root and, once it is painted, Flurry, then sets the crash-report scope', async () => {
+  it('runs crash reporting around ads and the root, sets the crash-report scope, and once the root is painted loads the other screens and starts Flurry', async () => {
     const { services, app, order } = await start();
     expect(services.crashReporter.calls).toEqual([
       'init',
       'ads',
       'root',
-      'painted',
-      'screen code',
       'init done',
       `user ${app.sentryConfig.projectId}`,
       'tag builderVersion=2.82.8',
@@ -72,7 +70,7 @@ describe('runStartup', () => {
       'tag appVersion=5.0.25',
       'tag versionCode=1282',
     ]);
-    expect(order).toEqual(['ads', 'root after 0 flurry events']);
+    expect(order).toEqual(['ads', 'root after 0 flurry events', 'painted', 'screen code']);
     expect(services.crashReporter.options).toMatchObject({
       release: `${app.packageName}+5.0.25+1282@2.82.8`,
       environment: 'production',
@@ -95,16 +93,17 @@ describe('runStartup', () => {
   it('starts Firebase, push notifications and Flurry only once the root is painted', async () => {
     let paint = () => {};
     const { services, running } = startup({ painted: new Promise((resolve) => (paint = resolve)) });
-    while (!services.crashReporter.calls.includes('root'))
-      await new Promise((resolve) => setTimeout(resolve, 0));
+    const app = await running;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const started = () => ({
       analytics: NavigationController.instance().listeners.includes(Analytics.instance()),
       push: services.push.appIds.length,
       flurry: services.flurry.setups.length,
     });
+    // A start without a window paints nothing: its crash reports still carry the scope.
+    expect(services.crashReporter.calls.at(-1)).toBe('tag versionCode=1282');
     expect(started()).toEqual({ analytics: false, push: 0, flurry: 0 });
     paint();
-    const app = await running;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(started()).toEqual({ analytics: true, push: 1, flurry: 1 });
     expect(services.push.appIds).toEqual([app.pushAppId]);
@@ -139,7 +138,7 @@ describe('runStartup', () => {
 
   it('starts without analytics navigation reporting when Firebase fails', async () => {
     const { services, order, logs } = await start({ failFirebaseInit: true });
-    expect(order).toHaveLength(2);
+    expect(order).toHaveLength(4);
     expect(NavigationController.instance().listeners).toEqual([]);
     expect(logs).toEqual(
       expect.arrayContaining(['Firebase init(analytics) failed', 'Error: No Firebase App has been created']),
@@ -149,7 +148,7 @@ describe('runStartup', () => {
 
   it('reports a failing ad set-up and still shows the app', async () => {
     const { services, order } = await start({ failAds: true });
-    expect(order).toEqual(['ads', 'root after 0 flurry events']);
+    expect(order).toEqual(['ads', 'root after 0 flurry events', 'painted', 'screen code']);
     expect(services.crashReporter.reports[0]?.hint).toEqual({
       'Exception in ads initialization: ': 'Error: consent SDK missing',
     });

@@ -47,10 +47,28 @@ const DEFERRED_SERVICES: readonly DeferredService[] = [
   { name: 'Flurry', start: (app, services) => setUpFlurry(services.flurry, app) },
 ];
 
+/** What waits for the first paint: the other screens' code, then the services, each on its own. */
+function startAfterPaint(app: AppModel, deps: StartupDependencies): void {
+  const { services } = deps;
+  deps
+    .loadDeferredCode()
+    .catch((error: unknown) => logger.debug(`Screen code not loaded ahead: ${String(error)}`));
+  // One that fails is reported and the others still start.
+  for (const service of DEFERRED_SERVICES) {
+    try {
+      service.start(app, services);
+    } catch (error) {
+      void services.crashReporter.captureException(error, {
+        exception: `Error when starting ${service.name}`,
+      });
+    }
+  }
+}
+
 /**
- * The entry routine: app model, crash reporting around everything else, ads before the first screen, the root;
- * once the root is painted, the other screens' code, Firebase in the background, push notifications and Flurry,
- * then the crash-report scope.
+ * The entry routine: app model, crash reporting around everything else, ads before the first screen, the root,
+ * the crash-report scope; once the root is painted, the other screens' code, Firebase in the background, push
+ * notifications and Flurry.
  */
 export async function runStartup(deps: StartupDependencies): Promise<AppModel> {
   const { services } = deps;
@@ -66,20 +84,9 @@ export async function runStartup(deps: StartupDependencies): Promise<AppModel> {
       });
     }
     deps.installRoot(app);
-    await deps.rootPainted();
-    deps
-      .loadDeferredCode()
-      .catch((error: unknown) => logger.debug(`Screen code not loaded ahead: ${String(error)}`));
-    // Each on its own: one that fails is reported and the others still start.
-    for (const service of DEFERRED_SERVICES) {
-      try {
-        service.start(app, services);
-      } catch (error) {
-        void services.crashReporter.captureException(error, {
-          exception: `Error when starting ${service.name}`,
-        });
-      }
-    }
+    // Not awaited: the crash-report scope is set at once, and a process started without a window (the player's
+    // background service) starts these only when a window first shows the root.
+    void deps.rootPainted().then(() => startAfterPaint(app, deps));
   });
 
   services.crashReporter.setUser(app.sentryConfig.projectId);
