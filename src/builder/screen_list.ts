@@ -2,11 +2,14 @@ import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { DashboardElement } from '../builder_base/dashboard/dashboard_element';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import type { DashboardModel } from '../dashboard_activity/dashboard_model';
-import { gridElement, gridFactory } from './grid_entry';
+import { type GridEntry, gridElement, gridFactory } from './grid_entry';
 import type { DashboardRow } from './screen_kinds';
 import type { ScreenTable } from './screen_table';
 
 type AnyScreenTable = ScreenTable<object, BaseActivityModel>;
+
+/** A grid entry of a dashboard, under the key its owner files it by. */
+type OwnedEntry = { readonly dashboard: string; readonly entry: GridEntry; readonly key: string };
 
 const listRoutes = new WeakMap<readonly BaseActivity[], readonly string[]>();
 
@@ -22,6 +25,7 @@ export function routeNamesOf(activityList: readonly BaseActivity[]): readonly st
 export class ScreenList {
   private readonly tables = new Map<string, AnyScreenTable>();
   private readonly activities = new Map<string, BaseActivity>();
+  private entriesByOwner: ReadonlyMap<string, readonly OwnedEntry[]> | null = null;
 
   constructor(
     tables: readonly AnyScreenTable[],
@@ -70,13 +74,26 @@ export class ScreenList {
     routeName: string,
     model: BaseActivityModel,
   ): ReadonlyMap<string, DashboardElement> {
-    const widgets = new Map<string, DashboardElement>();
+    this.entriesByOwner ??= this.ownedEntries();
+    return new Map(
+      (this.entriesByOwner.get(routeName) ?? []).map(({ dashboard, entry, key }) => [
+        key,
+        gridElement(dashboard, entry, model),
+      ]),
+    );
+  }
+
+  /** Every dashboard's grid entries by owner, read in one pass rather than once for each screen created. */
+  private ownedEntries(): ReadonlyMap<string, readonly OwnedEntry[]> {
+    const byOwner = new Map<string, OwnedEntry[]>();
     for (const dashboard of this.dashboards.routes) {
       for (const entry of this.dashboards.row(dashboard).elements) {
         const { ownerRoute, key } = gridFactory(dashboard, entry);
-        if (ownerRoute === routeName) widgets.set(key, gridElement(dashboard, entry, model));
+        const owned = byOwner.get(ownerRoute) ?? [];
+        owned.push({ dashboard, entry, key });
+        byOwner.set(ownerRoute, owned);
       }
     }
-    return widgets;
+    return byOwner;
   }
 }
