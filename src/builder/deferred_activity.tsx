@@ -3,7 +3,7 @@ import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { DashboardElement } from '../builder_base/dashboard/dashboard_element';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import { useScreenTheme } from '../builder_base/scaffold/screen_theme';
-import type { CodeOnDemand } from './code_on_demand';
+import type { LoadableCode } from './code_on_demand';
 import { DeferredPage } from './deferred_page';
 
 export type ActivityClass<M extends BaseActivityModel> = new (
@@ -21,7 +21,7 @@ export class DeferredActivity<M extends BaseActivityModel> extends BaseActivity<
     dashboardWidgets: ReadonlyMap<string, DashboardElement>,
     readonly kindName: string,
     protected readonly modelClass: abstract new (...args: never[]) => M,
-    private readonly code: CodeOnDemand<ActivityClass<M>>,
+    private readonly code: LoadableCode<ActivityClass<M>>,
   ) {
     super(model, dashboardWidgets);
   }
@@ -34,7 +34,7 @@ export class DeferredActivity<M extends BaseActivityModel> extends BaseActivity<
 function DeferredKindPage<M extends BaseActivityModel>(props: {
   model: M;
   dashboardWidgets: ReadonlyMap<string, DashboardElement>;
-  code: CodeOnDemand<ActivityClass<M>>;
+  code: LoadableCode<ActivityClass<M>>;
 }): ReactElement {
   const { model, dashboardWidgets } = props;
   return (

@@ -4,12 +4,13 @@ import { Text } from 'react-native';
 import { installTestServices } from '../../test/fakes/test_app_services';
 import { AppServicesContext } from '../builder_base/services/app_services_context';
 import { buildAppModel } from './build_app_model';
-import { CodeOnDemand } from './code_on_demand';
+import { CodeOnDemand, type LoadableCode } from './code_on_demand';
 import { DeferredPage } from './deferred_page';
 import * as generated from './generated';
 
 type Page = (props: { title: string }) => ReactElement;
 const StationPage: Page = (props) => <Text>{props.title} page</Text>;
+const PodcastPage: Page = (props) => <Text>{props.title} episodes</Text>;
 
 /** A chunk whose loads the test settles, one at a time, as the bundler's fetch of it would. */
 function chunk() {
@@ -20,7 +21,7 @@ function chunk() {
   return { code, loads };
 }
 
-function show(code: CodeOnDemand<Page>) {
+function show(code: LoadableCode<Page>) {
   const services = installTestServices();
   render(
     <AppServicesContext.Provider value={services}>
@@ -47,6 +48,21 @@ describe('a page whose code loads on its first draw', () => {
     screen.unmount();
     show(code);
     expect(screen.getByText('Velvet Drift FM page')).toBeTruthy();
+    expect(loads).toHaveLength(1);
+  });
+
+  it('draws a page at once whose code came with a chunk loaded ahead, and loads the chunk once for all its pages', async () => {
+    const loads: ((pages: { station: Page; podcast: Page }) => void)[] = [];
+    const chunkOfPages = new CodeOnDemand(
+      () => new Promise<{ station: Page; podcast: Page }>((resolve) => loads.push(resolve)),
+    );
+    const loadedAhead = chunkOfPages.get();
+    loads[0]!({ station: StationPage, podcast: PodcastPage });
+    await act(() => loadedAhead);
+    show(chunkOfPages.part((pages) => pages.podcast));
+    expect(screen.getByText('Velvet Drift FM episodes')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading the screen')).toBeNull();
+    await expect(chunkOfPages.part((pages) => pages.station).get()).resolves.toBe(StationPage);
     expect(loads).toHaveLength(1);
   });
 

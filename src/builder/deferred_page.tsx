@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { AppTheme } from '../builder_base/models/app_theme';
 import { ErrorMessage } from '../builder_base/scaffold/error_message';
 import { useAppServices } from '../builder_base/services/app_services_context';
-import type { CodeOnDemand } from './code_on_demand';
+import type { LoadableCode } from './code_on_demand';
 
 type Loading<T> =
   | { readonly state: 'loading' }
@@ -15,14 +15,14 @@ type Loading<T> =
  * a load that fails (no connection for the chunk) shows a message with "Try again" and is reported.
  */
 export function DeferredPage<T>(props: {
-  code: CodeOnDemand<T>;
+  code: LoadableCode<T>;
   theme: AppTheme;
   render: (code: T) => ReactElement;
 }): ReactElement {
   const { code, theme } = props;
   const { crashReporter } = useAppServices();
   const [loading, setLoading] = useState<Loading<T>>(() =>
-    code.loaded ? { state: 'loaded', code: code.loaded.loaded } : { state: 'loading' },
+    code.loaded ? { state: 'loaded', code: code.loaded.code } : { state: 'loading' },
   );
 
   useEffect(() => {

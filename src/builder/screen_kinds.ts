@@ -60,7 +60,7 @@ function deferredKind<Row, M extends BaseActivityModel>(
   Model: abstract new (...args: never[]) => M,
   activityOf: (kinds: typeof PlaybackKinds) => ActivityClass<M>,
 ): ScreenKind<Row, M> {
-  const code = new CodeOnDemand(() => playbackKinds.get().then(activityOf));
+  const code = playbackKinds.part(activityOf);
   return {
     model,
     activity: (created, dashboardWidgets) =>
