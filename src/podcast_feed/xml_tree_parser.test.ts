@@ -360,6 +360,23 @@ describe('XmlTreeReader given the document in pieces', () => {
       expect([size, readPieces(xml, size)]).toEqual([size, readWhole(xml)]);
   });
 
+  // A whole read checks characters a quarter of a megabyte at a time, once reading reaches them:
+  // of two faults, the one it reports may come later in the text, or be the first it met.
+  const item = '<i>text</i>\n';
+  const faults = [
+    [`<r>${item.repeat(25_000)}</x>ab\u0001${item.repeat(100)}</r>`, /^disallowed character/],
+    [`<r>${item.repeat(21_845)}<i>a\u0001</i></x>${item.repeat(100)}</r>`, /^expected <\/r>/],
+  ] as const;
+  it.each([1000, 4096, 65_536])(
+    'reports the fault one string does of two in a long document, in pieces of %i',
+    (size) => {
+      for (const [xml, reported] of faults) {
+        expect(readWhole(xml)).toMatch(reported);
+        expect(readPieces(xml, size)).toEqual(readWhole(xml));
+      }
+    },
+  );
+
   it('reads the corpus and thousands of mutated documents as one string does', () => {
     const corpus = existsSync(corpusDir)
       ? readdirSync(corpusDir)
@@ -367,10 +384,12 @@ describe('XmlTreeReader given the document in pieces', () => {
           .map((name) => readUtf8(path.join(corpusDir, name)))
       : [];
     const fixtures = readdirSync(fixturesDir).map((name) => readUtf8(path.join(fixturesDir, name)));
+    // Tiny pieces for small documents only: a large one cut in threes would take a minute.
     const sizes = [3, 7, 64, 1000, 65_536];
     let n = 0;
-    for (const xml of [...corpus, ...fixtures, ...xmlMutations([...fixtures, ...corpus], 2000, 20261231)]) {
-      const size = sizes[n++ % sizes.length] as number;
+    const small = [...fixtures, ...corpus].filter((xml) => xml.length < 12_000);
+    for (const xml of [...corpus, ...fixtures, ...xmlMutations(small, 2000, 20261231)]) {
+      const size = Math.max(sizes[n++ % sizes.length] as number, Math.floor(xml.length / 2000));
       const whole = readWhole(xml);
       if (JSON.stringify(readPieces(xml, size)) !== JSON.stringify(whole))
         expect({ xml, size, pieces: readPieces(xml, size) }).toEqual({ xml, size, pieces: whole });
