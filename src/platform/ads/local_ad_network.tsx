@@ -191,7 +191,7 @@ export function createLocalAdNetworks(behaviour: LocalAdBehaviour): AdNetworks {
         accessibilityViewIsModal
         style={styles.overlay}
       >
-        <Text style={styles.badge}>TEST AD</Text>
+        <Text style={[styles.badge, styles.overlayBadge]}>TEST AD</Text>
         <Text style={styles.overlayTitle}>{`${shown.network} test interstitial`}</Text>
         <Pressable
           ref={closeRef}
@@ -306,6 +306,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The banner's dark badge colour would fall to 2.8:1 on the interstitial's dark cover.
+  overlayBadge: { color: '#f2c94c' },
   overlayTitle: { color: '#ffffff', fontSize: 20, marginVertical: 24 },
   close: { paddingHorizontal: 24, paddingVertical: 12, backgroundColor: '#ffffff', borderRadius: 4 },
   closeText: { color: '#1b1b1b', fontWeight: 'bold' },
