@@ -1,5 +1,5 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { type ReactElement, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { isRightToLeft } from '../scaffold/layout_direction';
 import { useModalFocus } from './modal_focus';
 
@@ -15,13 +15,15 @@ const SLIDE_MS = 220;
 export function DrawerPanel(props: {
   open: boolean;
   onClose: () => void;
+  /** The control that opened the panel, given the focus back when it closes. */
+  opener: RefObject<View | null>;
   children: ReactNode;
 }): ReactElement | null {
   const { open, onClose } = props;
   const width = Math.min(MAX_WIDTH, useWindowDimensions().width - EDGE_GAP);
   const [shown, setShown] = useState(open);
   const progress = useState(() => new Animated.Value(0))[0];
-  const panelRef = useModalFocus(open, onClose);
+  const panelRef = useModalFocus(open, onClose, props.opener);
 
   if (open && !shown) setShown(true);
 

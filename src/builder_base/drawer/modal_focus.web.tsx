@@ -13,7 +13,12 @@ function focusables(container: HTMLElement): HTMLElement[] {
  * Keyboard focus of a modal view in the browser: it moves to the view's first control on open and back to the
  * control that had it (the menu button) on close; Tab and Shift+Tab go round inside the view, Escape closes it.
  */
-export function useModalFocus(open: boolean, onClose: () => void): RefObject<View | null> {
+export function useModalFocus(
+  open: boolean,
+  onClose: () => void,
+  // The browser gives the focus back to whichever control had it, the opener or not.
+  _opener: RefObject<View | null>,
+): RefObject<View | null> {
   const ref = useRef<View>(null);
   useEffect(() => {
     const dialog = ref.current as unknown as HTMLElement | null;

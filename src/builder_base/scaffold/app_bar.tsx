@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { iconCodePoint } from '../../platform/fonts/icon_font';
 import type { AppTheme } from '../models/app_theme';
@@ -19,13 +19,19 @@ export type AppBarProps = {
   readonly onOpenDrawer: () => void;
   /** What the back control does instead of leaving the screen's route. */
   readonly onBack?: () => void;
+  /** The menu button, to which the closed drawer gives the screen reader back. */
+  readonly drawerButtonRef?: RefObject<View | null>;
 };
 
-function Leading(props: {
+function Leading({
+  drawerButtonRef,
+  ...props
+}: {
   kind: string;
   theme: AppTheme;
   onOpenDrawer: () => void;
   onBack?: () => void;
+  drawerButtonRef?: RefObject<View | null>;
 }): ReactElement | null {
   const color = props.theme.onPrimary;
   const runTapMove = useTapMove();
@@ -35,6 +41,7 @@ function Leading(props: {
     case 'drawer':
       return (
         <IconButton
+          ref={drawerButtonRef}
           label="Open navigation menu"
           codePoint={iconCodePoint('bars')}
           color={color}
@@ -77,6 +84,7 @@ export function AppBar(props: AppBarProps): ReactElement {
           theme={theme}
           onOpenDrawer={props.onOpenDrawer}
           onBack={props.onBack}
+          drawerButtonRef={props.drawerButtonRef}
         />
         <Text
           role="heading"

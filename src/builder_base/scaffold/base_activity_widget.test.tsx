@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { DeviceEventEmitter, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Pressable, StyleSheet, Text } from 'react-native';
 import { useCubit } from '../../state/cubit_provider';
 import { BaseActivityWidget } from './base_activity_widget';
 import { SearchQueryCubitContext } from './search_query_context';
@@ -268,10 +268,21 @@ describe('the scaffold for assistive technology', () => {
       expect(menu()).toBeNull();
       expect(within(topPage('Test page')).queryByText(`Body of ${HOME}`)).toBeNull();
 
+      const focused = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+      focused.mockClear();
       await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
       await act(async () => jest.runOnlyPendingTimers());
       expect(screen.queryByLabelText('Navigation drawer', { includeHiddenElements: true })).toBeNull();
       expect(menu()).toBeTruthy();
+      // The screen reader is back on the menu button that opened the drawer.
+      expect(focused.mock.calls).toEqual([
+        [
+          expect.objectContaining({
+            props: expect.objectContaining({ accessibilityLabel: 'Open navigation menu' }),
+          }),
+          'focus',
+        ],
+      ]);
     } finally {
       jest.useRealTimers();
     }

@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -61,6 +62,7 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawerButton = useRef<View>(null);
   const hasDrawer = leadingControl(model.leadingButton) === 'drawer';
   const actions = scaffoldActions(model.routeName, model.appBarActions, props.actions ?? []);
 
@@ -90,6 +92,7 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement
       topInset={insets.top}
       onOpenDrawer={openDrawer}
       onBack={props.onBack}
+      drawerButtonRef={drawerButton}
     />
   );
   return (
@@ -127,7 +130,7 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement
           <View style={styles.bottom}>{model.showBannerAds ? <BottomBanner model={model} /> : <View />}</View>
         </View>
         {hasDrawer && (
-          <DrawerPanel open={drawerOpen} onClose={closeDrawer}>
+          <DrawerPanel open={drawerOpen} onClose={closeDrawer} opener={drawerButton}>
             <AppDrawerView drawer={app.appDrawer} theme={theme} topInset={insets.top} onClose={closeDrawer} />
           </DrawerPanel>
         )}

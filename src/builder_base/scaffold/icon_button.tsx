@@ -1,16 +1,21 @@
-import type { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ReactElement, Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 import { FontIcon } from './font_icon';
 
 /** A round 48 px touch target around one icon, labelled for assistive technology. */
-export function IconButton(props: {
+export function IconButton({
+  ref,
+  ...props
+}: {
   label: string;
   codePoint: number;
   color: string;
   onPress: () => void;
+  ref?: Ref<View>;
 }): ReactElement {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
