@@ -36,11 +36,16 @@ describe('the browser build with local storage blocked', () => {
     rmSync(profile, { recursive: true, force: true });
   });
 
-  it('still boots to the initial dashboard, and says once that nothing is kept', async () => {
+  it('still boots to the initial dashboard, and says once, in the log and on screen, that nothing is kept', async () => {
     context = await launchWithStorageBlocked(profile);
     const page = await context.newPage();
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
+    // Watched from the start: the notice goes away by itself after a few seconds.
+    const notice = page
+      .getByRole('status')
+      .filter({ hasText: 'Settings cannot be saved on this device: they last until the app is closed.' })
+      .waitFor({ timeout: 30_000 });
     await page.goto(appUrl());
 
     // The profile really blocks storage: otherwise this test would prove nothing.
@@ -50,5 +55,6 @@ describe('the browser build with local storage blocked', () => {
     await page.getByLabel('Dashboard page').first().waitFor({ timeout: 30_000 });
     await expect(page.getByRole('heading', { name: 'Home' }).first().isVisible()).resolves.toBe(true);
     expect(lines.filter((line) => line.includes('Local storage is blocked'))).toHaveLength(1);
+    await notice;
   });
 });

@@ -39,6 +39,7 @@ import { CrashReportNavigatorObserver } from '../builder_base/services/crash_rep
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { PlayerNavigatorObserver } from '../builder_base/services/player_navigator_observer';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { StorageNoticeSnackBar } from '../builder_base/scaffold/storage_notice_snack_bar';
 import { createAudioPlatform } from '../platform/audio/create_audio_platform';
 import { logger } from '../platform/logger/logger';
 import { appPreferences } from '../platform/preferences/app_preferences';
@@ -207,6 +208,7 @@ function AppNavigator(props: {
             </AgreementScope>
           </NavigationContainer>
           <services.ads.OverlayHost />
+          <StorageNoticeSnackBar />
         </View>
       </SupabaseInitializerWrapper>
     </RoutesContext.Provider>

@@ -1,16 +1,8 @@
-import { logger } from '../logger/logger';
+import { noticeStorageUnavailable } from './storage_notice';
 
-let noticeGiven = false;
-
-/** Says once per page that nothing is kept: every later failure has the same cause and the same effect. */
+/** Blocked local storage (privacy settings) is said once, like any other storage that fails. */
 export function noticeBlockedStorage(error: unknown): void {
-  if (noticeGiven) return;
-  noticeGiven = true;
-  logger.info(
-    'Local storage is blocked:',
-    error,
-    '- settings and preferences last until the page is closed.',
-  );
+  noticeStorageUnavailable('Local storage is blocked', error);
 }
 
 /** Opens the page's local storage. */

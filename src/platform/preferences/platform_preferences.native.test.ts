@@ -16,7 +16,7 @@ describe('Android preferences whose store fails', () => {
     await preferences.setString('agreed', 'true');
     expect(await preferences.getString('agreed')).toBe('true');
     expect(lines).toEqual([
-      'info The preferences store failed: database or disk is full - preferences last until the app is closed.',
+      'info The preferences store failed: database or disk is full - settings and preferences last until the app is closed.',
     ]);
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { logger } from '../logger/logger';
 import { withMemoryFallback } from './memory_fallback_preferences';
 import type { Preferences } from './preferences';
+import { noticeStorageUnavailable } from './storage_notice';
 
 export function createPlatformPreferences(): Preferences {
   return withMemoryFallback(
@@ -10,7 +10,6 @@ export function createPlatformPreferences(): Preferences {
       setString: (key, value) => AsyncStorage.setItem(key, value),
       remove: (key) => AsyncStorage.removeItem(key),
     }),
-    (error) =>
-      logger.info('The preferences store failed:', error, '- preferences last until the app is closed.'),
+    (error) => noticeStorageUnavailable('The preferences store failed', error),
   );
 }

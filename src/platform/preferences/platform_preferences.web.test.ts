@@ -36,7 +36,7 @@ describe('the browser build with local storage', () => {
     expect(await createPlatformPreferences(blocked).getString('agreed')).toBeNull();
 
     expect(lines).toEqual([
-      'info Local storage is blocked: The operation is insecure. - settings and preferences last until the page is closed.',
+      'info Local storage is blocked: The operation is insecure. - settings and preferences last until the app is closed.',
     ]);
   });
 
