@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type DrawnFields, useActivePlayer } from './active_player_context';
 import { MIN_TOUCH_SIZE } from './control_icon_button';
 import { focusView, keyDownProps } from './keyboard';
 import { usePlayerTheme } from './player_theme';
 import { PLAYBACK_SPEEDS, speedMenuOffsetY, speedText } from './playback_speeds';
+import { MenuModal } from '../builder_base/scaffold/menu_modal';
 import { themedText } from '../builder_base/scaffold/screen_theme';
 
 const TEXT_SIZE = 14;
@@ -74,21 +75,13 @@ export function PlaybackSpeedButton(): ReactElement {
       >
         <Text style={[textStyle, styles.current]}>{current}</Text>
       </Pressable>
-      <Modal
-        transparent
-        visible={open}
-        onRequestClose={close}
-        animationType="none"
-        aria-label="Playback speeds"
+      <MenuModal
+        open={open}
+        onClose={close}
+        label="Playback speeds"
+        closeLabel="Close speed menu"
+        animation="none"
       >
-        {/* Keyboards close the menu with Escape: the backdrop is no stop of their walk through the menu. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close speed menu"
-          focusable={false}
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-        />
         {open && (
           <View
             role="radiogroup"
@@ -130,7 +123,7 @@ export function PlaybackSpeedButton(): ReactElement {
             })}
           </View>
         )}
-      </Modal>
+      </MenuModal>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { type ReactElement, useContext, useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { GlobalAudioPlayerCubitContext } from '../audio_utilities/global_audio_player_context';
 import type { SleepTimerChoice, SleepTimerState } from '../audio_utilities/sleep_timer_cubit';
 import type { AppBarAction } from '../builder_base/models/base_activity_model';
 import { OVERFLOW_MENU_OFFSET } from '../builder_base/scaffold/app_bar_layout';
+import { barMenuPanel, MenuModal } from '../builder_base/scaffold/menu_modal';
 import { themedText } from '../builder_base/scaffold/screen_theme';
 import { sleepTimer } from '../builder_base/services/app_services';
 import { useAppServices } from '../builder_base/services/app_services_context';
@@ -86,23 +87,15 @@ function SleepTimerMenu(props: { open: boolean; endOfEpisode: boolean; onClose: 
     else timer.set(choice, global);
   };
   return (
-    <Modal
-      transparent
-      visible={props.open}
-      animationType="fade"
-      onRequestClose={props.onClose}
-      aria-label="Sleep timer"
+    <MenuModal
+      open={props.open}
+      onClose={props.onClose}
+      label="Sleep timer"
+      closeLabel="Close sleep timer menu"
     >
-      {/* Keyboards close the menu with Escape: the backdrop is no stop of their walk through the menu. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close sleep timer menu"
-        focusable={false}
-        style={StyleSheet.absoluteFill}
-        onPress={props.onClose}
-      />
       <View
         style={[
+          barMenuPanel,
           styles.panel,
           { top: (insets?.top ?? 0) + OVERFLOW_MENU_OFFSET, backgroundColor: theme.surface },
         ]}
@@ -126,23 +119,12 @@ function SleepTimerMenu(props: { open: boolean; endOfEpisode: boolean; onClose: 
           ))}
         </View>
       </View>
-    </Modal>
+    </MenuModal>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    end: 8,
-    minWidth: 200,
-    paddingVertical: 8,
-    borderRadius: 4,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-  },
+  panel: { minWidth: 200 },
   title: { fontSize: 16, fontWeight: '600', paddingHorizontal: 16, paddingTop: 8 },
   status: { fontSize: 14, paddingHorizontal: 16, paddingBottom: 8 },
   entry: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },

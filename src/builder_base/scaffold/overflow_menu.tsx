@@ -1,10 +1,11 @@
 import { type ReactElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppBarAction } from '../models/base_activity_model';
 import type { AppTheme } from '../models/app_theme';
 import { iconCodePoint } from '../../platform/fonts/icon_font';
 import { OVERFLOW_MENU_OFFSET } from './app_bar_layout';
 import { IconButton } from './icon_button';
+import { barMenuPanel, MenuModal } from './menu_modal';
 import { useTapMove } from './report_tap_failure';
 import { themedText } from './screen_theme';
 
@@ -25,15 +26,14 @@ export function OverflowMenu(props: {
         color={theme.onPrimary}
         onPress={() => setOpen(true)}
       />
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          accessibilityLabel="Close menu"
-          style={StyleSheet.absoluteFill}
-          onPress={() => setOpen(false)}
-        />
+      <MenuModal open={open} onClose={() => setOpen(false)} closeLabel="Close menu">
         <View
           accessibilityRole="menu"
-          style={[styles.menu, { top: props.top + OVERFLOW_MENU_OFFSET, backgroundColor: theme.surface }]}
+          style={[
+            barMenuPanel,
+            styles.menu,
+            { top: props.top + OVERFLOW_MENU_OFFSET, backgroundColor: theme.surface },
+          ]}
         >
           {props.actions.map((action) => (
             <Pressable
@@ -49,24 +49,13 @@ export function OverflowMenu(props: {
             </Pressable>
           ))}
         </View>
-      </Modal>
+      </MenuModal>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: {
-    position: 'absolute',
-    end: 8,
-    minWidth: 180,
-    paddingVertical: 8,
-    borderRadius: 4,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-  },
+  menu: { minWidth: 180 },
   item: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
   itemText: { fontSize: 16 },
 });
