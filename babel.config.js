@@ -1,4 +1,36 @@
+/**
+ * music-metadata loads each format's parser with `import()`. Only the picture worker uses it, and Metro hoists the
+ * modules those parser chunks share into the page's `__common` chunk, which the page downloads without running and
+ * the worker never loads (its parsers then fail with "Requiring unknown module"). Required in place instead, the
+ * parsers are bundled into the worker's own self-contained script and evaluated only when one is first chosen.
+ */
+const MUSIC_METADATA = /[\\/]node_modules[\\/]music-metadata[\\/]/;
+
+function parsersRequiredInPlace({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path, state) {
+        if (!MUSIC_METADATA.test(state.filename ?? '')) return;
+        const [specifier] = path.node.arguments;
+        if (!t.isImport(path.node.callee) || !t.isStringLiteral(specifier)) return;
+        const required = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), [specifier]),
+        );
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [required]));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [parsersRequiredInPlace],
+  };
 };
