@@ -1,17 +1,25 @@
 import { ReadableStream } from 'node:stream/web';
 import { createFetchHttpClient } from './fetch_http_client';
-import { DownloadTooLargeError } from './http_client';
+import { DownloadTooLargeError, SocketError } from './http_client';
 
-type Answer = { contentLength?: number; chunks: number; chunkBytes: number; streamed: boolean };
+type Answer = {
+  contentLength?: number;
+  contentEncoding?: string;
+  chunks: number;
+  chunkBytes: number;
+  streamed: boolean;
+};
 
 /** A fetch answering with `chunks` chunks of `chunkBytes`, counting how many were pulled (a stream reads one ahead). */
-function fakeFetch(answer: Answer) {
+function fakeFetch(answer: Answer, bodyEndReported?: boolean) {
   const seen = { pulled: 0, aborted: false };
   const chunk = () => new Uint8Array(answer.chunkBytes).fill(0x41);
   const fetchImpl = async (_url: unknown, init?: RequestInit) => {
     init?.signal?.addEventListener('abort', () => (seen.aborted = true));
-    const headers =
-      answer.contentLength === undefined ? {} : { 'Content-Length': String(answer.contentLength) };
+    const headers = {
+      ...(answer.contentLength === undefined ? {} : { 'Content-Length': String(answer.contentLength) }),
+      ...(answer.contentEncoding === undefined ? {} : { 'Content-Encoding': answer.contentEncoding }),
+    };
     const body = new ReadableStream<Uint8Array>({
       pull(controller) {
         if (seen.pulled === answer.chunks) return controller.close();
@@ -32,7 +40,7 @@ function fakeFetch(answer: Answer) {
       },
     } as unknown as Response;
   };
-  return { seen, client: createFetchHttpClient(fetchImpl as typeof fetch) };
+  return { seen, client: createFetchHttpClient(fetchImpl as typeof fetch, bodyEndReported) };
 }
 
 describe('fetch HTTP client with a bound on the body', () => {
@@ -65,5 +73,39 @@ describe('fetch HTTP client with a bound on the body', () => {
     const { client } = fakeFetch({ chunks: 10, chunkBytes: 1000, streamed });
     const response = await client.get('http://127.0.0.1/feed.xml', { maxBytes: 10_000 });
     expect(response.body.byteLength).toBe(10_000);
+  });
+});
+
+// Expo's fetch on Android can hand over a body whose connection broke as if it were whole; these tests run
+// with the Android twin of the platform setting, and the browser's where said.
+describe('fetch HTTP client with a body cut short', () => {
+  const cut = { contentLength: 10_000, chunks: 3, chunkBytes: 1000 };
+  it.each<[string, Answer, boolean | undefined]>([
+    ['streamed', { ...cut, streamed: true }, undefined],
+    ['handed over whole', { ...cut, streamed: false }, undefined],
+  ])('fails a %s body shorter than its declared length as a broken connection', async (_case, answer) => {
+    const { client } = fakeFetch(answer);
+    await expect(client.get('http://127.0.0.1/feed.xml', { maxBytes: 100_000 })).rejects.toEqual(
+      new SocketError('The connection closed after 3000 of 10000 bytes', 'http://127.0.0.1/feed.xml'),
+    );
+    await expect(client.get('http://127.0.0.1/feed.xml')).rejects.toBeInstanceOf(SocketError);
+  });
+
+  it.each<[string, Answer, boolean | undefined]>([
+    [
+      'a body of its declared length',
+      { contentLength: 3000, chunks: 3, chunkBytes: 1000, streamed: true },
+      undefined,
+    ],
+    [
+      'a body decoded from a declared encoding',
+      { ...cut, contentEncoding: 'gzip', streamed: true },
+      undefined,
+    ],
+    ['a short body where the platform reports a cut itself (browser)', { ...cut, streamed: true }, true],
+  ])('hands over %s', async (_case, answer, bodyEndReported) => {
+    const { client } = fakeFetch(answer, bodyEndReported);
+    const response = await client.get('http://127.0.0.1/feed.xml', { maxBytes: 100_000 });
+    expect(response.body.byteLength).toBe(answer.chunks * answer.chunkBytes);
   });
 });
