@@ -6,10 +6,15 @@ const config = getDefaultConfig(__dirname);
 // start-up runs only the code the first screen needs: the other screen kinds' pages (with their feed, HTML,
 // date and hashing libraries) are evaluated when one of them is first opened. Imports made only for their
 // side effects (`import 'x'`) stay where they are.
+// Metro's own import support is what lets the production exports drop unused exports (`.env` turns tree
+// shaking on): Babel's CommonJS interop would hide which names each import uses.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return {
+    ...options,
+    transform: { ...options.transform, experimentalImportSupport: true, inlineRequires: true },
+  };
 };
 
 module.exports = config;

@@ -1,9 +1,18 @@
 import type { PictureExtractor } from './picture_extractor';
 import { type PictureWorker, WorkerPictureExtractor } from './worker_picture_extractor';
 
-/** Expo's Metro bundles the worker entry as its own script from this exact `new Worker(new URL(...))` form. */
+/** The bundler's own `require` call that bundles a module as a standalone worker script and gives its URL. */
+type WorkerBundlingRequire = { unstable_resolveWorker(path: string): string };
+
+/**
+ * Named through `require.unstable_resolveWorker` rather than `new Worker(new URL(...))`: with tree shaking on,
+ * Metro drops the worker script that the `new URL` form names and leaves the source path in its place.
+ */
 function startPictureWorker(): PictureWorker {
-  return new Worker(new URL('./picture_worker_entry.ts', import.meta.url)) as unknown as PictureWorker;
+  const url = (require as unknown as WorkerBundlingRequire).unstable_resolveWorker(
+    './picture_worker_entry.ts',
+  );
+  return new Worker(url) as unknown as PictureWorker;
 }
 
 export function createPlatformPictureExtractor(
