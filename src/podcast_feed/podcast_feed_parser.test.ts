@@ -17,6 +17,112 @@ function readUtf8(file: string): string {
   return new TextDecoder('utf-8').decode(readFileSync(file));
 }
 
+const channelCases: [string, string, Partial<Record<keyof Podcast, unknown>>][] = [
+  [
+    'channel title from an image block that precedes it',
+    '<image><title>From image</title></image><title>Own</title>',
+    { title: 'From image' },
+  ],
+  [
+    'channel title from the first item when the channel has none',
+    playable('Item title'),
+    { title: 'Item title' },
+  ],
+  [
+    'title text joined from nested elements, untrimmed',
+    '<title> A <b>B</b><![CDATA[ <C> ]]></title>',
+    { title: ' A B <C> ' },
+  ],
+  [
+    'description falls back to googleplay:description',
+    '<googleplay:description>G</googleplay:description><itunes:summary>S</itunes:summary>',
+    { description: 'G' },
+  ],
+  [
+    'description falls back to itunes:summary',
+    '<itunes:summary>S</itunes:summary>',
+    { description: 'S', iTunesSubtitle: 'S' },
+  ],
+  [
+    'an empty description is kept, not replaced',
+    '<description></description><itunes:summary>S</itunes:summary>',
+    { description: '' },
+  ],
+  [
+    'googleplay:image wins over itunes:image',
+    '<itunes:image href="i"/><googleplay:image href="g"/>',
+    { podcastCoverUrl: 'g' },
+  ],
+  [
+    'itunes:image wins over the image block',
+    '<image><url>block</url></image><itunes:image href="i"/>',
+    { podcastCoverUrl: 'i' },
+  ],
+  ['the image block gives the cover last', '<image><url>block</url></image>', { podcastCoverUrl: 'block' }],
+  [
+    'an itunes:image without href falls back',
+    '<itunes:image/><image><url>block</url></image>',
+    { podcastCoverUrl: 'block' },
+  ],
+  [
+    'cover only from direct children of the channel',
+    item('<itunes:image href="deep"/>'),
+    { podcastCoverUrl: undefined },
+  ],
+  [
+    'googleplay:author wins over itunes:author',
+    '<itunes:author>I</itunes:author><googleplay:author>G</googleplay:author>',
+    { author: 'G' },
+  ],
+  [
+    'a prefix must match exactly',
+    '<author>plain</author><itunes:explicit>true</itunes:explicit>',
+    { author: undefined, explicit: false },
+  ],
+  [
+    'owner from itunes:owner then itunes:email',
+    '<itunes:owner><itunes:name>N</itunes:name><itunes:email>e@x</itunes:email></itunes:owner>',
+    { owner: 'e@x' },
+  ],
+  [
+    'googleplay:owner wins as text',
+    '<itunes:owner><itunes:email>e@x</itunes:email></itunes:owner><googleplay:owner>g@x</googleplay:owner>',
+    { owner: 'g@x' },
+  ],
+  [
+    'category from the first itunes:category',
+    '<itunes:category text="Outer"><itunes:category text="Inner"/></itunes:category>',
+    { category: 'Outer' },
+  ],
+  [
+    'googleplay:category wins',
+    '<itunes:category text="I"/><googleplay:category text="G"/>',
+    { category: 'G' },
+  ],
+  ['explicit only for exactly "true"', '<explicit> true</explicit>', { explicit: false }],
+  ['explicit "true"', '<explicit>true</explicit>', { explicit: true }],
+  [
+    'language, link and copyright from the first anywhere below',
+    item('<language>fr</language><link>L</link><copyright>C</copyright>'),
+    { language: 'fr', url: 'L', copyright: 'C' },
+  ],
+  [
+    'fields from elements nested inside an item',
+    item('<x><language>de</language></x><copyright>C</copyright>') + '<language>fr</language>',
+    { language: 'de', copyright: 'C' },
+  ],
+  [
+    'dates only from direct children',
+    item('<pubDate>item date</pubDate>') + '<lastBuildDate>B</lastBuildDate>',
+    { pubDate: undefined, lastBuildDate: 'B' },
+  ],
+  [
+    'itunes:keywords from a direct child',
+    '<itunes:keywords>k1,k2</itunes:keywords>',
+    { iTunesKeyWords: 'k1,k2' },
+  ],
+];
+
 describe('parsePodcastFeed', () => {
   it('reads every field of a full feed', () => {
     const podcast = parsePodcastFeed(readUtf8(path.join(__dirname, '__fixtures__', 'full_feed.xml')));
@@ -63,111 +169,6 @@ describe('parsePodcastFeed', () => {
     });
   });
 
-  const channelCases: [string, string, Partial<Record<keyof Podcast, unknown>>][] = [
-    [
-      'channel title from an image block that precedes it',
-      '<image><title>From image</title></image><title>Own</title>',
-      { title: 'From image' },
-    ],
-    [
-      'channel title from the first item when the channel has none',
-      playable('Item title'),
-      { title: 'Item title' },
-    ],
-    [
-      'title text joined from nested elements, untrimmed',
-      '<title> A <b>B</b><![CDATA[ <C> ]]></title>',
-      { title: ' A B <C> ' },
-    ],
-    [
-      'description falls back to googleplay:description',
-      '<googleplay:description>G</googleplay:description><itunes:summary>S</itunes:summary>',
-      { description: 'G' },
-    ],
-    [
-      'description falls back to itunes:summary',
-      '<itunes:summary>S</itunes:summary>',
-      { description: 'S', iTunesSubtitle: 'S' },
-    ],
-    [
-      'an empty description is kept, not replaced',
-      '<description></description><itunes:summary>S</itunes:summary>',
-      { description: '' },
-    ],
-    [
-      'googleplay:image wins over itunes:image',
-      '<itunes:image href="i"/><googleplay:image href="g"/>',
-      { podcastCoverUrl: 'g' },
-    ],
-    [
-      'itunes:image wins over the image block',
-      '<image><url>block</url></image><itunes:image href="i"/>',
-      { podcastCoverUrl: 'i' },
-    ],
-    ['the image block gives the cover last', '<image><url>block</url></image>', { podcastCoverUrl: 'block' }],
-    [
-      'an itunes:image without href falls back',
-      '<itunes:image/><image><url>block</url></image>',
-      { podcastCoverUrl: 'block' },
-    ],
-    [
-      'cover only from direct children of the channel',
-      item('<itunes:image href="deep"/>'),
-      { podcastCoverUrl: undefined },
-    ],
-    [
-      'googleplay:author wins over itunes:author',
-      '<itunes:author>I</itunes:author><googleplay:author>G</googleplay:author>',
-      { author: 'G' },
-    ],
-    [
-      'a prefix must match exactly',
-      '<author>plain</author><itunes:explicit>true</itunes:explicit>',
-      { author: undefined, explicit: false },
-    ],
-    [
-      'owner from itunes:owner then itunes:email',
-      '<itunes:owner><itunes:name>N</itunes:name><itunes:email>e@x</itunes:email></itunes:owner>',
-      { owner: 'e@x' },
-    ],
-    [
-      'googleplay:owner wins as text',
-      '<itunes:owner><itunes:email>e@x</itunes:email></itunes:owner><googleplay:owner>g@x</googleplay:owner>',
-      { owner: 'g@x' },
-    ],
-    [
-      'category from the first itunes:category',
-      '<itunes:category text="Outer"><itunes:category text="Inner"/></itunes:category>',
-      { category: 'Outer' },
-    ],
-    [
-      'googleplay:category wins',
-      '<itunes:category text="I"/><googleplay:category text="G"/>',
-      { category: 'G' },
-    ],
-    ['explicit only for exactly "true"', '<explicit> true</explicit>', { explicit: false }],
-    ['explicit "true"', '<explicit>true</explicit>', { explicit: true }],
-    [
-      'language, link and copyright from the first anywhere below',
-      item('<language>fr</language><link>L</link><copyright>C</copyright>'),
-      { language: 'fr', url: 'L', copyright: 'C' },
-    ],
-    [
-      'fields from elements nested inside an item',
-      item('<x><language>de</language></x><copyright>C</copyright>') + '<language>fr</language>',
-      { language: 'de', copyright: 'C' },
-    ],
-    [
-      'dates only from direct children',
-      item('<pubDate>item date</pubDate>') + '<lastBuildDate>B</lastBuildDate>',
-      { pubDate: undefined, lastBuildDate: 'B' },
-    ],
-    [
-      'itunes:keywords from a direct child',
-      '<itunes:keywords>k1,k2</itunes:keywords>',
-      { iTunesKeyWords: 'k1,k2' },
-    ],
-  ];
   it.each(channelCases)('%s', (_case, channel, expected) => {
     expect(parsePodcastFeed(rss(channel))).toMatchObject(expected);
   });
@@ -341,6 +342,28 @@ describe('parsePodcastFeedInSlices', () => {
     expect(result.toJson()).toEqual(parsePodcastFeed(bigFeed).toJson());
     // With a zero budget every piece ends a slice, so other work ran once per piece at least.
     expect(turns).toBeGreaterThanOrEqual(pieces.length);
+  });
+
+  it('reads the channel while its tree is built, with the result of a whole read', async () => {
+    const full = readUtf8(path.join(__dirname, '__fixtures__', 'full_feed.xml'));
+    const nested = playable(
+      'A',
+      '<x><y/></x>' + playable('B', '<z/>') + '<w><content:encoded>w</content:encoded></w>',
+    );
+    const feeds = [
+      full,
+      ...channelCases.map(([, channel]) => rss(channel)),
+      rss(nested + '<title>late</title>' + playable('C') + '<image><url>after</url></image>'),
+      `<rss>${playable('outside')}<channel>${playable('A')}</channel><channel>${playable('second')}</channel></rss>`,
+    ];
+    for (const xml of feeds) {
+      // Pieces of a few characters, each ending a slice: every part of the tree is read as soon
+      // as it is whole.
+      let at = 0;
+      const source = { next: () => (at < xml.length ? xml.slice(at, (at += 5)) : undefined) };
+      const sliced = await parsePodcastFeedInSlices(source, { yieldEveryMs: 0 });
+      expect(sliced.toJson()).toEqual(parsePodcastFeed(xml).toJson());
+    }
   });
 
   it('reads a hundred thousand items nested in one another', async () => {

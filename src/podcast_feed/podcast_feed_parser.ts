@@ -16,7 +16,14 @@ import { type TextPieces, XmlTreeReader } from './xml_tree_parser';
 
 /** Reads a podcast from the text of an RSS document; fails with PodcastFeedError. */
 export function parsePodcastFeed(xml: string): Podcast {
-  return podcastFromDocument(readDocument(new XmlTreeReader(xml), NEVER_PAUSE) as XmlElement);
+  const feed = new FeedReader(new XmlTreeReader(xml));
+  let asked = 0;
+  // Breaks that nothing waits for, so that the items read so far are dropped from the tree.
+  const now = () => ++asked % PAUSES_APART === 0;
+  let podcast: Podcast | undefined;
+  do podcast = feed.read(now);
+  while (podcast === undefined);
+  return podcast;
 }
 
 export type SliceOptions = {
@@ -50,21 +57,16 @@ export async function parsePodcastFeedInSlices(
     sliceStart = Date.now();
   };
   await nextSlice();
-  const document = new XmlTreeReader(source);
-  let root = readDocument(document, shouldPause);
-  while (root === undefined) {
-    await nextSlice();
-    root = readDocument(document, shouldPause);
-  }
-  const channel = new ChannelReader(channelOf(root));
+  const feed = new FeedReader(new XmlTreeReader(source));
   let podcast: Podcast | undefined;
-  for (podcast = channel.read(shouldPause); podcast === undefined; podcast = channel.read(shouldPause)) {
+  for (podcast = feed.read(shouldPause); podcast === undefined; podcast = feed.read(shouldPause)) {
     await nextSlice();
   }
   return podcast;
 }
 
-const NEVER_PAUSE = () => false;
+// Questions to the clock that parsePodcastFeed answers with a break: every few thousand tags.
+const PAUSES_APART = 16;
 // Elements visited between two questions to shouldPause. An item counts as one though its episode
 // is made with it, which on Hermes takes about 40 us: a few hundred of them would outlast a slice.
 const ELEMENTS_PER_CHECK = 16;
@@ -80,13 +82,54 @@ function readDocument(reader: XmlTreeReader, shouldPause: () => boolean): XmlEle
 }
 
 /**
- * Reads a podcast from the root element of a parsed RSS document. Names match exactly as written,
+ * Reads a podcast from an RSS document as its tree is built. Names match exactly as written,
  * prefix included; "first below" means first in document order among all descendants, so a
  * channel missing its own title takes the first one found deeper down (an image block's, or the
  * first item's).
+ *
+ * The channel's children are read as soon as the tree holds them whole, between two parts of the
+ * parse, and each item read is dropped from the tree: a feed's tree is never in memory all at
+ * once, only its episodes. What the document turns out to be decides the result, as if it had
+ * been read whole first: a fault later in the text fails the parse whatever was read before it.
  */
-function podcastFromDocument(root: XmlElement): Podcast {
-  return new ChannelReader(channelOf(root)).read(NEVER_PAUSE) as Podcast;
+class FeedReader {
+  private readonly document: XmlTreeReader;
+  private root: XmlElement | undefined;
+  private channel: ChannelReader | undefined;
+
+  constructor(document: XmlTreeReader) {
+    this.document = document;
+  }
+
+  /** The podcast once the document is read, or undefined when shouldPause asked for a break. */
+  read(shouldPause: () => boolean): Podcast | undefined {
+    while (this.root === undefined) {
+      const channel = this.channel;
+      if (channel !== undefined && !channel.readTo(this.completeChildren(channel), shouldPause))
+        return undefined;
+      this.root = readDocument(this.document, shouldPause);
+      if (this.root === undefined) {
+        this.channel ??= this.openChannel();
+        return undefined;
+      }
+    }
+    this.channel ??= new ChannelReader(channelOf(this.root));
+    return this.channel.read(shouldPause);
+  }
+
+  /** The channel the finished document will be read from, once the tree holds it. */
+  private openChannel(): ChannelReader | undefined {
+    const root = this.document.openElements()[0];
+    const channel = root?.name === 'rss' ? directChild(root, 'channel') : undefined;
+    return channel && new ChannelReader(channel);
+  }
+
+  /** How many of the channel's children are whole in the tree. */
+  private completeChildren(reader: ChannelReader): number {
+    const open = this.document.openElements();
+    const count = reader.channel.children.length;
+    return open[1] === reader.channel && open.length > 2 ? count - 1 : count;
+  }
 }
 
 function channelOf(root: XmlElement): XmlElement {
@@ -101,14 +144,20 @@ type Found = XmlElement | undefined;
 const text = (element: Found) => element && textOf(element);
 const attribute = (element: Found, name: string) => element && attributeOf(element, name);
 
+// What an item read leaves in the channel's children: a node that holds nothing.
+const READ_ITEM = '';
+
 /**
  * One pass over the channel's descendants finds the first of each element looked up "below the
  * channel" and builds the episodes; switches keep it cheap on an interpreter. The pass can stop
- * and go on later, for the sliced parse.
+ * and go on later, for the sliced parse, and can go as far as the channel's children are whole.
  */
 class ChannelReader {
-  private readonly channel: XmlElement;
-  private readonly walk: DescendantWalk;
+  readonly channel: XmlElement;
+  // The next child of the channel to read, and the walk of the descendants of the one before it
+  // while they are read.
+  private next = 0;
+  private walk: DescendantWalk | undefined;
   private readonly episodes: PodcastEpisode[] = [];
   private readonly notes = new FirstDescendantFinder('content:encoded');
   private title: Found;
@@ -128,21 +177,43 @@ class ChannelReader {
 
   constructor(channel: XmlElement) {
     this.channel = channel;
-    this.walk = new DescendantWalk(channel);
   }
 
   /** The podcast once every descendant is read, or undefined when shouldPause asked for a break. */
   read(shouldPause: () => boolean): Podcast | undefined {
-    const walk = this.walk;
+    return this.readTo(this.channel.children.length, shouldPause) ? this.podcast() : undefined;
+  }
+
+  /**
+   * Reads the channel's first `end` children and their descendants; false when shouldPause asked
+   * for a break first. An item is dropped from the channel once read.
+   */
+  readTo(end: number, shouldPause: () => boolean): boolean {
+    const children = this.channel.children as XmlNode[];
     for (let untilCheck = ELEMENTS_PER_CHECK; ; untilCheck--) {
       if (untilCheck === 0) {
-        if (shouldPause()) return undefined;
+        if (shouldPause()) return false;
         untilCheck = ELEMENTS_PER_CHECK;
       }
-      const element = walk.next();
-      if (element === undefined) return this.podcast();
-      if (element.name !== 'item') this.visit(element);
-      else if (this.item(element)) walk.skipDescendants();
+      const walk = this.walk;
+      if (walk !== undefined) {
+        const element = walk.next();
+        if (element !== undefined) {
+          if (element.name !== 'item') this.visit(element);
+          else if (this.item(element)) walk.skipDescendants();
+          continue;
+        }
+        this.walk = undefined;
+        if ((children[this.next - 1] as XmlElement).name === 'item') children[this.next - 1] = READ_ITEM;
+      }
+      if (this.next >= end) return true;
+      const child = children[this.next++] as XmlNode;
+      if (typeof child === 'string') continue;
+      const item = child.name === 'item';
+      if (!item) this.visit(child);
+      // The walk below the child in document order, as if the channel's descendants were walked.
+      if (item ? !this.item(child) : child.children.length !== 0) this.walk = new DescendantWalk(child);
+      else if (item) children[this.next - 1] = READ_ITEM;
     }
   }
 

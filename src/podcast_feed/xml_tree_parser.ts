@@ -46,6 +46,15 @@ export class XmlTreeReader {
   read(shouldPause: () => boolean): XmlElement | undefined {
     return this.parser.read(shouldPause);
   }
+
+  /**
+   * The elements open where the last `read` stopped, outermost first. The children each holds so
+   * far are complete, but for its last when that is the next open element; a caller may read them
+   * before the document ends, though the document may yet turn out not to be well-formed.
+   */
+  openElements(): readonly XmlElement[] {
+    return this.parser.openElements();
+  }
 }
 
 const NEVER_PAUSE = () => false;
@@ -322,6 +331,10 @@ class XmlTreeParser {
   private syntaxError(reason: string, offset: number): XmlSyntaxError {
     const passed = this.passedWindows.map((window, i) => window.slice(0, this.passedCuts[i]));
     return new XmlSyntaxError(reason, passed.join('') + this.xml, this.base + offset);
+  }
+
+  openElements(): readonly XmlElement[] {
+    return this.open;
   }
 
   read(shouldPause: () => boolean): XmlElement | undefined {
