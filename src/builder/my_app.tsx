@@ -1,24 +1,11 @@
-import {
-  createNavigationContainerRef,
-  type LinkingOptions,
-  NavigationContainer,
-  type ParamListBase,
-  StackActions,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, type ReactElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { TERMS_PAGE_ROUTE, TermsPage } from '../about_activity/terms_page';
+import { createContext, type ReactElement, useLayoutEffect, useMemo, useState } from 'react';
+import { Dimensions, Platform, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AudioPlatformContext } from '../audio_utilities/audio_platform_context';
 import { GlobalAudioPlayerCubit } from '../audio_utilities/global_audio_player_cubit';
 import { GlobalAudioPlayerCubitContext } from '../audio_utilities/global_audio_player_context';
-import { packagedAudioAssets } from '../audio_utilities/packaged_audio_assets';
 import type { AppModel } from '../builder_base/models/app_model';
-import { AppModelContext } from '../builder_base/models/app_model_context';
-import { NavigationController } from '../builder_base/navigation/navigation_controller';
-import type { NavigatorObserver, ObservedRoute } from '../builder_base/navigation/navigator_observer';
-import { setRootNavigator } from '../builder_base/navigation/root_navigator';
+import { AppModelContext, useAppModel } from '../builder_base/models/app_model_context';
 import {
   GamificationCubitContext,
   GlobalAppointmentCubitContext,
@@ -28,39 +15,41 @@ import {
   GlobalAppointmentCubit,
 } from '../builder_base/services/inactive/inactive_feature_cubits';
 import { CubitProvider, useCubit } from '../state/cubit_provider';
-import { notifyRouteChanges } from '../builder_base/navigation/route_stack_diff';
 import { AgreementCubit } from '../builder_base/services/agreement/agreement_cubit';
 import { AgreementDaoImpl } from '../builder_base/services/agreement/agreement_dao';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import type { AppServices } from '../builder_base/services/app_services';
 import { AppServicesContext } from '../builder_base/services/app_services_context';
-import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
-import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
-import { PlayerNavigatorObserver } from '../builder_base/services/player_navigator_observer';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { StorageNoticeSnackBar } from '../builder_base/scaffold/storage_notice_snack_bar';
-import { createAudioPlatform } from '../platform/audio/create_audio_platform';
+import type { AudioPlatform } from '../platform/audio/audio_platform';
 import { logger } from '../platform/logger/logger';
 import { appPreferences } from '../platform/preferences/app_preferences';
+import type * as Navigator from './app_navigator';
+import type { LoadableCode } from './code_on_demand';
+import { FirstPageHandOver } from './first_page_hand_over';
 import { RootErrorBoundary } from './root_error_boundary';
-import { modelsByRoute, type RouteActivity, routeActivities } from './routes_table';
+import { type RouteActivity, routeActivities } from './routes_table';
+import { showFirstPageAddress, startsOnInitialRoute } from './start_up_address';
 import { applyLocale, isRightToLeft, supportedLocales } from './supported_locales';
 
-const Stack = createNativeStackNavigator();
-const RoutesContext = createContext<ReadonlyMap<string, RouteActivity>>(new Map());
 export const Html5GameObserverContext = createContext<Html5GameNavigationObserver | null>(null);
 
-/** The page of the current route, built by its activity each time the route is pushed. */
-function RoutePage(): ReactElement {
-  const route = useRoute();
-  const app = useContext(AppModelContext);
-  const activity = useContext(RoutesContext).get(route.name);
-  if (!activity || !app) throw new Error(`No page for ${route.name}`);
-  return activity().getActivity(app.activityList);
-}
+/**
+ * The window's frame and insets the pages start with, on the first page and on the navigator alike. Empty insets
+ * on the web, as the navigator's own provider assumes there, and where the platform does not report them.
+ */
+const { width, height } = Dimensions.get('window');
+const initialMetrics: Metrics =
+  Platform.OS === 'web' || initialWindowMetrics == null
+    ? {
+        frame: { x: 0, y: 0, width, height },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }
+    : initialWindowMetrics;
 
-/** Shows its child unchanged; the back-end client it would start is not configured in this build. */
+/** Shows the app without a back-end client: none is configured in this build. */
 function SupabaseInitializerWrapper(props: { children: ReactElement }): ReactElement {
   useState(() => {
     logger.debug('Supabase configuration is missing or empty.');
@@ -69,31 +58,36 @@ function SupabaseInitializerWrapper(props: { children: ReactElement }): ReactEle
   return props.children;
 }
 
-function observedRoutes(
-  state: { routes: readonly { key: string; name: string }[] } | undefined,
-): ObservedRoute[] {
-  return (state?.routes ?? []).map((r) => ({ key: r.key, name: r.name }));
+/** The start route's page as the navigator builds it for that route, drawn without the navigator. */
+function FirstPage(props: { route: string; activity: RouteActivity }): ReactElement {
+  const { route, activity } = props;
+  const app = useAppModel();
+  useLayoutEffect(() => showFirstPageAddress(route, activity().model.title), [route, activity]);
+  return activity().getActivity(app.activityList);
 }
 
+export type MyAppProps = {
+  readonly app: AppModel;
+  readonly services: AppServices;
+  readonly audioPlatform: AudioPlatform;
+  /** Resolves once the root has been painted for the first time: the navigator mounts after. */
+  readonly painted: () => Promise<void>;
+  /** The stack navigator's code, which the first page does not need to draw. */
+  readonly navigatorCode: LoadableCode<typeof Navigator>;
+};
+
 /**
- * The application root: the services start-up assembled and the app-wide holders above the navigator with its
- * routes, observers and agreement scope.
+ * The application root: the services start-up assembled and the app-wide holders above the start route's page,
+ * which the navigator with its routes and observers takes over once that page has been painted.
  */
-export function MyApp(props: { app: AppModel; services: AppServices }): ReactElement {
+export function MyApp(props: MyAppProps): ReactElement {
   const [html5Observer] = useState(() => new Html5GameNavigationObserver());
   useState(() => RateApp.instance().init(props.app.rateAppConfig, props.app.packageName));
-  const [audioPlatform] = useState(() =>
-    createAudioPlatform({
-      packageId: props.app.packageName,
-      packagedAssets: packagedAudioAssets,
-      report: (context, error) => void props.services.crashReporter.captureException(error, { context }),
-    }),
-  );
   return (
     <AppServicesContext.Provider value={props.services}>
       <RootErrorBoundary crashReporter={props.services.crashReporter} theme={props.app.globalTheme}>
         <AppModelContext.Provider value={props.app}>
-          <AudioPlatformContext.Provider value={audioPlatform}>
+          <AudioPlatformContext.Provider value={props.audioPlatform}>
             <Html5GameObserverContext.Provider value={html5Observer}>
               <CubitProvider
                 context={GlobalAudioPlayerCubitContext}
@@ -104,7 +98,7 @@ export function MyApp(props: { app: AppModel; services: AppServices }): ReactEle
                   create={() => new GlobalAppointmentCubit()}
                 >
                   <CubitProvider context={GamificationCubitContext} create={() => new GamificationCubit()}>
-                    <AppNavigator app={props.app} services={props.services} html5Observer={html5Observer} />
+                    <AppRoutes {...props} html5Observer={html5Observer} />
                   </CubitProvider>
                 </CubitProvider>
               </CubitProvider>
@@ -116,101 +110,53 @@ export function MyApp(props: { app: AppModel; services: AppServices }): ReactEle
   );
 }
 
-function AppNavigator(props: {
-  app: AppModel;
-  services: AppServices;
-  html5Observer: Html5GameNavigationObserver;
-}): ReactElement {
+function AppRoutes(props: MyAppProps & { html5Observer: Html5GameNavigationObserver }): ReactElement {
   const { app, services, html5Observer } = props;
   useCubit(GamificationCubitContext);
-  const [navigatorKey] = useState(() => createNavigationContainerRef());
   const routes = useMemo(() => routeActivities(app.activityList), [app]);
-  const globalAudioPlayerCubit = useCubit(GlobalAudioPlayerCubitContext);
-  const observers = useMemo<NavigatorObserver[]>(
-    () => [
-      new PlayerNavigatorObserver(globalAudioPlayerCubit),
-      new CrashReportNavigatorObserver(services.crashReporter),
-      new InterstitialPopNavigatorObserver(NavigationController.instance(), modelsByRoute(app.activityList)),
-      html5Observer,
-    ],
-    [app, services, html5Observer, globalAudioPlayerCubit],
-  );
-  const shownRoutes = useRef<ObservedRoute[]>([]);
   const locales = supportedLocales(services.deviceInfo.locales());
   // Before the pages draw, which read the page's direction as they render; applying it again changes nothing.
   applyLocale(locales);
   const rightToLeft = locales[0] ? isRightToLeft(locales[0]) : false;
-
-  useEffect(() => {
-    setRootNavigator({
-      push: (routeName) => navigatorKey.dispatch(StackActions.push(routeName)),
-      pop: () => navigatorKey.canGoBack() && navigatorKey.goBack(),
-    });
-    return () => setRootNavigator(null);
-  }, [navigatorKey]);
-
-  const onStateChange = () => {
-    const next = observedRoutes(navigatorKey.getRootState());
-    notifyRouteChanges(shownRoutes.current, next, observers);
-    shownRoutes.current = next;
-  };
-
-  const linking = useMemo(
-    (): LinkingOptions<ParamListBase> => ({
-      prefixes: [`${app.packageName}://`],
-      config: {
-        initialRouteName: app.initialRoute,
-        screens: Object.fromEntries(
-          [...routes.keys(), TERMS_PAGE_ROUTE].map((name) => [name, name.slice(1)]),
-        ),
-      },
-    }),
-    [app, routes],
-  );
+  const [firstPage] = useState(() => {
+    const activity = routes.get(app.initialRoute);
+    return activity && startsOnInitialRoute(app.initialRoute) ? (
+      <FirstPage route={app.initialRoute} activity={activity} />
+    ) : null;
+  });
 
   return (
-    <RoutesContext.Provider value={routes}>
-      <SupabaseInitializerWrapper>
-        <View style={{ flex: 1, direction: rightToLeft ? 'rtl' : 'ltr' }}>
-          <NavigationContainer
-            ref={navigatorKey}
-            linking={linking}
-            onReady={onStateChange}
-            onStateChange={onStateChange}
-            documentTitle={{ formatter: (options) => options?.title ?? app.appName }}
+    <SupabaseInitializerWrapper>
+      <View style={{ flex: 1, direction: rightToLeft ? 'rtl' : 'ltr' }}>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          <AgreementScope
+            create={() =>
+              new AgreementCubit(
+                new AgreementDaoImpl(appPreferences(services.preferences, app.packageName)),
+                false,
+              )
+            }
           >
-            <AgreementScope
-              create={() =>
-                new AgreementCubit(
-                  new AgreementDaoImpl(appPreferences(services.preferences, app.packageName)),
-                  false,
-                )
-              }
-            >
-              <Stack.Navigator
-                initialRouteName={app.initialRoute}
-                screenOptions={{ headerShown: false, animation: 'fade' }}
-              >
-                {[...routes].map(([name, activity]) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={RoutePage}
-                    options={() => ({ title: activity().model.title })}
-                  />
-                ))}
-                <Stack.Screen
-                  name={TERMS_PAGE_ROUTE}
-                  component={TermsPage}
-                  options={{ title: 'Terms & Conditions' }}
+            <FirstPageHandOver
+              firstPage={firstPage}
+              painted={props.painted}
+              code={props.navigatorCode}
+              theme={app.globalTheme}
+              renderNavigator={({ AppNavigator }, handOver) => (
+                <AppNavigator
+                  app={app}
+                  services={services}
+                  routes={routes}
+                  html5Observer={html5Observer}
+                  handOver={handOver}
                 />
-              </Stack.Navigator>
-            </AgreementScope>
-          </NavigationContainer>
-          <services.ads.OverlayHost />
-          <StorageNoticeSnackBar />
-        </View>
-      </SupabaseInitializerWrapper>
-    </RoutesContext.Provider>
+              )}
+            />
+          </AgreementScope>
+        </SafeAreaProvider>
+        <services.ads.OverlayHost />
+        <StorageNoticeSnackBar />
+      </View>
+    </SupabaseInitializerWrapper>
   );
 }

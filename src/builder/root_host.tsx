@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
+import { afterNextPaint } from './after_next_paint';
 
 let root: ReactElement | null = null;
 const listeners = new Set<() => void>();
@@ -26,8 +27,7 @@ export function rootViewPainted(): Promise<void> {
 export function RootHost(): ReactElement {
   const current = useSyncExternalStore(subscribe, () => root);
   useEffect(() => {
-    // A frame callback runs just before the frame that shows this commit is painted; a task it queues, after.
-    if (current) requestAnimationFrame(() => setTimeout(notePainted, 0));
+    if (current) afterNextPaint(notePainted);
   }, [current]);
   return current ?? <View style={{ flex: 1 }} />;
 }

@@ -1,0 +1,126 @@
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AppTheme } from '../builder_base/models/app_theme';
+import { type RootNavigator, setRootNavigator } from '../builder_base/navigation/root_navigator';
+import { unreachableProps } from '../builder_base/scaffold/unreachable_props';
+import { useAppServices } from '../builder_base/services/app_services_context';
+import { afterNextPaint } from './after_next_paint';
+import type { LoadableCode } from './code_on_demand';
+import { DeferredPage } from './deferred_page';
+import { HeldRootNavigator } from './held_root_navigator';
+
+/** What the navigator tells the hand-over. */
+export type NavigatorHandOver = {
+  /** It shows its first route and takes moves. */
+  readonly onReady: (navigator: RootNavigator) => void;
+  /** Its routes changed after it was ready (a move, the browser's back button). */
+  readonly onRoutesChange: () => void;
+};
+
+export type FirstPageHandOverProps<T> = {
+  /** The start route's page, drawn at once; null when the navigator alone knows which page to start on. */
+  readonly firstPage: ReactElement | null;
+  /** Resolves once the first page has been painted. */
+  readonly painted: () => Promise<void>;
+  /** The navigator's code, loaded after the first paint. */
+  readonly code: LoadableCode<T>;
+  /** The navigator, told of the hand-over's calls. */
+  readonly renderNavigator: (code: T, handOver: NavigatorHandOver) => ReactElement;
+  /** The colours of the progress and error shown while a start without a first page waits for the navigator. */
+  readonly theme: AppTheme;
+};
+
+/**
+ * Draws the start route's page without waiting for the navigator, mounts the navigator under it once it has been
+ * painted, and removes it when the navigator's own page of that route has been painted beneath. A move made on the
+ * first page meanwhile (a tap on a tile) waits for the navigator. A first page that was touched, clicked or
+ * focused before then stays until the routes first change: swapped for a fresh one, it would drop a
+ * press under the finger, the keyboard focus, an open drawer or the scroll position.
+ */
+export function FirstPageHandOver<T>(props: FirstPageHandOverProps<T>): ReactElement {
+  const { firstPage, code, painted } = props;
+  const { crashReporter } = useAppServices();
+  const [loaded, setLoaded] = useState(() => code.loaded);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attached, setAttached] = useState(false);
+  const [paintedBeneath, setPaintedBeneath] = useState(false);
+  const [routesChanged, setRoutesChanged] = useState(false);
+  const [used, setUsed] = useState(false);
+  // A move waits for the navigator: one whose code did not load is asked for again.
+  const [navigator] = useState(() => new HeldRootNavigator(() => setLoadFailed(false)));
+
+  useEffect(() => {
+    setRootNavigator(navigator);
+    return () => setRootNavigator(null);
+  }, [navigator]);
+
+  useEffect(() => {
+    if (loaded || loadFailed || !firstPage) return;
+    let mounted = true;
+    painted()
+      .then(() => code.get())
+      .then(
+        (navigatorCode) => mounted && setLoaded({ code: navigatorCode }),
+        (error: unknown) => {
+          void crashReporter.captureException(error, { exception: 'Error when loading the navigator' });
+          if (mounted) setLoadFailed(true);
+        },
+      );
+    return () => {
+      mounted = false;
+    };
+  }, [code, crashReporter, firstPage, loadFailed, loaded, painted]);
+
+  const handOver = useMemo<NavigatorHandOver>(
+    () => ({
+      onReady: (ready) => {
+        navigator.attach(ready);
+        setAttached(true);
+        afterNextPaint(() => setPaintedBeneath(true));
+      },
+      onRoutesChange: () => setRoutesChanged(true),
+    }),
+    [navigator],
+  );
+
+  if (!firstPage)
+    return (
+      <DeferredPage
+        code={code}
+        theme={props.theme}
+        render={(loadedCode) => props.renderNavigator(loadedCode, handOver)}
+      />
+    );
+  // The navigator shows where a move went at once; its page of the start route, only for a page not yet used.
+  const covered = !(attached && (routesChanged || (paintedBeneath && !used)));
+  const use = () => setUsed(true);
+  return (
+    <View style={styles.area}>
+      {loaded && (
+        <View
+          key="navigator"
+          style={StyleSheet.absoluteFill}
+          aria-hidden={covered}
+          {...unreachableProps(covered)}
+        >
+          {props.renderNavigator(loaded.code, handOver)}
+        </View>
+      )}
+      {covered && (
+        <View
+          key="first page"
+          style={StyleSheet.absoluteFill}
+          onPointerDown={use}
+          onTouchStart={use}
+          onFocus={use}
+        >
+          {firstPage}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});

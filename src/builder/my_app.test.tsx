@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createTestAudioPlatform } from '../../test/fakes/audio/test_audio_platform';
+import { installTestServices } from '../../test/fakes/test_app_services';
+import * as navigator from './app_navigator';
+import { buildAppModel } from './build_app_model';
+import { CodeOnDemand } from './code_on_demand';
+import * as generated from './generated';
+import { MyApp } from './my_app';
+
+const MUSIC_RADIO = { route: '/dashboard_1702920967_a71d5755dd', title: 'Music Radio' };
+
+/** The app root as start-up installs it, with its first paint told by the test. */
+function startApp() {
+  const services = installTestServices();
+  const app = buildAppModel(generated);
+  let paint: () => void = () => undefined;
+  const painted = new Promise<void>((resolve) => (paint = resolve));
+  render(
+    <MyApp
+      app={app}
+      services={services}
+      audioPlatform={createTestAudioPlatform().platform}
+      painted={() => painted}
+      navigatorCode={new CodeOnDemand(async () => navigator)}
+    />,
+  );
+  const breadcrumbs = () =>
+    services.crashReporter.calls.filter((call) => call.startsWith('breadcrumb navigation'));
+  /** Dashboard pages on the screen, one hidden under the other while the navigator takes over. */
+  const dashboards = () => screen.queryAllByLabelText('Dashboard page', { includeHiddenElements: true });
+  return { app, breadcrumbs, dashboards, paint: () => act(async () => paint()) };
+}
+
+describe('the app root at start', () => {
+  it('draws the initial route before the navigator mounts, and the navigator then shows that route in its place', async () => {
+    const { app, breadcrumbs, dashboards, paint } = startApp();
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(breadcrumbs()).toEqual([]);
+
+    await paint();
+    await waitFor(() =>
+      expect(breadcrumbs()).toEqual([`breadcrumb navigation: push ${app.initialRoute} over nothing`]),
+    );
+    await waitFor(() => expect(dashboards()).toHaveLength(1));
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+
+    // The page shown is the navigator's: it opens a screen at once.
+    fireEvent.press(screen.getByText(MUSIC_RADIO.title));
+    await waitFor(() => expect(screen.getByRole('heading', { name: MUSIC_RADIO.title })).toBeTruthy());
+  });
+
+  it('opens the screen of a tile tapped before the navigator exists once the navigator takes over', async () => {
+    const { app, breadcrumbs, paint } = startApp();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText(MUSIC_RADIO.title));
+    await act(async () => undefined);
+    expect(screen.queryByRole('heading', { name: MUSIC_RADIO.title })).toBeNull();
+
+    await paint();
+    await waitFor(() => expect(screen.getByRole('heading', { name: MUSIC_RADIO.title })).toBeTruthy());
+    expect(breadcrumbs()).toEqual([
+      `breadcrumb navigation: push ${app.initialRoute} over nothing`,
+      `breadcrumb navigation: push ${MUSIC_RADIO.route} over ${app.initialRoute}`,
+    ]);
+  });
+
+  it('keeps a first page touched before the hand-over until the first move, which the navigator shows', async () => {
+    const { dashboards, paint } = startApp();
+    await act(async () => undefined);
+    const tile = screen.getByText(MUSIC_RADIO.title);
+    fireEvent(tile, 'touchStart');
+    fireEvent(tile, 'touchEnd');
+    await paint();
+    // Frames go by: the navigator's page has been painted under the first one, which stays.
+    await waitFor(() => expect(dashboards()).toHaveLength(2));
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(dashboards()).toHaveLength(2);
+
+    fireEvent.press(tile);
+    // In sight only once the first page is gone: the navigator is out of reach while it covers it.
+    await waitFor(() => expect(screen.getByRole('heading', { name: MUSIC_RADIO.title })).toBeTruthy());
+    expect(dashboards()).toHaveLength(2);
+  });
+});
