@@ -261,6 +261,16 @@ describe('parsePodcastFeed', () => {
       ['c', 'c', 'c'],
     ],
     [
+      'an item left without notes takes none from a later item',
+      playable('A', playable('B', '<x/>')) + playable('C', encoded('c')),
+      [undefined, undefined, 'c'],
+    ],
+    [
+      'an inner item that holds elements is left without notes found after it',
+      playable('A', playable('B', '<x><y/></x>') + '<z>' + encoded('z') + '</z>'),
+      ['z', undefined],
+    ],
+    [
       'siblings searched in order after a nested child without notes',
       playable('A', '<x><y/></x>' + playable('B', '') + '<w>' + encoded('w') + '</w>'),
       ['w', undefined],

@@ -1,12 +1,11 @@
 import { Podcast } from './podcast';
-import { PodcastEpisode } from './podcast_episode';
+import { PodcastEpisode, type PodcastEpisodeFields } from './podcast_episode';
 import { PodcastEpisodeEnclosure } from './podcast_episode_enclosure';
 import { PodcastFeedError } from './podcast_feed_error';
 import {
   attributeOf,
   DescendantWalk,
   directChild,
-  FirstDescendantFinder,
   textOf,
   type XmlElement,
   type XmlNode,
@@ -144,6 +143,11 @@ type Found = XmlElement | undefined;
 const text = (element: Found) => element && textOf(element);
 const attribute = (element: Found, name: string) => element && attributeOf(element, name);
 
+type EpisodeFields = { -readonly [K in keyof PodcastEpisodeFields]: PodcastEpisodeFields[K] };
+
+/** An episode made but for its notes, and where it stands in the list; `depth` is its item's. */
+type WaitingEpisode = { readonly fields: EpisodeFields; readonly at: number; readonly depth: number };
+
 // What an item read leaves in the channel's children: a node that holds nothing.
 const READ_ITEM = '';
 
@@ -158,8 +162,9 @@ class ChannelReader {
   // while they are read.
   private next = 0;
   private walk: DescendantWalk | undefined;
-  private readonly episodes: PodcastEpisode[] = [];
-  private readonly notes = new FirstDescendantFinder('content:encoded');
+  // Undefined where an episode waits for its notes, in `waiting`.
+  private readonly episodes: (PodcastEpisode | undefined)[] = [];
+  private readonly waiting: WaitingEpisode[] = [];
   private title: Found;
   private description: Found;
   private googleplayDescription: Found;
@@ -199,10 +204,16 @@ class ChannelReader {
       if (walk !== undefined) {
         const element = walk.next();
         if (element !== undefined) {
-          if (element.name !== 'item') this.visit(element);
-          else if (this.item(element)) walk.skipDescendants();
+          this.leaveItemsAt(walk.depth);
+          if (element.name === 'item') {
+            if (this.item(element, walk.depth)) walk.skipDescendants();
+          } else {
+            this.visit(element);
+            if (element.name === 'content:encoded') this.foundNotes(element);
+          }
           continue;
         }
+        this.leaveItemsAt(0);
         this.walk = undefined;
         if ((children[this.next - 1] as XmlElement).name === 'item') children[this.next - 1] = READ_ITEM;
       }
@@ -212,7 +223,7 @@ class ChannelReader {
       const item = child.name === 'item';
       if (!item) this.visit(child);
       // The walk below the child in document order, as if the channel's descendants were walked.
-      if (item ? !this.item(child) : child.children.length !== 0) this.walk = new DescendantWalk(child);
+      if (item ? !this.item(child, 0) : child.children.length !== 0) this.walk = new DescendantWalk(child);
       else if (item) children[this.next - 1] = READ_ITEM;
     }
   }
@@ -222,15 +233,142 @@ class ChannelReader {
    * its own): then their children are visited here, in the same order the walk would, and the
    * walk can skip them and their text; the result says so. An item that is not flat is left to
    * the walk, which visits its children again, harmlessly, since only the first of each counts.
+   * `depth` is the item's own below the channel's child the walk started from.
+   *
+   * The notes are the first content:encoded below the item. A child that holds elements may
+   * hold it before any child of the item's own, so then the episode waits in its place in the
+   * list until the walk finds one or leaves the item: each element below an item is looked at
+   * once, however deep items are nested in one another.
    */
-  private item(item: XmlElement): boolean {
+  private item(item: XmlElement, depth: number): boolean {
     let flat = true;
-    const episode = episodeOf(item, this.notes, (child, nested) => {
+    let notesBelow = false;
+    let title: Found,
+      enclosure: Found,
+      description: Found,
+      googleplayDescription: Found,
+      itunesSummary: Found;
+    let pubDate: Found, duration: Found, guid: Found, itunesTitle: Found, link: Found, episodeType: Found;
+    let keywords: Found, image: Found, episode: Found, season: Found, notes: Found;
+    const children = item.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i] as XmlNode;
+      if (typeof child === 'string') continue;
+      const nested = hasElementChild(child);
       if (nested || child.name === 'item') flat = false;
       if (flat) this.visit(child);
-    });
-    if (episode !== undefined) this.episodes.push(episode);
+      // itunes:block has no case: its value is deliberately discarded.
+      switch (child.name) {
+        case 'title':
+          title ??= child;
+          break;
+        case 'enclosure':
+          enclosure ??= child;
+          break;
+        case 'description':
+          description ??= child;
+          break;
+        case 'googleplay:description':
+          googleplayDescription ??= child;
+          break;
+        case 'itunes:summary':
+          itunesSummary ??= child;
+          break;
+        case 'pubDate':
+          pubDate ??= child;
+          break;
+        case 'itunes:duration':
+          duration ??= child;
+          break;
+        case 'guid':
+          guid ??= child;
+          break;
+        case 'itunes:title':
+          itunesTitle ??= child;
+          break;
+        case 'link':
+          link ??= child;
+          break;
+        case 'itunes:episodeType':
+          episodeType ??= child;
+          break;
+        case 'itunes:keywords':
+          keywords ??= child;
+          break;
+        case 'itunes:image':
+          image ??= child;
+          break;
+        case 'itunes:episode':
+          episode ??= child;
+          break;
+        case 'itunes:season':
+          season ??= child;
+          break;
+        case 'content:encoded':
+          if (!notesBelow) notes ??= child;
+          break;
+        default:
+      }
+      if (nested && notes === undefined) notesBelow = true;
+    }
+    // Notes found here are also the first below every item still waiting around this one.
+    if (notes !== undefined) this.foundNotes(notes);
+    const url = attribute(enclosure, 'url');
+    // Without an address the episode could never play, so it goes like one without an enclosure.
+    if (title === undefined || enclosure === undefined || url === undefined || url.trim() === '') return flat;
+    const fields: EpisodeFields = {
+      title: textOf(title),
+      enclosure: new PodcastEpisodeEnclosure({
+        url,
+        length: attributeOf(enclosure, 'length'),
+        type: attributeOf(enclosure, 'type'),
+      }),
+      description: text(description) ?? text(googleplayDescription) ?? text(itunesSummary),
+      notes: text(notes),
+      pubDate: text(pubDate),
+      duration: text(duration),
+      guid: text(guid),
+      iTunesTitle: text(itunesTitle),
+      LINK: text(link),
+      iTunesEpisodeType: text(episodeType),
+      itunesKeywords: text(keywords),
+      iTunesImageUrl: attribute(image, 'href'),
+      iTunesEpisode: text(episode),
+      iTunesSeason: text(season),
+    };
+    if (notes === undefined && notesBelow) {
+      this.waiting.push({ fields, at: this.episodes.length, depth });
+      this.episodes.push(undefined);
+    } else {
+      this.episodes.push(new PodcastEpisode(fields));
+    }
     return flat;
+  }
+
+  /** Gives `notes` to every episode waiting: the walk is inside each of their items. */
+  private foundNotes(notes: XmlElement): void {
+    const waiting = this.waiting;
+    if (waiting.length === 0) return;
+    const found = textOf(notes);
+    for (let i = 0; i < waiting.length; i++) {
+      const episode = waiting[i] as WaitingEpisode;
+      episode.fields.notes = found;
+      this.episodes[episode.at] = new PodcastEpisode(episode.fields);
+    }
+    waiting.length = 0;
+  }
+
+  /** The walk came to an element at `depth`: the items waiting there or deeper are left, without notes. */
+  private leaveItemsAt(depth: number): void {
+    const waiting = this.waiting;
+    for (
+      let last = waiting.length - 1;
+      last >= 0 && (waiting[last] as WaitingEpisode).depth >= depth;
+      last--
+    ) {
+      const episode = waiting.pop() as WaitingEpisode;
+      this.episodes[episode.at] = new PodcastEpisode(episode.fields);
+    }
   }
 
   /** Keeps `element` when it is the first of a name looked up below the channel. */
@@ -307,110 +445,10 @@ class ChannelReader {
       iTunesKeyWords: text(child('itunes:keywords')),
       subscribed: false,
       notify: false,
-      episodes: this.episodes,
+      // Every wait has ended once the walk has left the channel's last child.
+      episodes: this.episodes as PodcastEpisode[],
     });
   }
-}
-
-/**
- * The episode of an item, or undefined for an item that cannot be played. `eachChild` sees every
- * child element in order, told whether it has child elements itself. `notesFinder` is shared by
- * all items of a feed, since items may hold items.
- */
-function episodeOf(
-  item: XmlElement,
-  notesFinder: FirstDescendantFinder,
-  eachChild: (child: XmlElement, nested: boolean) => void,
-): PodcastEpisode | undefined {
-  let title: Found, enclosure: Found, description: Found, googleplayDescription: Found, itunesSummary: Found;
-  let pubDate: Found, duration: Found, guid: Found, itunesTitle: Found, link: Found, episodeType: Found;
-  let keywords: Found, image: Found, episode: Found, season: Found, notes: Found;
-  const children = item.children;
-  for (let i = 0; i < children.length; i++) {
-    const child = children[i] as XmlNode;
-    if (typeof child === 'string') continue;
-    const nested = hasElementChild(child);
-    eachChild(child, nested);
-    // The first content:encoded below the item: this child, else one inside it, else a later
-    // sibling. Most children hold only text, so the walk into them is rarely taken.
-    if (notes === undefined) {
-      if (child.name === 'content:encoded') notes = child;
-      else if (nested) notes = notesFinder.in(child);
-    }
-    // itunes:block has no case: its value is deliberately discarded.
-    switch (child.name) {
-      case 'title':
-        title ??= child;
-        break;
-      case 'enclosure':
-        enclosure ??= child;
-        break;
-      case 'description':
-        description ??= child;
-        break;
-      case 'googleplay:description':
-        googleplayDescription ??= child;
-        break;
-      case 'itunes:summary':
-        itunesSummary ??= child;
-        break;
-      case 'pubDate':
-        pubDate ??= child;
-        break;
-      case 'itunes:duration':
-        duration ??= child;
-        break;
-      case 'guid':
-        guid ??= child;
-        break;
-      case 'itunes:title':
-        itunesTitle ??= child;
-        break;
-      case 'link':
-        link ??= child;
-        break;
-      case 'itunes:episodeType':
-        episodeType ??= child;
-        break;
-      case 'itunes:keywords':
-        keywords ??= child;
-        break;
-      case 'itunes:image':
-        image ??= child;
-        break;
-      case 'itunes:episode':
-        episode ??= child;
-        break;
-      case 'itunes:season':
-        season ??= child;
-        break;
-      default:
-    }
-  }
-  const url = attribute(enclosure, 'url');
-  // Without an address the episode could never play, so it goes like one without an enclosure.
-  if (title === undefined || enclosure === undefined || url === undefined || url.trim() === '')
-    return undefined;
-  return new PodcastEpisode({
-    title: textOf(title),
-    enclosure: new PodcastEpisodeEnclosure({
-      url,
-      length: attributeOf(enclosure, 'length'),
-      type: attributeOf(enclosure, 'type'),
-    }),
-    description: text(description) ?? text(googleplayDescription) ?? text(itunesSummary),
-    notes: text(notes),
-    pubDate: text(pubDate),
-    duration: text(duration),
-    guid: text(guid),
-    iTunesTitle: text(itunesTitle),
-    LINK: text(link),
-    iTunesEpisodeType: text(episodeType),
-    itunesKeywords: text(keywords),
-    iTunesImageUrl: attribute(image, 'href'),
-    iTunesEpisode: text(episode),
-    iTunesSeason: text(season),
-  });
 }
 
 function hasElementChild(element: XmlElement): boolean {

@@ -29,59 +29,6 @@ export function directChild(element: XmlElement, name: string): XmlElement | und
   return undefined;
 }
 
-/**
- * The first element of one name among the descendants of an element, in document order, for
- * lookups repeated on elements nested in one another: each element's answer is kept, so a chain
- * of a hundred thousand nested items is searched once rather than once per level. Iterative so
- * that a deeply nested hostile document cannot overflow the call stack.
- */
-export class FirstDescendantFinder {
-  // Null records an element known to hold none. Elements without child elements are never kept.
-  private readonly found = new Map<XmlElement, XmlElement | null>();
-
-  constructor(private readonly name: string) {}
-
-  in(element: XmlElement): XmlElement | undefined {
-    const name = this.name;
-    const found = this.found;
-    const known = found.get(element);
-    if (known !== undefined) return known ?? undefined;
-    const elements: XmlElement[] = [element];
-    const positions: number[] = [0];
-    let result: XmlElement | null = null;
-    while (elements.length !== 0) {
-      const top = elements.length - 1;
-      const parent = elements[top] as XmlElement;
-      const children = parent.children;
-      let index = positions[top] as number;
-      let descend: XmlElement | undefined;
-      for (; index < children.length && result === null && descend === undefined; index++) {
-        const child = children[index] as XmlNode;
-        if (typeof child === 'string') continue;
-        if (child.name === name) {
-          result = child;
-        } else if (child.children.length !== 0) {
-          const below = found.get(child);
-          if (below === undefined) descend = child;
-          else result = below;
-        }
-      }
-      if (descend !== undefined) {
-        positions[top] = index;
-        elements.push(descend);
-        positions.push(0);
-        continue;
-      }
-      // A find is also the answer of every element still open around this one; without one, the
-      // search goes on in the element around it.
-      found.set(parent, result);
-      elements.pop();
-      positions.pop();
-    }
-    return result ?? undefined;
-  }
-}
-
 /** The descendants of an element in document order, one per call of `next`, for walks taken in pieces. */
 export class DescendantWalk {
   private readonly parents: XmlElement[] = [];
@@ -90,6 +37,8 @@ export class DescendantWalk {
   private index = 0;
   // Whether the last element given has children, which the walk would go into next.
   private descended = false;
+  /** How far below the walk's element the last one given is: 1 for its children. */
+  depth = 0;
 
   constructor(element: XmlElement) {
     this.parent = element;
@@ -115,6 +64,7 @@ export class DescendantWalk {
       }
       const child = children[index++] as XmlNode;
       if (typeof child === 'string') continue;
+      this.depth = this.parents.length + 1;
       this.descended = child.children.length !== 0;
       if (this.descended) {
         this.parents.push(parent);
