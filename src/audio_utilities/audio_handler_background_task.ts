@@ -50,6 +50,10 @@ const loopModes: Record<AudioServiceRepeatMode, LoopMode> = {
   group: 'all',
 };
 
+function sameItems(a: readonly MediaItem[], b: readonly MediaItem[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
 /** Parses a source address; throws on one that is not a URI. */
 export function parseSourceUri(id: string): string {
   return new URL(id).href;
@@ -71,6 +75,7 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
   /** Nothing could be opened: play has nothing to start. */
   private openFailed = false;
   private initialised = false;
+  private starting: Promise<void> | null = null;
   /** Play was asked for and no pause or stop came after it. */
   private playWanted = false;
   protected readonly customActionHelper: CustomActionHelper;
@@ -87,8 +92,18 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
     super();
     this.audioPlayer = environment.createEngine();
     this.customActionHelper = new CustomActionHelper(this.audioPlayer, this.queue, this.mediaItem);
-    // Deferred by one microtask so that subclass fields exist before initialisation reads them.
-    this.initialization = Promise.resolve().then(() => this.initialise());
+    // Deferred by one microtask so that subclass fields exist before initialisation reads them, unless the
+    // builder starts the handler itself once it is built.
+    this.initialization = Promise.resolve().then(() => this.start());
+  }
+
+  /**
+   * Loads the playlist, once however often it is called; for a caller that has built the handler whole, so
+   * that its engine asks for the first entry at once, before whatever the current task still does.
+   */
+  start(): Promise<void> {
+    this.starting ??= this.initialise();
+    return this.starting;
   }
 
   /** The engine's duration, for handlers whose tracks have one. */
@@ -122,7 +137,9 @@ export abstract class AudioHandlerBackgroundTask extends BaseAudioHandler {
         if (!sequenceState || sequenceState.sequence.length === 0) return;
         const { sequence, shuffleIndices, shuffleModeEnabled } = sequenceState;
         const ordered = shuffleModeEnabled ? shuffleIndices.map((i) => sequence[i]) : sequence;
-        this.queue.next(ordered.flatMap((source) => (source?.tag ? [source.tag] : [])));
+        const items = ordered.flatMap((source) => (source?.tag ? [source.tag] : []));
+        // The playlist replayed on subscribing holds the queue just published: a copy would redraw every list.
+        if (!sameItems(items, this.queue.value)) this.queue.next(items);
       }),
     );
     this.subscriptions.add(engine.errorStream.subscribe((error) => void this.onEngineError(error)));

@@ -13,7 +13,10 @@ const handlerClasses = {
   [AudioPlayerType.regular]: RegularAudioHandler,
 } as const;
 
-/** The handler class follows the player type. */
+/**
+ * The handler class follows the player type. The handler starts loading its playlist before this returns: the
+ * tap that asked for it has its audio requested before the screens redraw.
+ */
 export function createAudioHandler(
   type: AudioPlayerType,
   globalAudioPlayerCubit: GlobalAudioPlayerCubit,
@@ -21,5 +24,7 @@ export function createAudioHandler(
   queue: readonly MediaItem[],
   environment: AudioHandlerEnvironment,
 ): AudioHandlerBackgroundTask {
-  return new handlerClasses[type](globalAudioPlayerCubit, index, queue, environment);
+  const handler = new handlerClasses[type](globalAudioPlayerCubit, index, queue, environment);
+  void handler.start();
+  return handler;
 }

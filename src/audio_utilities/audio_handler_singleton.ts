@@ -32,9 +32,13 @@ export class AudioHandlerSingleton {
    */
   async startHandler(start: () => Promise<AudioHandlerBackgroundTask>): Promise<AudioHandlerBackgroundTask> {
     const earlier = this.starting;
+    // With nothing to wait for and nothing to stop, `start` runs before this returns, ahead of what the caller
+    // does next; a stop waits a microtask, so that it happens while this start is known to be under way.
     const run = (async () => {
-      await earlier?.catch(() => undefined);
-      await this.release();
+      if (earlier || this.handler) {
+        await earlier?.catch(() => undefined);
+        await this.release();
+      }
       this.handler = await start();
       return this.handler;
     })();

@@ -91,6 +91,26 @@ describe('published playback state', () => {
     expect(handler.playbackState.value.repeatMode).toBe(published);
   });
 
+  it.each([AudioPlayerType.regular, AudioPlayerType.radio, AudioPlayerType.podcast])(
+    '%s: the engine is asked for the start entry before the handler is handed out, and the queue is published once',
+    async (type) => {
+      const { platform, world } = createTestAudioPlatform();
+      const queue = items(3);
+      const handler = createAudioHandler(
+        type,
+        new GlobalAudioPlayerCubit(),
+        1,
+        queue,
+        platform.handlerEnvironment,
+      );
+      expect((world.latestEngine as TestAudioEngine).openAttempts).toEqual([1]);
+      const published: (readonly MediaItem[])[] = [];
+      handler.queue.subscribe((shown) => published.push(shown));
+      await handler.initialization;
+      expect(published).toEqual([queue]);
+    },
+  );
+
   it('publishes the queue and the item at the current index', async () => {
     const queue = items(3);
     const { handler, engine } = await startHandler(AudioPlayerType.regular, queue, 2);
