@@ -147,3 +147,51 @@ describe('HtmlAudioEngine live streams', () => {
     await engine.dispose();
   });
 });
+
+describe('HtmlAudioEngine starting while an entry loads', () => {
+  /** How often the element was told to play before and after the entry's metadata came in. */
+  async function playsAround(open: (engine: HtmlAudioEngine) => Promise<unknown>, wantPlay: boolean) {
+    // A live stream without ICY titles, which the element then plays by its address.
+    const headers = { get: (name: string) => (name === 'content-type' ? 'audio/mpeg' : null) };
+    const { engine } = setUp(async () => ({ ok: true, body: null, headers }) as unknown as Response);
+    const opening = engine.setAudioSource(sources, 0);
+    loaded(engine);
+    await opening;
+    if (wantPlay) await engine.play();
+    const play = jest.spyOn(engine.element, 'play');
+    const moving = open(engine);
+    await settle();
+    const beforeMetadata = play.mock.calls.length;
+    loaded(engine);
+    await moving;
+    const afterMetadata = play.mock.calls.length - beforeMetadata;
+    await engine.dispose();
+    return { beforeMetadata, afterMetadata: afterMetadata > 0 };
+  }
+
+  it.each([
+    ['the next entry, from its start, while playing', (e: HtmlAudioEngine) => e.seekToNext(), true, 1],
+    ['a live entry while playing', (e: HtmlAudioEngine) => e.seek(0, 2), true, 1],
+    [
+      'an entry at a position while playing: only once it can seek',
+      (e: HtmlAudioEngine) => e.seek(5000, 1),
+      true,
+      0,
+    ],
+    ['the next entry while paused', (e: HtmlAudioEngine) => e.seekToNext(), false, 0],
+  ])('%s', async (_name, open, wantPlay, beforeMetadata) => {
+    expect(await playsAround(open, wantPlay)).toEqual({ beforeMetadata, afterMetadata: wantPlay });
+  });
+
+  it('a play asked for while a track loads starts the element at once', async () => {
+    const { engine } = setUp();
+    const play = jest.spyOn(engine.element, 'play');
+    const opening = engine.setAudioSource(sources, 1);
+    await engine.play();
+    expect(play).toHaveBeenCalledTimes(1);
+    loaded(engine);
+    await opening;
+    expect(engine.processingState).toBe('ready');
+    await engine.dispose();
+  });
+});

@@ -48,6 +48,8 @@ export class HtmlAudioEngine extends AudioEngineBase {
   private live: LiveStream | null = null;
   /** A live stream read through MSE is dropped while paused and opened again, at the live edge, on play. */
   private liveSuspended = false;
+  /** The entry that is loading has its source and starts at its beginning (or is live): it may play already. */
+  private startableWhileLoading = false;
   private opening = 0;
   /** The open under way, with what ends it as a failure; null when no open is waiting. */
   private pendingOpen: { readonly attempt: number; readonly fail: (error: AudioEngineError) => void } | null =
@@ -118,6 +120,7 @@ export class HtmlAudioEngine extends AudioEngineBase {
       return;
     }
     if (this.status.processingState !== 'loading') this.startElement();
+    else this.startWhileLoading();
   }
 
   async pause(): Promise<void> {
@@ -249,6 +252,7 @@ export class HtmlAudioEngine extends AudioEngineBase {
   ): Promise<void> {
     this.closeLive();
     this.liveSuspended = false;
+    this.startableWhileLoading = false;
     this.update({ currentIndex: index, processingState: 'loading', durationMs: null, bufferedPositionMs: 0 });
     const audio = this.audio;
     audio.loop = this.status.loopMode === 'one';
@@ -268,6 +272,10 @@ export class HtmlAudioEngine extends AudioEngineBase {
       this.live = live;
     }
     if (!this.live) audio.src = source.uri;
+    // Asked to play while loading, the element starts the moment it has enough audio, as a bare player does,
+    // instead of after a round of the page's work once the metadata is in. A seek must wait for the metadata.
+    this.startableWhileLoading = source.live === true || positionMs <= 0;
+    if (this.status.playing) this.startWhileLoading();
     await loaded;
     // Loading a new source sets the rate back to the default one; the user's speed holds across entries.
     this.applySpeed(this.status.speed);
@@ -329,6 +337,11 @@ export class HtmlAudioEngine extends AudioEngineBase {
         this.publishError(failure);
       },
     };
+  }
+
+  /** A load that fails rejects the open, and the start that follows the load reports a refused play. */
+  private startWhileLoading(): void {
+    if (this.startableWhileLoading) this.audio.play().catch(() => undefined);
   }
 
   private startElement(): void {
