@@ -1,4 +1,3 @@
-import { decodeHTML } from 'entities/decode';
 import type {
   AudioEngineError,
   AudioSource,
@@ -12,6 +11,7 @@ import { type Clock, systemClock, type TimerHandle } from '../platform/clock/clo
 import { logger } from '../platform/logger/logger';
 import { effectiveIndex } from './custom_action_helper';
 import { ErrorState } from './error_state';
+import { decodeStreamTitle } from './stream_title';
 import {
   AudioHandlerBackgroundTask,
   type CustomActionName,
@@ -112,7 +112,7 @@ export class RadioAudioHandler extends AudioHandlerBackgroundTask {
     }
     const title = metadata.info?.title?.trim() ?? '';
     if ((metadata.headers?.metadataInterval ?? 0) <= 0 || title === '') return;
-    const streamTitle = decodeHTML(title);
+    const streamTitle = decodeStreamTitle(title);
     this.customActionHelper.replaceCurrentItem((item) => ({
       ...item,
       displayTitle: item.title,
