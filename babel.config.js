@@ -27,10 +27,27 @@ function parsersRequiredInPlace({ types: t }) {
   };
 }
 
+/**
+ * tslib's ES module ends with a default export of an object naming every helper, which keeps all of them
+ * through tree shaking. Every importer takes the helpers by name (rxjs, react-navigation), so without that
+ * object only the helpers in use are bundled.
+ */
+const TSLIB_MODULE = /[\\/]node_modules[\\/]tslib[\\/]tslib\.es6\.mjs$/;
+
+function tslibWithoutDefaultObject() {
+  return {
+    visitor: {
+      ExportDefaultDeclaration(path, state) {
+        if (TSLIB_MODULE.test(state.filename ?? '')) path.remove();
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [parsersRequiredInPlace],
+    plugins: [parsersRequiredInPlace, tslibWithoutDefaultObject],
   };
 };

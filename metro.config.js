@@ -17,4 +17,10 @@ config.transformer.getTransformOptions = async (...args) => {
   };
 };
 
+// rxjs's ES2015 build, in the browser: native classes instead of ES5 functions joined by tslib's helpers.
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...config.resolver.unstable_conditionsByPlatform.web, 'es2015'],
+};
+
 module.exports = config;
