@@ -21,9 +21,9 @@ export class HeldRootNavigator implements RootNavigator {
     this.make((navigator) => navigator.pop());
   }
 
-  attach(navigator: RootNavigator | null): void {
+  attach(navigator: RootNavigator): void {
     this.target = navigator;
-    if (navigator) for (const move of this.held.splice(0)) move(navigator);
+    for (const move of this.held.splice(0)) move(navigator);
   }
 
   private make(move: Move): void {
