@@ -680,10 +680,13 @@ class XmlTreeParser {
           }
           if (laterStarts !== undefined) this.checkManyAttributes();
           p = q + 1;
+          // Most elements hold one text and end right after it: such an element is made whole
+          // here, its text in a list of one, without a turn of the loop for the text and the end.
+          const endTag = selfClosing || current === undefined ? -1 : this.endTagAfterText(p, name);
           const element: OpenElement = {
             name,
             attributes,
-            children: selfClosing ? (NO_CHILDREN as XmlNode[]) : [],
+            children: selfClosing ? (NO_CHILDREN as XmlNode[]) : endTag !== -1 ? [this.text(p, endTag)] : [],
           };
           if (current === undefined) {
             if (selfClosing) {
@@ -693,13 +696,16 @@ class XmlTreeParser {
             current = element;
           } else {
             current.children.push(element);
-            if (!selfClosing) {
+            if (!selfClosing && endTag === -1) {
               parents.push(current);
               current = element;
             }
           }
           if (selfClosing) {
             previous = record;
+          } else if (endTag !== -1) {
+            previous = record;
+            p = endTag + 3 + name.length;
           } else {
             openNames.push(record);
             previous = undefined;
@@ -717,6 +723,25 @@ class XmlTreeParser {
       this.wantText();
       return undefined;
     }
+  }
+
+  /**
+   * Where the end tag of `name` starts when text and then that end tag follow `from`, else -1.
+   * While more text may follow the window, what the window holds must tell, so that an element
+   * is read the same way wherever the pieces of a document end.
+   */
+  private endTagAfterText(from: number, name: string): number {
+    const xml = this.xml;
+    if (xml.charCodeAt(from) === LESS) return -1;
+    const less = xml.indexOf('<', from);
+    const after = less + 2 + name.length;
+    if ((less === -1 || after >= xml.length) && this.moreText) throw MORE_TEXT_NEEDED;
+    return less !== -1 &&
+      xml.charCodeAt(less + 1) === SLASH &&
+      xml.startsWith(name, less + 2) &&
+      xml.charCodeAt(after) === GREATER
+      ? less
+      : -1;
   }
 
   /** Character data between `from` and the next "<" at `to`. */
