@@ -74,7 +74,9 @@ export function FirstPageHandOver<T>(props: FirstPageHandOverProps<T>): ReactEle
   const handOver = useMemo<NavigatorHandOver>(
     () => ({
       onReady: (ready) => {
-        navigator.attach(ready);
+        // After the effects of the navigator's first commit, among which its container starts following the
+        // browser's history: a move made before would be taken into the initial history entry.
+        void Promise.resolve().then(() => navigator.attach(ready));
         setAttached(true);
         afterNextPaint(() => setPaintedBeneath(true));
       },
