@@ -81,6 +81,8 @@ export function AppNavigator(props: AppNavigatorProps): ReactElement {
       push: (routeName) => navigatorKey.dispatch(StackActions.push(routeName)),
       pop: () => navigatorKey.canGoBack() && navigatorKey.goBack(),
     });
+    // A link opened the app on another screen: the page drawn before the navigator must not hide it.
+    if (shownRoutes.current.at(-1)?.name !== app.initialRoute) props.handOver.onRoutesChange();
   };
 
   const linking = useMemo(

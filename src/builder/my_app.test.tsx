@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { createTestAudioPlatform } from '../../test/fakes/audio/test_audio_platform';
 import { installTestServices } from '../../test/fakes/test_app_services';
 import * as navigator from './app_navigator';
@@ -82,5 +83,17 @@ describe('the app root at start', () => {
     // In sight only once the first page is gone: the navigator is out of reach while it covers it.
     await waitFor(() => expect(screen.getByRole('heading', { name: MUSIC_RADIO.title })).toBeTruthy());
     expect(dashboards()).toHaveLength(2);
+  });
+
+  it('shows the screen of the link that opened the app, over a first page touched before the navigator took over', async () => {
+    // What the platform hands over when a link starts the app.
+    jest
+      .mocked(Linking.getInitialURL)
+      .mockResolvedValueOnce(`${buildAppModel(generated).packageName}:/${MUSIC_RADIO.route}`);
+    const { paint } = startApp();
+    await act(async () => undefined);
+    fireEvent(screen.getByRole('heading', { name: 'Home' }), 'touchStart');
+    await paint();
+    await waitFor(() => expect(screen.getByRole('heading', { name: MUSIC_RADIO.title })).toBeTruthy());
   });
 });
