@@ -18,6 +18,9 @@ const BYTES_PER_SLICE = 1 << 16;
 // Bytes handed to the URI decoder at once: the text it reads is up to three times as long, and one
 // piece it refuses is decoded byte by byte, so pieces stay small beside a body.
 const BYTES_PER_URI_PIECE = 1 << 16;
+// A run of ASCII. Matching the run at once rather than searching for a byte outside it keeps an
+// interpreter's regular expression engine in one loop, at a third of the cost on Hermes.
+const ASCII_TEXT = /[^\x80-\xff]*/y;
 
 type Escape = (text: string) => string;
 // Percent-encodes every character that is not a URI one; absent from engines without Annex B.
@@ -95,26 +98,49 @@ function isContinuation(byte: number): boolean {
 /**
  * decodeUtf8 without the platform's decoder and without dropping a byte-order mark. A bytecode
  * interpreter spends about as long on a loop over every byte as on parsing the text, so the bytes
- * go in pieces through native calls instead: each byte made the character of its value, those
- * percent-encoded by escape, and the result read as UTF-8 by decodeURIComponent. That refuses
- * exactly the ill-formed sequences, whose pieces are then decoded byte by byte.
+ * go in pieces through native calls instead: each byte made the character of its value, which is
+ * the text when all are ASCII, else those percent-encoded by escape and the result read as UTF-8
+ * by decodeURIComponent. That refuses exactly the ill-formed sequences, whose pieces are then
+ * decoded byte by byte.
  */
 function decodeUtf8InJavaScript(bytes: Uint8Array): string {
   const escape = escapeLatin1;
   if (escape === undefined) return decodeUtf8ByteByByte(bytes);
   const parts: string[] = [];
+  // Pieces not all ASCII in a row, which go to the URI decoder together: a call for each would
+  // cost text of many such bytes a few percent more.
+  const other: string[] = [];
+  let otherFrom = 0;
   for (let start = 0; start < bytes.length;) {
-    const end = cutBetweenCharacters(bytes, start + BYTES_PER_URI_PIECE);
-    const piece = bytes.subarray(start, end);
-    try {
-      parts.push(decodeURIComponent(escape(decodeLatin1(piece))));
-    } catch (error) {
-      if (!(error instanceof URIError)) throw error;
-      parts.push(decodeUtf8ByteByByte(piece));
+    const end = cutBetweenCharacters(bytes, start + CHUNK);
+    const latin1 = String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+    ASCII_TEXT.lastIndex = 0;
+    ASCII_TEXT.test(latin1);
+    const ascii = ASCII_TEXT.lastIndex === latin1.length;
+    if (other.length !== 0 && (ascii || start - otherFrom >= BYTES_PER_URI_PIECE)) {
+      parts.push(decodeThroughUri(other, bytes.subarray(otherFrom, start), escape));
+      other.length = 0;
+    }
+    if (ascii) {
+      parts.push(latin1);
+    } else {
+      if (other.length === 0) otherFrom = start;
+      other.push(latin1);
     }
     start = end;
   }
+  if (other.length !== 0) parts.push(decodeThroughUri(other, bytes.subarray(otherFrom), escape));
   return parts.length === 1 ? (parts[0] as string) : parts.join('');
+}
+
+/** UTF-8 `bytes`, given as the `latin1` pieces they make, read by the URI decoder or byte by byte where it refuses them. */
+function decodeThroughUri(latin1: readonly string[], bytes: Uint8Array, escape: Escape): string {
+  try {
+    return decodeURIComponent(escape(latin1.join('')));
+  } catch (error) {
+    if (!(error instanceof URIError)) throw error;
+    return decodeUtf8ByteByByte(bytes);
+  }
 }
 
 /** decodeUtf8InJavaScript in a loop over the bytes, with ASCII runs cut in one native call. */
