@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppTheme } from '../builder_base/models/app_theme';
 import { type RootNavigator, setRootNavigator } from '../builder_base/navigation/root_navigator';
@@ -60,7 +60,10 @@ export function FirstPageHandOver<T>(props: FirstPageHandOverProps<T>): ReactEle
     painted()
       .then(() => code.get())
       .then(
-        (navigatorCode) => mounted && setLoaded({ code: navigatorCode }),
+        (navigatorCode) => {
+          // Rendered in slices that give way to input: the first page answers taps while the navigator mounts.
+          if (mounted) startTransition(() => setLoaded({ code: navigatorCode }));
+        },
         (error: unknown) => {
           void crashReporter.captureException(error, { exception: 'Error when loading the navigator' });
           if (mounted) setLoadFailed(true);
