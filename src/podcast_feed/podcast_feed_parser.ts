@@ -254,25 +254,33 @@ class ChannelReader {
     for (let i = 0; i < children.length; i++) {
       const child = children[i] as XmlNode;
       if (typeof child === 'string') continue;
-      const nested = hasElementChild(child);
+      // Most children hold one text or nothing: the call is for the rest.
+      const grand = child.children;
+      const nested =
+        grand.length > 1 ? hasElementChild(child) : grand.length === 1 && typeof grand[0] !== 'string';
       if (nested || child.name === 'item') flat = false;
-      if (flat) this.visit(child);
+      // One switch for the item's fields and those looked up below the channel (visit), which
+      // a flat item's children are given to: most names are of the first kind alone.
       // itunes:block has no case: its value is deliberately discarded.
       switch (child.name) {
         case 'title':
           title ??= child;
+          if (flat) this.title ??= child;
           break;
         case 'enclosure':
           enclosure ??= child;
           break;
         case 'description':
           description ??= child;
+          if (flat) this.description ??= child;
           break;
         case 'googleplay:description':
           googleplayDescription ??= child;
+          if (flat) this.googleplayDescription ??= child;
           break;
         case 'itunes:summary':
           itunesSummary ??= child;
+          if (flat) this.itunesSummary ??= child;
           break;
         case 'pubDate':
           pubDate ??= child;
@@ -288,6 +296,7 @@ class ChannelReader {
           break;
         case 'link':
           link ??= child;
+          if (flat) this.link ??= child;
           break;
         case 'itunes:episodeType':
           episodeType ??= child;
@@ -308,6 +317,7 @@ class ChannelReader {
           if (!notesBelow) notes ??= child;
           break;
         default:
+          if (flat) this.visit(child);
       }
       if (nested && notes === undefined) notesBelow = true;
     }
