@@ -3,14 +3,15 @@
  * modules those parser chunks share into the page's `__common` chunk, which the page downloads without running and
  * the worker never loads (its parsers then fail with "Requiring unknown module"). Required in place instead, the
  * parsers are bundled into the worker's own self-contained script and evaluated only when one is first chosen.
+ * Jest runs CommonJS without VM modules, where `import()` cannot run at all: there every one is required in place.
  */
 const MUSIC_METADATA = /[\\/]node_modules[\\/]music-metadata[\\/]/;
 
-function parsersRequiredInPlace({ types: t }) {
+function importsRequiredInPlace({ types: t }, { everywhere }) {
   return {
     visitor: {
       CallExpression(path, state) {
-        if (!MUSIC_METADATA.test(state.filename ?? '')) return;
+        if (!everywhere && !MUSIC_METADATA.test(state.filename ?? '')) return;
         const [specifier] = path.node.arguments;
         if (!t.isImport(path.node.callee) || !t.isStringLiteral(specifier)) return;
         const required = t.arrowFunctionExpression(
@@ -45,9 +46,9 @@ function tslibWithoutDefaultObject() {
 }
 
 module.exports = function (api) {
-  api.cache(true);
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: [parsersRequiredInPlace, tslibWithoutDefaultObject],
+    plugins: [[importsRequiredInPlace, { everywhere: underJest }], tslibWithoutDefaultObject],
   };
 };

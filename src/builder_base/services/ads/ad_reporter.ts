@@ -143,7 +143,7 @@ export class AdReporter implements InterstitialPermission {
   private async sendReport(): Promise<void> {
     const t = String(this.deps.clock.now());
     const message = `${this.model.appKey}:${t}:admob:i`;
-    const signature = signReport(message, this.model.signingKey);
+    const signature = await signReport(message, this.model.signingKey);
     // The signature is already URI-component encoded, so it goes in as it is.
     const url = `${reportingBase(this.model.serverUrl)}${this.eventPath}?${query([
       ['_v', '3'],

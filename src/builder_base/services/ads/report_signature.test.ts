@@ -26,8 +26,8 @@ describe('report signature', () => {
   it.each([
     ['3f6e2c1a-9b4d-4f8e-a7c2-5d1e0b9f8a34:1767139200000:admob:i', '9a3f07c2'],
     ['key with ünïcode:1:admob:i', 'schlüssel'],
-  ])('signs %j with HMAC-SHA1, lower-cased, as Node computes it', (message, key) => {
+  ])('signs %j with HMAC-SHA1, lower-cased, as Node computes it', async (message, key) => {
     const node = createHmac('sha1', Buffer.from(key, 'utf8')).update(message, 'utf8').digest('base64url');
-    expect(signReport(message, key)).toBe(encodeURIComponent(node).toLowerCase());
+    await expect(signReport(message, key)).resolves.toBe(encodeURIComponent(node).toLowerCase());
   });
 });

@@ -1,6 +1,3 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-
 const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
 /** UTF-8 bytes of a text without TextEncoder, which older Hermes builds lack; lone surrogates become U+FFFD. */
@@ -47,9 +44,14 @@ export function base64UrlNoPadding(bytes: Uint8Array): string {
 
 /**
  * The reporting server's signature of an event: HMAC-SHA1 of the message keyed by the signing key, in
- * base64url without "=", URI-component encoded and lower-cased, as the server compares it.
+ * base64url without "=", URI-component encoded and lower-cased, as the server compares it. The hashing code
+ * comes with the first report rather than in the start-up bundle.
  */
-export function signReport(message: string, signingKey: string): string {
+export async function signReport(message: string, signingKey: string): Promise<string> {
+  const [{ hmac }, { sha1 }] = await Promise.all([
+    import('@noble/hashes/hmac.js'),
+    import('@noble/hashes/legacy.js'),
+  ]);
   const mac = hmac(sha1, utf8Bytes(signingKey), utf8Bytes(message));
   return encodeURIComponent(base64UrlNoPadding(mac).replace(/=/g, '')).toLowerCase();
 }
