@@ -32,7 +32,7 @@ export type FirstPageHandOverProps<T> = {
 
 /**
  * Draws the start route's page without waiting for the navigator, mounts the navigator under it once it has been
- * painted, and removes it when the navigator's own page of that route has been painted beneath. A move made on the
+ * painted, and removes the first page when the navigator's own page of that route has been painted beneath. A move made on the
  * first page meanwhile (a tap on a tile) waits for the navigator. A first page that was touched, clicked or
  * focused before then stays until the routes first change: swapped for a fresh one, it would drop a
  * press under the finger, the keyboard focus, an open drawer or the scroll position.
@@ -102,6 +102,8 @@ export function FirstPageHandOver<T>(props: FirstPageHandOverProps<T>): ReactEle
   return (
     <View style={styles.area}>
       {loaded && (
+        // Hidden as well as inert: not every reader of the accessibility tree heeds inert, and would find each
+        // control twice.
         <View
           key="navigator"
           style={StyleSheet.absoluteFill}
