@@ -25,18 +25,18 @@ async function openWithNavigatorHeld(): Promise<{ app: AppBrowser; release: () =
   return { app, release };
 }
 
-/** Once the navigator holds the browser's history (an entry of its own) and its page is the only one. */
-function navigatorShown(page: Page) {
-  return page.waitForFunction(
-    `(window.history.state?.id !== undefined) && document.querySelectorAll('[aria-label="Dashboard page"]').length === 1 && !document.querySelector('[inert]')`,
-  );
+/** Once the navigator holds the browser's history (an entry of its own), under the page drawn first. */
+function navigatorMounted(page: Page) {
+  return page.waitForFunction(`window.history.state?.id !== undefined`);
 }
+
+const dashboardPages = (page: Page) => page.locator('[aria-label="Dashboard page"]').count();
 
 describe('the first page in the browser, drawn before the navigator', () => {
   let app: AppBrowser;
   afterEach(async () => app?.close());
 
-  it("shows the initial route's address and title, and the navigator takes over without a pixel changing", async () => {
+  it("shows the initial route's address and title, and the navigator mounts under it without a pixel changing", async () => {
     const held = await openWithNavigatorHeld();
     app = held.app;
     const { page } = app;
@@ -44,7 +44,10 @@ describe('the first page in the browser, drawn before the navigator', () => {
     const firstPage = await page.screenshot();
 
     held.release();
-    await navigatorShown(page);
+    await navigatorMounted(page);
+    // It draws no second copy of the start page (whose ads and feeds would be asked for twice).
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(await dashboardPages(page)).toBe(1);
     expect((await page.screenshot()).equals(firstPage)).toBe(true);
     await expect(addressAndTitle(page)).resolves.toEqual({ path: initialRoute, title: home.title });
   });

@@ -4,10 +4,12 @@ import {
   NavigationContainer,
   type ParamListBase,
   StackActions,
+  useNavigationState,
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, type ReactElement, useContext, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { TERMS_PAGE_ROUTE, TermsPage } from '../about_activity/terms_page';
 import { GlobalAudioPlayerCubitContext } from '../audio_utilities/global_audio_player_context';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -21,18 +23,24 @@ import { CrashReportNavigatorObserver } from '../builder_base/services/crash_rep
 import type { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { PlayerNavigatorObserver } from '../builder_base/services/player_navigator_observer';
 import { useCubit } from '../state/cubit_provider';
-import type { NavigatorHandOver } from './first_page_hand_over';
+import { FirstPageShownContext, type NavigatorHandOver } from './first_page_hand_over';
 import { modelsByRoute, type RouteActivity } from './routes_table';
 
 const Stack = createNativeStackNavigator();
 const RoutesContext = createContext<ReadonlyMap<string, RouteActivity>>(new Map());
 
-/** The page of the current route, built by its activity each time the route is pushed. */
+/**
+ * The page of the current route, built by its activity each time the route is pushed; none for the start route
+ * while the page drawn before the navigator stands for it.
+ */
 function RoutePage(): ReactElement {
   const route = useRoute();
   const app = useContext(AppModelContext);
   const activity = useContext(RoutesContext).get(route.name);
+  const isStartRoute = useNavigationState((state) => state.routes[0]?.key === route.key);
+  const firstPageShown = useContext(FirstPageShownContext);
   if (!activity || !app) throw new Error(`No page for ${route.name}`);
+  if (firstPageShown && isStartRoute) return <View style={{ flex: 1 }} />;
   return activity().getActivity(app.activityList);
 }
 

@@ -1,10 +1,9 @@
-import { type ReactElement, startTransition, useEffect, useMemo, useState } from 'react';
+import { createContext, type ReactElement, startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppTheme } from '../builder_base/models/app_theme';
 import { type RootNavigator, setRootNavigator } from '../builder_base/navigation/root_navigator';
 import { unreachableProps } from '../builder_base/scaffold/unreachable_props';
 import { useAppServices } from '../builder_base/services/app_services_context';
-import { afterNextPaint } from './after_next_paint';
 import type { LoadableCode } from './code_on_demand';
 import { DeferredPage } from './deferred_page';
 import { HeldRootNavigator } from './held_root_navigator';
@@ -31,11 +30,17 @@ export type FirstPageHandOverProps<T> = {
 };
 
 /**
- * Draws the start route's page without waiting for the navigator, mounts the navigator under it once it has been
- * painted, and removes the first page when the navigator's own page of that route has been painted beneath. A move made on the
- * first page meanwhile (a tap on a tile) waits for the navigator. A first page that was touched, clicked or
- * focused before then stays until the routes first change: swapped for a fresh one, it would drop a
- * press under the finger, the keyboard focus, an open drawer or the scroll position.
+ * True while the first page stands for the navigator's start route: the navigator then draws no page of its own
+ * there. A second copy drawn beneath would do all a page does twice unseen (its ads asked for and shown twice,
+ * its feeds read twice) and, swapped in, would drop the first one's scroll position, focus or open drawer.
+ */
+export const FirstPageShownContext = createContext(false);
+
+/**
+ * Draws the start route's page without waiting for the navigator, and mounts the navigator under it once it has
+ * been painted. A move made on the first page meanwhile (a tap on a tile) waits for the navigator. The first page
+ * stays until the routes first change; then the navigator shows them, and draws its own page of the start route
+ * beneath the one that opened.
  */
 export function FirstPageHandOver<T>(props: FirstPageHandOverProps<T>): ReactElement {
   const { firstPage, code, painted } = props;
@@ -43,9 +48,7 @@ export function FirstPageHandOver<T>(props: FirstPageHandOverProps<T>): ReactEle
   const [loaded, setLoaded] = useState(() => code.loaded);
   const [loadFailed, setLoadFailed] = useState(false);
   const [attached, setAttached] = useState(false);
-  const [paintedBeneath, setPaintedBeneath] = useState(false);
   const [routesChanged, setRoutesChanged] = useState(false);
-  const [used, setUsed] = useState(false);
   // A move waits for the navigator: one whose code did not load is asked for again.
   const [navigator] = useState(() => new HeldRootNavigator(() => setLoadFailed(false)));
 
@@ -81,7 +84,6 @@ export function FirstPageHandOver<T>(props: FirstPageHandOverProps<T>): ReactEle
         // browser's history: a move made before would be taken into the initial history entry.
         void Promise.resolve().then(() => navigator.attach(ready));
         setAttached(true);
-        afterNextPaint(() => setPaintedBeneath(true));
       },
       onRoutesChange: () => setRoutesChanged(true),
     }),
@@ -96,9 +98,7 @@ export function FirstPageHandOver<T>(props: FirstPageHandOverProps<T>): ReactEle
         render={(loadedCode) => props.renderNavigator(loadedCode, handOver)}
       />
     );
-  // The navigator shows where a move went at once; its page of the start route, only for a page not yet used.
-  const covered = !(attached && (routesChanged || (paintedBeneath && !used)));
-  const use = () => setUsed(true);
+  const covered = !(attached && routesChanged);
   return (
     <View style={styles.area}>
       {loaded && (
@@ -110,17 +110,13 @@ export function FirstPageHandOver<T>(props: FirstPageHandOverProps<T>): ReactEle
           aria-hidden={covered}
           {...unreachableProps(covered)}
         >
-          {props.renderNavigator(loaded.code, handOver)}
+          <FirstPageShownContext.Provider value={covered}>
+            {props.renderNavigator(loaded.code, handOver)}
+          </FirstPageShownContext.Provider>
         </View>
       )}
       {covered && (
-        <View
-          key="first page"
-          style={StyleSheet.absoluteFill}
-          onPointerDown={use}
-          onTouchStart={use}
-          onFocus={use}
-        >
+        <View key="first page" style={StyleSheet.absoluteFill}>
           {firstPage}
         </View>
       )}

@@ -27,16 +27,16 @@ function startApp() {
   );
   const breadcrumbs = () =>
     services.crashReporter.calls.filter((call) => call.startsWith('breadcrumb navigation'));
-  /** Dashboard pages on the screen, one hidden under the other while the navigator takes over. */
+  /** Dashboard pages drawn, shown or hidden under another screen. */
   const dashboards = () => screen.queryAllByLabelText('Dashboard page', { includeHiddenElements: true });
   return { app, breadcrumbs, dashboards, paint: () => act(async () => paint()) };
 }
 
 describe('the app root at start', () => {
-  it('draws the initial route before the navigator mounts, and the navigator then shows that route in its place', async () => {
+  it('draws the initial route before the navigator mounts, keeps it as the start page with no second copy, and the navigator takes the first tap', async () => {
     const { app, breadcrumbs, dashboards, paint } = startApp();
     await act(async () => undefined);
-    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    const firstPage = screen.getByLabelText('Dashboard page');
     expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
     expect(breadcrumbs()).toEqual([]);
 
@@ -44,12 +44,15 @@ describe('the app root at start', () => {
     await waitFor(() =>
       expect(breadcrumbs()).toEqual([`breadcrumb navigation: push ${app.initialRoute} over nothing`]),
     );
-    await waitFor(() => expect(dashboards()).toHaveLength(1));
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+    // Frames go by with the navigator mounted: the page on the screen is still the one drawn first, alone.
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(dashboards()).toEqual([firstPage]);
 
-    // The page shown is the navigator's: it opens a screen at once.
     fireEvent.press(screen.getByText(MUSIC_RADIO.title));
     await waitFor(() => expect(screen.getByRole('heading', { name: MUSIC_RADIO.title })).toBeTruthy());
+    // The screen that opened (a dashboard too) and under it the navigator's own page of the start route.
+    expect(dashboards()).toHaveLength(2);
+    expect(dashboards()).not.toContain(firstPage);
   });
 
   it('opens the screen of a tile tapped before the navigator exists once the navigator takes over', async () => {
@@ -67,25 +70,7 @@ describe('the app root at start', () => {
     ]);
   });
 
-  it('keeps a first page touched before the hand-over until the first move, which the navigator shows', async () => {
-    const { dashboards, paint } = startApp();
-    await act(async () => undefined);
-    const tile = screen.getByText(MUSIC_RADIO.title);
-    fireEvent(tile, 'touchStart');
-    fireEvent(tile, 'touchEnd');
-    await paint();
-    // Frames go by: the navigator's page has been painted under the first one, which stays.
-    await waitFor(() => expect(dashboards()).toHaveLength(2));
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-    expect(dashboards()).toHaveLength(2);
-
-    fireEvent.press(tile);
-    // In sight only once the first page is gone: the navigator is out of reach while it covers it.
-    await waitFor(() => expect(screen.getByRole('heading', { name: MUSIC_RADIO.title })).toBeTruthy());
-    expect(dashboards()).toHaveLength(2);
-  });
-
-  it('shows the screen of the link that opened the app, over a first page touched before the navigator took over', async () => {
+  it('shows the screen of the link that opened the app over the first page, touched or not', async () => {
     // What the platform hands over when a link starts the app.
     jest
       .mocked(Linking.getInitialURL)
