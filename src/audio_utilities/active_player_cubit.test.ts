@@ -81,6 +81,30 @@ describe('taking over playback', () => {
     await t.closeAll();
   });
 
+  it.each([AudioPlayerType.regular, AudioPlayerType.radio])(
+    '%s: while the new handler opens, the screen shows its own list and, once playing, never stopped again',
+    async (type) => {
+      const t = setUp();
+      const a = t.cubit(SCREEN_A, type);
+      const seen: { active: boolean; sameList: boolean; playing: boolean }[] = [];
+      const subscription = a.stream.subscribe((state) =>
+        seen.push({
+          active: state.isPlayerActive,
+          sameList: state.queue === a.state.inactiveQueue,
+          playing: state.playing,
+        }),
+      );
+      await a.playPressed(SCREEN_A, a.state.inactiveQueue);
+      await settle();
+      subscription.unsubscribe();
+      expect(seen.filter((state) => state.active && !state.sameList)).toEqual([]);
+      const started = seen.findIndex((state) => state.playing);
+      expect(started).toBeGreaterThan(0);
+      expect(seen.slice(started).filter((state) => !state.playing)).toEqual([]);
+      await t.closeAll();
+    },
+  );
+
   it('a reopened screen re-attaches to its running handler without restarting it', async () => {
     const t = setUp();
     const first = t.cubit(SCREEN_A);

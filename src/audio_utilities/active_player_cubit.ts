@@ -91,8 +91,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   async startPlaylist(playerId: string, index: number, queue: readonly MediaItem[]): Promise<void> {
-    this.globalAudioPlayerCubit.setActivePlayer(this.playerId);
     this.cancel('combination');
+    // The handler's engine asks for the audio before the screens hear of the new list: what they do with it
+    // then overlaps the request instead of coming before it.
+    const started = this.initAudioHandler(playerId, index, queue);
     const item = queue[index];
     this.patch({
       currentIndex: index,
@@ -109,7 +111,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
           }
         : null,
     });
-    await this.initAudioHandler(playerId, index, queue);
+    // The list is in place before the screen turns active: what it shows does not change on the way.
+    this.globalAudioPlayerCubit.setActivePlayer(this.playerId);
+    await started;
   }
 
   async initAudioHandler(playerId: string, index: number, queue: readonly MediaItem[]): Promise<void> {
@@ -142,8 +146,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.subscribeToDuration(handler);
     this.subscribeToPosition(handler);
     this.subscribeToErrors(handler);
-    await this.resumePlayer();
+    // Before the play: a handler still opening has not played yet, and hearing so after the play would show the
+    // screen stopped again until the handler catches up.
     this.subscribeToPlaying(handler);
+    await this.resumePlayer();
     this.cancel('coverArt');
     await this.resetNotificationArt();
     this.subscribeToCoverArt(handler);
