@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { type DrawnFields, useActivePlayer } from './active_player_context';
+import type { ActivePlayerState } from '../audio_utilities/active_player_state';
+import { useActivePlayerView } from './active_player_context';
 import { usePlayerTheme } from './player_theme';
 
 const ICON_SIZE = 30;
@@ -9,16 +10,16 @@ const ICON_SIZE = 30;
 const BUTTON_SIZE = 64;
 const MORPH_MS = 200;
 
-const PLAY_PAUSE_FIELDS: DrawnFields = ['isPlayerActive', 'playing'];
+const playPauseView = (state: ActivePlayerState) => ({ showsPause: state.isPlayerActive && state.playing });
 
 /**
  * Pauses the screen's own running playback; otherwise runs the screen's play action, which also
  * works on an inactive screen (it takes over playback).
  */
 export function AudioPlayPauseButton(props: { onPlay: () => void }): ReactElement {
-  const { cubit, state } = useActivePlayer(PLAY_PAUSE_FIELDS);
+  const { cubit, view } = useActivePlayerView(playPauseView);
   const theme = usePlayerTheme();
-  const showsPause = state.isPlayerActive && state.playing;
+  const { showsPause } = view;
   const [progress] = useState(() => new Animated.Value(showsPause ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, {

@@ -1,18 +1,42 @@
 import { type ReactElement, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useActivePlayer, TRACK_LIST_FIELDS } from './active_player_context';
+import type { ActivePlayerState } from '../audio_utilities/active_player_state';
+import type { MediaItem } from '../platform/audio/media_item';
+import { useActivePlayerView } from './active_player_context';
 import { usePlayerTheme } from './player_theme';
-import { selectedTrackIndex, shownTracks } from './player_view_rules';
+import { selectedTrackIndex, shownTracks, trackRowText } from './player_view_rules';
 import type { PlaylistPanelAnimation } from './playlist_panel_animation';
 import { TrackList } from './track_list';
 import { playlistRowTapped } from './track_row_taps';
+
+type ListView = { readonly tracks: readonly MediaItem[]; readonly selected: number };
+
+const listView = (state: ActivePlayerState): ListView => ({
+  tracks: shownTracks(state),
+  selected: selectedTrackIndex(state),
+});
+
+/**
+ * The same rows, selected alike. A new queue whose rows read the same (a station's new title, the
+ * notification's art) leaves the list as it is: it comes as the audio starts.
+ */
+function sameList(a: ListView, b: ListView): boolean {
+  if (a.selected !== b.selected || a.tracks.length !== b.tracks.length) return false;
+  return (
+    a.tracks === b.tracks ||
+    a.tracks.every((item, i) => {
+      const other = b.tracks[i];
+      return other !== undefined && item.id === other.id && trackRowText(item) === trackRowText(other);
+    })
+  );
+}
 
 /**
  * The screen's tracks in a panel that slides open from the top as far as the space it is given. A closed panel
  * is out of the layout, so neither the keyboard nor a screen reader finds its rows.
  */
 export function AudioPlaylistWidget(props: { panel: PlaylistPanelAnimation }): ReactElement {
-  const { cubit, state } = useActivePlayer(TRACK_LIST_FIELDS);
+  const { cubit, view } = useActivePlayerView(listView, sameList);
   const theme = usePlayerTheme();
   const [room, setRoom] = useState(0);
   const { progress } = props.panel;
@@ -32,8 +56,8 @@ export function AudioPlaylistWidget(props: { panel: PlaylistPanelAnimation }): R
       >
         <TrackList
           label="Tracks"
-          tracks={shownTracks(state)}
-          selected={selectedTrackIndex(state)}
+          tracks={view.tracks}
+          selected={view.selected}
           onRowPress={(index) => playlistRowTapped(cubit, index)}
         />
       </Animated.View>

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ActivePlayerStatus } from '../audio_utilities/active_player_state';
+import { type ActivePlayerState, ActivePlayerStatus } from '../audio_utilities/active_player_state';
 import { imageSource } from '../builder_base/dashboard/dashboard_element_view';
 import { screenPicture } from '../builder_base/dashboard/screen_picture';
 import { useAppModel } from '../builder_base/models/app_model_context';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import { FontIcon } from '../builder_base/scaffold/font_icon';
-import { type DrawnFields, useActivePlayer } from './active_player_context';
+import { useActivePlayerView } from './active_player_context';
 import { CoverImage } from './cover_image';
 import { usePlayerTheme } from './player_theme';
 
@@ -14,7 +14,12 @@ const MARGIN = 24;
 /** Large, yet plainly an icon, in the smallest area a phone leaves the playlist panel. */
 const ICON_SIZE = 120;
 
-const ARTWORK_FIELDS: DrawnFields = ['isPlayerActive', 'activePlayerStatus', 'coverImage'];
+const artworkView = (state: ActivePlayerState) => ({
+  coverShown:
+    state.isPlayerActive &&
+    (state.activePlayerStatus === ActivePlayerStatus.imageLoading ||
+      (state.activePlayerStatus === ActivePlayerStatus.imageChanged && state.coverImage !== null)),
+});
 
 /**
  * What fills the area the playlist panel slides over: the cover of the track that plays (drawn as the cover
@@ -22,18 +27,14 @@ const ARTWORK_FIELDS: DrawnFields = ['isPlayerActive', 'activePlayerStatus', 'co
  * else the screen's icon, large, in the theme's colours.
  */
 export function ScreenArtwork(props: { model: BaseActivityModel }): ReactElement {
-  const { state } = useActivePlayer(ARTWORK_FIELDS);
+  const { view } = useActivePlayerView(artworkView);
   const theme = usePlayerTheme();
   const activities = useAppModel().activityList;
   const { model } = props;
-  const coverShown =
-    state.isPlayerActive &&
-    (state.activePlayerStatus === ActivePlayerStatus.imageLoading ||
-      (state.activePlayerStatus === ActivePlayerStatus.imageChanged && state.coverImage !== null));
   const picture = screenPicture(activities, model.routeName);
 
   let content: ReactElement;
-  if (coverShown) content = <CoverImage />;
+  if (view.coverShown) content = <CoverImage />;
   else if (picture !== null)
     content = (
       <Image

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import type { ActivePlayerCubit } from '../audio_utilities/active_player_cubit';
 import type { ActivePlayerState } from '../audio_utilities/active_player_state';
 import { canSkipNext, canSkipPrevious } from '../audio_utilities/skip_rules';
-import { type DrawnFields, useActivePlayer } from './active_player_context';
+import { useActivePlayerView } from './active_player_context';
 import { ControlIconButton, type ControlIconName } from './control_icon_button';
 
 type Skip = {
@@ -18,8 +18,17 @@ const PREVIOUS: Skip = {
   action: (cubit) => cubit.previousTrackAction(),
 };
 
-/** What enables a skip or changes the action the cubit hands out. */
-const SKIP_FIELDS: DrawnFields = ['currentIndex', 'isPlayerActive', 'duration', 'currentMediaItem', 'queue'];
+/** Whether the skip is allowed, and what changes the action the cubit hands out. */
+function skipView(state: ActivePlayerState, allowed: Skip['allowed']) {
+  return {
+    enabled: allowed(state),
+    currentIndex: state.currentIndex,
+    isPlayerActive: state.isPlayerActive,
+    duration: state.duration,
+    itemId: state.currentMediaItem?.id,
+    queueLength: state.queue.length,
+  };
+}
 
 /**
  * Runs the skip the cubit hands out. The action is asked for again whenever the current item, the active
@@ -27,19 +36,19 @@ const SKIP_FIELDS: DrawnFields = ['currentIndex', 'isPlayerActive', 'duration', 
  * remembered position).
  */
 function SkipTrackButton(props: { skip: Skip; label: string }): ReactElement {
-  const { cubit, state } = useActivePlayer(SKIP_FIELDS);
   const { icon, allowed, action } = props.skip;
+  const { cubit, view } = useActivePlayerView((state) => skipView(state, allowed));
   const current = useRef<(() => void) | null>(null);
-  const { currentIndex, isPlayerActive, duration, currentMediaItem, queue } = state;
+  const { currentIndex, isPlayerActive, duration, itemId, queueLength } = view;
   useEffect(() => {
     current.current = action(cubit);
-  }, [cubit, action, currentIndex, isPlayerActive, duration, currentMediaItem?.id, queue.length]);
+  }, [cubit, action, currentIndex, isPlayerActive, duration, itemId, queueLength]);
   return (
     <ControlIconButton
       icon={icon}
       label={props.label}
       size={26}
-      enabled={allowed(state)}
+      enabled={view.enabled}
       onPress={() => current.current?.()}
     />
   );
