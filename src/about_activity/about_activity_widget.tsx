@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppModel } from '../builder_base/models/app_model_context';
@@ -81,7 +80,6 @@ function TopArea(props: {
 export function AboutActivityWidget(props: { model: AboutModel }): ReactElement {
   const { model } = props;
   const theme = useScreenTheme(model);
-  const navigation = useNavigation();
   const services = useAppServices();
   const scrollController = useRef<ScrollView>(null);
   const [failure, setFailure] = useState<string | null>(null);
@@ -110,7 +108,7 @@ export function AboutActivityWidget(props: { model: AboutModel }): ReactElement 
             model={model}
             theme={theme}
             onDeveloperPage={openDeveloperPage}
-            onTerms={() => openTermsPage(navigation, model)}
+            onTerms={() => openTermsPage(model)}
           />
         </ScrollView>
         <SnackBar message={failure} onHidden={hideFailure} role="alert" />

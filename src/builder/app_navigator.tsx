@@ -4,18 +4,28 @@ import {
   NavigationContainer,
   type ParamListBase,
   StackActions,
+  useNavigation,
   useNavigationState,
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, type ReactElement, useContext, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
-import { TERMS_PAGE_ROUTE, TermsPage } from '../about_activity/terms_page';
+import { TERMS_PAGE_ROUTE, TermsPage, type TermsPageParams } from '../about_activity/terms_page';
 import { GlobalAudioPlayerCubitContext } from '../audio_utilities/global_audio_player_context';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { NavigationController } from '../builder_base/navigation/navigation_controller';
 import type { NavigatorObserver, ObservedRoute } from '../builder_base/navigation/navigator_observer';
+import { type PageFocus, PageFocusContext } from '../builder_base/navigation/page_focus';
 import { notifyRouteChanges } from '../builder_base/navigation/route_stack_diff';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import type { AppServices } from '../builder_base/services/app_services';
@@ -29,6 +39,21 @@ import { modelsByRoute, type RouteActivity } from './routes_table';
 const Stack = createNativeStackNavigator();
 const RoutesContext = createContext<ReadonlyMap<string, RouteActivity>>(new Map());
 
+/** Gives the page of a route the focus events of the navigator's stack. */
+export function StackPage(props: { children: ReactNode }): ReactElement {
+  const navigation = useNavigation();
+  const focus = useMemo<PageFocus>(
+    () => ({ onFocus: (listener) => navigation.addListener('focus', listener) }),
+    [navigation],
+  );
+  return <PageFocusContext.Provider value={focus}>{props.children}</PageFocusContext.Provider>;
+}
+
+/** The terms page of a route, with the about screen it was opened from. */
+export function TermsRoute(): ReactElement {
+  return <TermsPage params={useRoute().params as TermsPageParams | undefined} />;
+}
+
 /**
  * The page of the current route, built by its activity each time the route is pushed; none for the start route
  * while the page drawn before the navigator stands for it.
@@ -41,7 +66,7 @@ function RoutePage(): ReactElement {
   const firstPageShown = useContext(FirstPageShownContext);
   if (!activity || !app) throw new Error(`No page for ${route.name}`);
   if (firstPageShown && isStartRoute) return <View style={{ flex: 1 }} />;
-  return activity().getActivity(app.activityList);
+  return <StackPage>{activity().getActivity(app.activityList)}</StackPage>;
 }
 
 function observedRoutes(
@@ -86,7 +111,7 @@ export function AppNavigator(props: AppNavigatorProps): ReactElement {
   const onReady = () => {
     showRoutes();
     props.handOver.onReady({
-      push: (routeName) => navigatorKey.dispatch(StackActions.push(routeName)),
+      push: (routeName, params) => navigatorKey.dispatch(StackActions.push(routeName, params)),
       pop: () => navigatorKey.canGoBack() && navigatorKey.goBack(),
     });
     // A link opened the app on another screen: the page drawn before the navigator must not hide it.
@@ -129,7 +154,7 @@ export function AppNavigator(props: AppNavigatorProps): ReactElement {
           ))}
           <Stack.Screen
             name={TERMS_PAGE_ROUTE}
-            component={TermsPage}
+            component={TermsRoute}
             options={{ title: 'Terms & Conditions' }}
           />
         </Stack.Navigator>

@@ -1,4 +1,4 @@
-import type { RootNavigator } from '../builder_base/navigation/root_navigator';
+import type { RootNavigator, RouteParams } from '../builder_base/navigation/root_navigator';
 
 type Move = (navigator: RootNavigator) => void;
 
@@ -13,8 +13,8 @@ export class HeldRootNavigator implements RootNavigator {
   /** `onHeld` hears of each move that waits. */
   constructor(private readonly onHeld: () => void = () => undefined) {}
 
-  push(routeName: string): void {
-    this.make((navigator) => navigator.push(routeName));
+  push(routeName: string, params?: RouteParams): void {
+    this.make((navigator) => navigator.push(routeName, params));
   }
 
   pop(): void {

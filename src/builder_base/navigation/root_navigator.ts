@@ -1,6 +1,9 @@
+/** Values a pushed page reads from its route: names only, never addresses, so that no route is an input. */
+export type RouteParams = Readonly<Record<string, string>>;
+
 /** The root navigator's moves, as the framework makes them. */
 export interface RootNavigator {
-  push(routeName: string): void;
+  push(routeName: string, params?: RouteParams): void;
   pop(): void;
 }
 

@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useState } from 'react';
 import type { AudioHandlerBackgroundTask } from '../../audio_utilities/audio_handler_background_task';
 import { AudioHandlerSingleton } from '../../audio_utilities/audio_handler_singleton';
@@ -9,6 +8,7 @@ import {
 } from '../../audio_utilities/global_audio_player_cubit';
 import type { BaseActivity } from '../activities/base_activity';
 import { useAppModel } from '../models/app_model_context';
+import { PageFocusContext } from '../navigation/page_focus';
 import type { BaseActivityModel } from '../models/base_activity_model';
 
 /** The screen that owns playback and the handler that plays for it. */
@@ -42,7 +42,7 @@ function currentOwner(
  */
 export function PlaybackOwnerProvider(props: { children: ReactNode }): ReactElement {
   const global = useContext(GlobalAudioPlayerCubitContext)?.get() ?? null;
-  const navigation = useContext(NavigationContext);
+  const pageFocus = useContext(PageFocusContext);
   const activities = useAppModel().activityList;
   const [owner, setOwner] = useState(() => currentOwner(global, activities));
 
@@ -55,12 +55,12 @@ export function PlaybackOwnerProvider(props: { children: ReactNode }): ReactElem
     const subscription = global.stream.subscribe(refresh);
     // The first handler of a run is held only after its screen turned active, which the app-wide holder
     // does not announce again: a page lower in the stack finds it when it comes back to the top.
-    const unsubscribeFocus = navigation?.addListener('focus', refresh);
+    const unsubscribeFocus = pageFocus?.onFocus(refresh);
     return () => {
       subscription.unsubscribe();
       unsubscribeFocus?.();
     };
-  }, [global, navigation, activities]);
+  }, [global, pageFocus, activities]);
   return <PlaybackOwnerContext.Provider value={owner}>{props.children}</PlaybackOwnerContext.Provider>;
 }
 

@@ -16,7 +16,8 @@ import { WebViewComponentContext } from '../../../src/internal_web_view/web_view
 import type { PlatformWebViewProps } from '../../../src/platform/web_view/web_view_types';
 import { AboutActivity } from '../../../src/about_activity/about_activity';
 import type { AboutModel } from '../../../src/about_activity/about_model';
-import { TERMS_PAGE_ROUTE, TermsPage } from '../../../src/about_activity/terms_page';
+import { TERMS_PAGE_ROUTE } from '../../../src/about_activity/terms_page';
+import { TermsRoute } from '../../../src/builder/app_navigator';
 
 const START_ROUTE = '/start';
 const Stack = createNativeStackNavigator();
@@ -54,7 +55,7 @@ export function renderAboutApp(options: {
   const app = testAppModel(options.about ?? configuredAbout());
   const navigator = createNavigationContainerRef();
   setRootNavigator({
-    push: (route) => navigator.dispatch(StackActions.push(route)),
+    push: (route, params) => navigator.dispatch(StackActions.push(route, params)),
     pop: () => navigator.goBack(),
   });
   const AboutPage = (): ReactElement => app.activityList[0]!.getActivity(app.activityList);
@@ -69,7 +70,7 @@ export function renderAboutApp(options: {
             >
               <Stack.Screen name={START_ROUTE} component={StartPage} />
               <Stack.Screen name="/about" component={AboutPage} />
-              <Stack.Screen name={TERMS_PAGE_ROUTE} component={TermsPage} />
+              <Stack.Screen name={TERMS_PAGE_ROUTE} component={TermsRoute} />
             </Stack.Navigator>
           </NavigationContainer>
         </WebViewComponentContext.Provider>

@@ -18,6 +18,7 @@ import type { DashboardElement } from '../../../src/builder_base/dashboard/dashb
 import type { AppModel } from '../../../src/builder_base/models/app_model';
 import { AppModelContext } from '../../../src/builder_base/models/app_model_context';
 import { setRootNavigator } from '../../../src/builder_base/navigation/root_navigator';
+import { StackPage } from '../../../src/builder/app_navigator';
 import {
   type AppBarAction,
   BaseActivityModel,
@@ -46,10 +47,12 @@ export async function renderShell(app: AppModel = configuredApp()) {
   const routes = routesTable(app.activityList);
   const navigator = createNavigationContainerRef();
   setRootNavigator({
-    push: (route) => navigator.dispatch(StackActions.push(route)),
+    push: (route, params) => navigator.dispatch(StackActions.push(route, params)),
     pop: () => navigator.canGoBack() && navigator.goBack(),
   });
-  const RoutePage = (): ReactElement => routes.get(useRoute().name)!.getActivity(app.activityList);
+  const RoutePage = (): ReactElement => (
+    <StackPage>{routes.get(useRoute().name)!.getActivity(app.activityList)}</StackPage>
+  );
   const view = render(
     <SafeAreaProvider
       initialMetrics={{
