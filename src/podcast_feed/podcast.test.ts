@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Podcast } from './podcast';
-import { PodcastEpisode } from './podcast_episode';
+import { EPISODE_FIELDS, PodcastEpisode } from './podcast_episode';
+import { ENCLOSURE_FIELDS, PodcastEpisodeEnclosure } from './podcast_episode_enclosure';
 import { parsePodcastFeed } from './podcast_feed_parser';
 
 describe('Podcast serialised form', () => {
@@ -47,5 +48,18 @@ describe('Podcast serialised form', () => {
     ],
   ])('rejects %s', (_case, json, message) => {
     expect(() => Podcast.fromJson(json)).toThrow(message);
+  });
+});
+
+describe('Classes whose fields are copied by hand', () => {
+  it.each([
+    ['PodcastEpisode', EPISODE_FIELDS, PodcastEpisode],
+    ['PodcastEpisodeEnclosure', ENCLOSURE_FIELDS, PodcastEpisodeEnclosure],
+  ] as const)('%s holds its declared fields in declared order, and only those', (_name, declared, Class) => {
+    const names = Object.keys(declared);
+    const given = Object.fromEntries([...names].reverse().map((name) => [name, `${name} value`]));
+    const made = new Class({ ...given, extra: true } as never);
+    expect(Object.entries(made)).toEqual(names.map((name) => [name, `${name} value`]));
+    expect(Object.keys(new Class({} as never))).toEqual(names);
   });
 });

@@ -143,10 +143,8 @@ type Found = XmlElement | undefined;
 const text = (element: Found) => element && textOf(element);
 const attribute = (element: Found, name: string) => element && attributeOf(element, name);
 
-type EpisodeFields = { -readonly [K in keyof PodcastEpisodeFields]: PodcastEpisodeFields[K] };
-
-/** An episode made but for its notes, and where it stands in the list; `depth` is its item's. */
-type WaitingEpisode = { readonly fields: EpisodeFields; readonly at: number; readonly depth: number };
+/** An episode whose notes are still to be found below its item: only the parse sees it meanwhile. */
+type WaitingEpisode = { notes: string | undefined };
 
 // What an item read leaves in the channel's children: a node that holds nothing.
 const READ_ITEM = '';
@@ -162,9 +160,11 @@ class ChannelReader {
   // while they are read.
   private next = 0;
   private walk: DescendantWalk | undefined;
-  // Undefined where an episode waits for its notes, in `waiting`.
-  private readonly episodes: (PodcastEpisode | undefined)[] = [];
-  private readonly waiting: WaitingEpisode[] = [];
+  private readonly episodes: PodcastEpisode[] = [];
+  // The episodes still waiting for their notes, by their place in `episodes`, and their items'
+  // depths: numbers rather than a record each, as items nested a hundred thousand deep all wait.
+  private readonly waiting: number[] = [];
+  private readonly waitingDepths: number[] = [];
   private title: Found;
   private description: Found;
   private googleplayDescription: Found;
@@ -236,9 +236,9 @@ class ChannelReader {
    * `depth` is the item's own below the channel's child the walk started from.
    *
    * The notes are the first content:encoded below the item. A child that holds elements may
-   * hold it before any child of the item's own, so then the episode waits in its place in the
-   * list until the walk finds one or leaves the item: each element below an item is looked at
-   * once, however deep items are nested in one another.
+   * hold it before any child of the item's own, so then the episode waits for its notes until
+   * the walk finds them or leaves the item: each element below an item is looked at once,
+   * however deep items are nested in one another.
    */
   private item(item: XmlElement, depth: number): boolean {
     let flat = true;
@@ -326,7 +326,7 @@ class ChannelReader {
     const url = attribute(enclosure, 'url');
     // Without an address the episode could never play, so it goes like one without an enclosure.
     if (title === undefined || enclosure === undefined || url === undefined || url.trim() === '') return flat;
-    const fields: EpisodeFields = {
+    const fields: PodcastEpisodeFields = {
       title: textOf(title),
       enclosure: new PodcastEpisodeEnclosure({
         url,
@@ -347,11 +347,10 @@ class ChannelReader {
       iTunesSeason: text(season),
     };
     if (notes === undefined && notesBelow) {
-      this.waiting.push({ fields, at: this.episodes.length, depth });
-      this.episodes.push(undefined);
-    } else {
-      this.episodes.push(new PodcastEpisode(fields));
+      this.waiting.push(this.episodes.length);
+      this.waitingDepths.push(depth);
     }
+    this.episodes.push(new PodcastEpisode(fields));
     return flat;
   }
 
@@ -360,25 +359,20 @@ class ChannelReader {
     const waiting = this.waiting;
     if (waiting.length === 0) return;
     const found = textOf(notes);
-    for (let i = 0; i < waiting.length; i++) {
-      const episode = waiting[i] as WaitingEpisode;
-      episode.fields.notes = found;
-      this.episodes[episode.at] = new PodcastEpisode(episode.fields);
-    }
+    for (let i = 0; i < waiting.length; i++)
+      (this.episodes[waiting[i] as number] as WaitingEpisode).notes = found;
     waiting.length = 0;
+    this.waitingDepths.length = 0;
   }
 
   /** The walk came to an element at `depth`: the items waiting there or deeper are left, without notes. */
   private leaveItemsAt(depth: number): void {
-    const waiting = this.waiting;
-    for (
-      let last = waiting.length - 1;
-      last >= 0 && (waiting[last] as WaitingEpisode).depth >= depth;
-      last--
-    ) {
-      const episode = waiting.pop() as WaitingEpisode;
-      this.episodes[episode.at] = new PodcastEpisode(episode.fields);
-    }
+    const depths = this.waitingDepths;
+    let left = depths.length;
+    while (left !== 0 && (depths[left - 1] as number) >= depth) left--;
+    if (left === depths.length) return;
+    depths.length = left;
+    this.waiting.length = left;
   }
 
   /** Keeps `element` when it is the first of a name looked up below the channel. */
@@ -455,8 +449,7 @@ class ChannelReader {
       iTunesKeyWords: text(child('itunes:keywords')),
       subscribed: false,
       notify: false,
-      // Every wait has ended once the walk has left the channel's last child.
-      episodes: this.episodes as PodcastEpisode[],
+      episodes: this.episodes,
     });
   }
 }

@@ -38,8 +38,13 @@ export function valueClass<D extends object>(declared: D): new (fields: FieldVal
   const names = Object.keys(declared) as Names<D>;
   return class {
     constructor(fields: FieldValues<D>) {
-      for (const name of names)
-        (this as unknown as Record<keyof FieldValues<D>, unknown>)[name] = fields[name];
+      const value = this as unknown as Record<keyof FieldValues<D>, unknown>;
+      // Counted rather than for...of, which the ES5 build for Hermes 0.12 runs through an iterator:
+      // half the cost of a value there.
+      for (let i = 0; i < names.length; i++) {
+        const name = names[i] as keyof FieldValues<D>;
+        value[name] = fields[name];
+      }
     }
   } as new (fields: FieldValues<D>) => FieldValues<D>;
 }
