@@ -47,7 +47,6 @@ export function FirstPageHandOver<T>(props: FirstPageHandOverProps<T>): ReactEle
   const { crashReporter } = useAppServices();
   const [loaded, setLoaded] = useState(() => code.loaded);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [attached, setAttached] = useState(false);
   const [routesChanged, setRoutesChanged] = useState(false);
   // A move waits for the navigator: one whose code did not load is asked for again.
   const [navigator] = useState(() => new HeldRootNavigator(() => setLoadFailed(false)));
@@ -83,8 +82,8 @@ export function FirstPageHandOver<T>(props: FirstPageHandOverProps<T>): ReactEle
         // After the effects of the navigator's first commit, among which its container starts following the
         // browser's history: a move made before would be taken into the initial history entry.
         void Promise.resolve().then(() => navigator.attach(ready));
-        setAttached(true);
       },
+      // Only after the navigator is ready: its first state is no change.
       onRoutesChange: () => setRoutesChanged(true),
     }),
     [navigator],
@@ -98,7 +97,7 @@ export function FirstPageHandOver<T>(props: FirstPageHandOverProps<T>): ReactEle
         render={(loadedCode) => props.renderNavigator(loadedCode, handOver)}
       />
     );
-  const covered = !(attached && routesChanged);
+  const covered = !routesChanged;
   return (
     <View style={styles.area}>
       {loaded && (

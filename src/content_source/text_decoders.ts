@@ -11,6 +11,11 @@ const REPLACEMENT = 0xfffd;
 // String.fromCharCode.apply takes its arguments on the stack; chunks keep that bounded.
 const CHUNK = 8192;
 
+/** The characters of these code units, in one native call; at most a chunk's worth (plus a few) at once. */
+function charactersOf(units: Uint8Array | Uint16Array): string {
+  return String.fromCharCode.apply(null, units as unknown as number[]);
+}
+
 // ASCII runs at least this long are cut from the bytes in one native call instead of byte by byte.
 const ASCII_RUN = 32;
 // Bytes decoded per slice by Utf8Slices: a few milliseconds of the JavaScript decoder on a phone.
@@ -113,7 +118,7 @@ function decodeUtf8InJavaScript(bytes: Uint8Array): string {
   let otherFrom = 0;
   for (let start = 0; start < bytes.length;) {
     const end = cutBetweenCharacters(bytes, start + CHUNK);
-    const latin1 = String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+    const latin1 = charactersOf(bytes.subarray(start, end));
     ASCII_TEXT.lastIndex = 0;
     ASCII_TEXT.test(latin1);
     const ascii = ASCII_TEXT.lastIndex === latin1.length;
@@ -159,7 +164,7 @@ function decodeUtf8ByteByByte(bytes: Uint8Array): string {
 
   while (i < length) {
     if (n >= CHUNK) {
-      parts.push(String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]));
+      parts.push(charactersOf(units.subarray(0, n)));
       n = 0;
     }
     const byte = bytes[i] as number;
@@ -168,11 +173,11 @@ function decodeUtf8ByteByByte(bytes: Uint8Array): string {
         let end = i + 1;
         while (end < length && (bytes[end] as number) < 0x80) end++;
         if (end - i >= ASCII_RUN) {
-          if (n > 0) parts.push(String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]));
+          if (n > 0) parts.push(charactersOf(units.subarray(0, n)));
           n = 0;
           for (; i < end; i += CHUNK) {
             const to = Math.min(end, i + CHUNK);
-            parts.push(String.fromCharCode.apply(null, bytes.subarray(i, to) as unknown as number[]));
+            parts.push(charactersOf(bytes.subarray(i, to)));
           }
           i = end;
         } else {
@@ -222,7 +227,7 @@ function decodeUtf8ByteByByte(bytes: Uint8Array): string {
     needed = seen = codePoint = 0;
   }
   if (needed !== 0) units[n++] = REPLACEMENT;
-  if (n > 0) parts.push(String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]));
+  if (n > 0) parts.push(charactersOf(units.subarray(0, n)));
   return parts.join('');
 }
 
@@ -230,7 +235,7 @@ function decodeUtf8ByteByByte(bytes: Uint8Array): string {
 export function decodeLatin1(bytes: Uint8Array): string {
   const parts: string[] = [];
   for (let start = 0; start < bytes.length; start += CHUNK) {
-    parts.push(String.fromCharCode.apply(null, bytes.subarray(start, start + CHUNK) as unknown as number[]));
+    parts.push(charactersOf(bytes.subarray(start, start + CHUNK)));
   }
   return parts.join('');
 }
@@ -245,7 +250,7 @@ export function decodeAscii(bytes: Uint8Array): string {
       const byte = bytes[i] as number;
       units[i - start] = byte < 0x80 ? byte : REPLACEMENT;
     }
-    parts.push(String.fromCharCode.apply(null, units.subarray(0, end - start) as unknown as number[]));
+    parts.push(charactersOf(units.subarray(0, end - start)));
   }
   return parts.join('');
 }
