@@ -307,8 +307,9 @@ describe('radio screen sleep timer', () => {
         <RadioActivityWidget model={radioModel('/three.m3u')} />
       </>,
     );
+    const play = await screen.findByRole('button', { name: 'Play' });
     await act(async () => {
-      fireEvent.press(await screen.findByRole('button', { name: 'Play' }));
+      fireEvent.press(play);
       await settle();
     });
     if (!clock) throw new Error('No clock');

@@ -1,12 +1,12 @@
 import {
   createContext,
+  startTransition,
   type ReactNode,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import type { Observable } from 'rxjs';
 
@@ -81,6 +81,11 @@ function stateStore<C extends AnyCubit>(cubit: C, buildWhen: BuildWhen<StateOf<C
 /**
  * The cubit's state, re-rendering only when `buildWhen(previous, next)` says so (on every new state
  * when absent).
+ *
+ * A new state is drawn as a transition: React draws it in slices after the task that caused it, not
+ * within that task. A tap that starts playback and changes what the screen shows so ends before the
+ * redraw, and the browser starts fetching the audio and reads its answer while the screen redraws.
+ * The states of every view changed in one task are drawn together, in one commit.
  */
 export function useCubitState<C extends AnyCubit>(
   cubit: C,
@@ -93,7 +98,21 @@ export function useCubitState<C extends AnyCubit>(
   // The store reads the ref only when a state arrives, after render: the latest build condition applies.
   // eslint-disable-next-line react-hooks/refs
   const store = useMemo(() => stateStore(cubit, buildWhenRef), [cubit]);
-  return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  const [shown, setShown] = useState(() => ({ cubit, state: store.snapshot() }));
+  useEffect(() => {
+    const show = () => {
+      const state = store.snapshot();
+      startTransition(() =>
+        setShown((previous) =>
+          previous.cubit === cubit && previous.state === state ? previous : { cubit, state },
+        ),
+      );
+    };
+    // The stream replays the current state: one that came between the render and now is shown too.
+    return store.subscribe(show);
+  }, [cubit, store]);
+  // A view given another cubit shows that one's state from its first render on.
+  return shown.cubit === cubit ? shown.state : store.snapshot();
 }
 
 /** Runs `listener` for each new state (not the current one) for which `listenWhen` holds. */
