@@ -68,9 +68,13 @@ const MORE_TEXT_NEEDED = new Error('more text needed');
 // read. Nothing is accepted before the whole document is checked.
 const CHARACTERS_PER_CHECK = 1 << 18;
 // Up to this many attributes, a new one is compared with each earlier one, which beats anything
-// else for the few that real tags have; past it, the names are sorted once the tag ends, which
-// keeps a tag with thousands of them within n log n at a third of the cost of a set of names.
+// else for the few that real tags have; past it, the names are checked once the tag ends.
 const ATTRIBUTES_COMPARED_PAIRWISE = 8;
+// How a tag's many names are checked for a repeat depends on the engine. For 100,000 names, V8
+// hashes each name's characters into a table of its own in half the time it takes to sort them
+// and a fifth of the time a set of them takes; Hermes interprets that hash seven times slower
+// than it fills a set, and sorts ten times slower.
+const ON_HERMES = (globalThis as { HermesInternal?: unknown }).HermesInternal !== undefined;
 
 type OpenElement = { name: string; attributes: readonly string[]; children: XmlNode[] };
 
@@ -309,22 +313,12 @@ class XmlTreeParser {
   private checkManyAttributes(): void {
     const attributes = this.manyAttributes as string[];
     this.manyAttributes = undefined;
-    const names: string[] = [];
-    for (let i = 0; i < attributes.length; i += 2) names.push(attributes[i] as string);
-    names.sort();
-    let repeated = false;
-    for (let i = 1; i < names.length && !repeated; i++) repeated = names[i] === names[i - 1];
-    if (!repeated) return;
-    const seen = new Set<string>();
-    for (let i = 0; ; i++) {
-      const name = attributes[2 * i] as string;
-      if (seen.has(name))
-        this.fail(
-          `duplicate attribute ${name}`,
-          this.laterAttributeStarts[i - ATTRIBUTES_COMPARED_PAIRWISE - 1] as number,
-        );
-      seen.add(name);
-    }
+    const repeat = ON_HERMES ? firstRepeatBySet(attributes) : firstRepeatByHash(attributes);
+    if (repeat !== -1)
+      this.fail(
+        `duplicate attribute ${attributes[2 * repeat] as string}`,
+        this.laterAttributeStarts[repeat - ATTRIBUTES_COMPARED_PAIRWISE - 1] as number,
+      );
   }
 
   /** The error at `offset` of the window, placed in the whole document. */
@@ -966,4 +960,39 @@ class XmlTreeParser {
       }
     }
   }
+}
+
+// The first name/value pair (of flattened pairs) whose name an earlier pair had, or -1.
+
+function firstRepeatBySet(attributes: readonly string[]): number {
+  const seen = new Set<string>();
+  for (let pair = 0; pair < attributes.length / 2; pair++) {
+    const name = attributes[2 * pair] as string;
+    if (seen.has(name)) return pair;
+    seen.add(name);
+  }
+  return -1;
+}
+
+function firstRepeatByHash(attributes: readonly string[]): number {
+  const pairs = attributes.length / 2;
+  let size = 1;
+  while (size < 2 * pairs) size <<= 1;
+  const mask = size - 1;
+  // Each slot holds a pair's index plus one; names whose hashes meet are told apart by comparing them.
+  const slots = new Int32Array(size);
+  for (let pair = 0; pair < pairs; pair++) {
+    const name = attributes[2 * pair] as string;
+    let hash = 0x811c9dc5;
+    for (let i = 0; i < name.length; i++) hash = Math.imul(hash ^ name.charCodeAt(i), 0x01000193);
+    for (let slot = hash & mask; ; slot = (slot + 1) & mask) {
+      const held = slots[slot] as number;
+      if (held === 0) {
+        slots[slot] = pair + 1;
+        break;
+      }
+      if (attributes[2 * (held - 1)] === name) return pair;
+    }
+  }
+  return -1;
 }
