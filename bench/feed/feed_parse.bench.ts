@@ -1,7 +1,7 @@
 // Podcast feed parsing speed and memory against the popular npm feed parsers and a saxes element
 // tree, in Node (V8, JIT), in Chromium and on Hermes (the Android VM, interpreter only: 0.12, and
 // V1 when built), on generated feeds of 50 to 10 000 items (about 0.13 to 26 MB), plus the time to
-// reject an entity bomb.
+// reject an entity bomb and, in Node and on Hermes, hostile feeds against plain ones of their size.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { runInChromium } from '../hermes/run_in_chromium';
@@ -10,6 +10,7 @@ import { generateFeed } from './feed_generator';
 import {
   BARE_SCAN,
   type FeedFigures,
+  type HostileFigures,
   OURS,
   OURS_FROM_BYTES,
   OURS_SLICED_FROM_BYTES,
@@ -71,13 +72,7 @@ async function main(): Promise<void> {
     measureFeedParse(sizes, [...PORTABLE_PEERS, rssParserPeer, ...NODE_ONLY_PEERS]),
     measureEntityBombRejection(),
   );
-  console.log('\nNode: hostile feeds, bytes in, against a generated feed of the same size (goal: within 2x)');
-  for (const row of measureHostileFeeds()) {
-    const ratio = (row.hostileMs / row.plainMs).toFixed(2);
-    console.log(
-      `  ${row.name.padEnd(34)} ${row.megabytes.toFixed(1).padStart(5)} MB ${row.hostileMs.toFixed(1).padStart(8)} ms, plain ${row.plainMs.toFixed(1).padStart(8)} ms: ${ratio}x`,
-    );
-  }
+  reportHostile('Node', measureHostileFeeds());
 
   console.log('\nNode: peak resident memory above the baseline during one parse (retained heap after it)');
   for (const items of sizes) {
@@ -112,6 +107,15 @@ async function main(): Promise<void> {
   reportProgram('Chromium (headless)', await runInChromium(program));
   await runOnEachHermes(program, (vm, stdout) => reportProgram(vm.label, stdout));
   console.log(`(${BARE_SCAN} is the floor: no parser can do less than find every tag)`);
+  await runOnEachHermes({ entry: path.join(__dirname, 'feed_hostile_program.ts') }, (vm, stdout) =>
+    reportHostile(
+      vm.label,
+      stdout
+        .trim()
+        .split('\n')
+        .map((line) => JSON.parse(line) as HostileFigures),
+    ),
+  );
 
   console.log('\nparsePodcastFeedInSlices (default slices): longest time other work waited, in ms');
   const slices = { entry: path.join(__dirname, 'feed_slices_program.ts'), args: sizes.map(String) };
@@ -128,6 +132,18 @@ async function main(): Promise<void> {
   reportSlices('Node', node);
   reportSlices('Chromium', sliceRows(await runInChromium(slices)));
   await runOnEachHermes(slices, (vm, stdout) => reportSlices(vm.label, sliceRows(stdout)));
+}
+
+function reportHostile(vm: string, rows: readonly HostileFigures[]): void {
+  console.log(
+    `\n${vm}: hostile feeds, bytes in, against a generated feed of the same size (goal: within 2x)`,
+  );
+  for (const row of rows) {
+    const ratio = (row.hostileMs / row.plainMs).toFixed(2);
+    console.log(
+      `  ${row.name.padEnd(34)} ${row.megabytes.toFixed(1).padStart(5)} MB ${row.hostileMs.toFixed(1).padStart(8)} ms, plain ${row.plainMs.toFixed(1).padStart(8)} ms: ${ratio}x`,
+    );
+  }
 }
 
 function reportSlices(vm: string, rows: readonly SliceFigures[]): void {
