@@ -9,7 +9,13 @@ export type MedianOptions = {
   readonly warmup?: number;
 };
 
-/** Median milliseconds of one call of `work`. */
+// The VM's collector, where it offers one to scripts (Hermes's command line does; Node with --expose-gc).
+const collectGarbage = (globalThis as { gc?: () => void }).gc;
+
+/**
+ * Median milliseconds of one call of `work`. Where the VM lets a script collect garbage, each batch starts
+ * on a collected heap: the work pays for its own garbage, not for what the work timed before it left.
+ */
 export function medianMs(work: () => unknown, options: MedianOptions = {}): number {
   const runs = options.runs ?? 7;
   const minBatchMs = options.minBatchMs ?? 50;
@@ -18,6 +24,7 @@ export function medianMs(work: () => unknown, options: MedianOptions = {}): numb
   const perCall: number[] = [];
   let repeats = 1;
   for (;;) {
+    collectGarbage?.();
     const start = nowMs();
     for (let i = 0; i < repeats; i++) work();
     const elapsed = nowMs() - start;
@@ -30,6 +37,7 @@ export function medianMs(work: () => unknown, options: MedianOptions = {}): numb
   }
 
   while (perCall.length < runs) {
+    collectGarbage?.();
     const start = nowMs();
     for (let i = 0; i < repeats; i++) work();
     perCall.push((nowMs() - start) / repeats);
