@@ -41,11 +41,17 @@ function report(vm: string, rows: readonly FeedFigures[], bombMs: number): void 
       );
     }
   }
-  const fromBytes = rows.map((row) => {
-    const ratio = (row.ms[SAXES_TREE_FROM_BYTES] as number) / (row.ms[OURS_FROM_BYTES] as number);
-    return `${row.items} items ${ratio.toFixed(2)}x`;
-  });
-  console.log(`bytes in, saxes tree / ours (goal on Hermes: 5x): ${fromBytes.join(', ')}`);
+  const fromBytes = (ours: string) =>
+    rows
+      .map((row) => {
+        const ratio = (row.ms[SAXES_TREE_FROM_BYTES] as number) / (row.ms[ours] as number);
+        return `${row.items} items ${ratio.toFixed(2)}x`;
+      })
+      .join(', ');
+  console.log(`bytes in, saxes tree / ours (goal on Hermes: 5x): ${fromBytes(OURS_FROM_BYTES)}`);
+  console.log(
+    `  the same with ours on the app's path, sliced from bytes: ${fromBytes(OURS_SLICED_FROM_BYTES)}`,
+  );
   console.log(`entity bomb rejected in ${bombMs.toFixed(3)} ms`);
 }
 

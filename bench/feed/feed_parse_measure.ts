@@ -1,7 +1,7 @@
 // The feed measurements of feed_parse.bench.ts, run unchanged in Node and on Hermes. Peers that
 // need Node's built-ins are passed in by the Node side only.
 import { medianMs } from '../hermes/median_ms';
-import { decodeUtf8 } from '../../src/content_source/text_decoders';
+import { Utf8Slices, decodeUtf8 } from '../../src/content_source/text_decoders';
 import { parsePodcastFeed } from '../../src/podcast_feed/podcast_feed_parser';
 import { PodcastFeedError } from '../../src/podcast_feed/podcast_feed_error';
 import { saxesXmlTree } from '../../test/support/podcast_feed/saxes_xml_tree';
@@ -29,10 +29,11 @@ export type FeedFigures = {
 
 export const OURS = 'ours';
 export const SAXES_TREE = 'saxes tree';
-// Bytes in, objects out, as the app runs a download: decodeUtf8 then the parse.
+// Bytes in, objects out: decodeUtf8 of the whole body, then the parse (saxes needs the whole text).
 export const OURS_FROM_BYTES = 'ours, bytes in';
 export const SAXES_TREE_FROM_BYTES = 'saxes tree, bytes in';
-// The app's own path: the bytes decoded a slice at a time inside the slices of the parse.
+// The app's own path: the bytes decoded a slice at a time as the parse needs them (timed without
+// the turns of the event loop the app takes between its slices).
 export const OURS_SLICED_FROM_BYTES = 'ours, sliced from bytes';
 export const BARE_SCAN = 'indexOf("<") scan';
 
@@ -69,6 +70,7 @@ export function measureFeedParse(sizes: readonly number[], peers: readonly FeedP
     }
     const bytes = utf8Bytes(xml);
     ms[OURS_FROM_BYTES] = medianMs(() => parsePodcastFeed(decodeUtf8(bytes)), options);
+    ms[OURS_SLICED_FROM_BYTES] = medianMs(() => parsePodcastFeed(new Utf8Slices(bytes)), options);
     ms[SAXES_TREE_FROM_BYTES] = medianMs(() => saxesXmlTree(decodeUtf8(bytes)), options);
     return { items, ms };
   });

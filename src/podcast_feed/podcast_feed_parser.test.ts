@@ -339,7 +339,7 @@ describe('parsePodcastFeedInSlices', () => {
     expect(turns).toBeGreaterThan(20);
   });
 
-  it('takes text given in pieces in its slices, and gives what one string gives', async () => {
+  it('takes text given in pieces, in its slices or at once, and gives what one string gives', async () => {
     const size = 997;
     const pieces = Array.from({ length: Math.ceil(bigFeed.length / size) }, (_, n) =>
       bigFeed.slice(n * size, (n + 1) * size),
@@ -352,6 +352,8 @@ describe('parsePodcastFeedInSlices', () => {
     expect(result.toJson()).toEqual(parsePodcastFeed(bigFeed).toJson());
     // With a zero budget every piece ends a slice, so other work ran once per piece at least.
     expect(turns).toBeGreaterThanOrEqual(pieces.length);
+    given = 0;
+    expect(parsePodcastFeed(source).toJson()).toEqual(result.toJson());
   });
 
   it('reads the channel while its tree is built, with the result of a whole read', async () => {

@@ -13,9 +13,12 @@ import {
 import { XmlSyntaxError } from './xml_syntax_error';
 import { type TextPieces, XmlTreeReader } from './xml_tree_parser';
 
-/** Reads a podcast from the text of an RSS document; fails with PodcastFeedError. */
-export function parsePodcastFeed(xml: string): Podcast {
-  const feed = new FeedReader(new XmlTreeReader(xml));
+/**
+ * Reads a podcast from the text of an RSS document, whole or in pieces (read as they are needed);
+ * fails with PodcastFeedError.
+ */
+export function parsePodcastFeed(source: string | TextPieces): Podcast {
+  const feed = new FeedReader(new XmlTreeReader(source));
   let asked = 0;
   // Breaks that nothing waits for, so that the items read so far are dropped from the tree.
   const now = () => ++asked % PAUSES_APART === 0;
