@@ -1,6 +1,6 @@
 // The feed measurements of feed_parse.bench.ts, run unchanged in Node and on Hermes. Peers that
 // need Node's built-ins are passed in by the Node side only.
-import { medianMs } from '../hermes/median_ms';
+import { medianMs, medianMsInTurns } from '../hermes/median_ms';
 import { Utf8Slices, decodeUtf8 } from '../../src/content_source/text_decoders';
 import { parsePodcastFeed } from '../../src/podcast_feed/podcast_feed_parser';
 import { PodcastFeedError } from '../../src/podcast_feed/podcast_feed_error';
@@ -61,18 +61,23 @@ export function measureFeedParse(sizes: readonly number[], peers: readonly FeedP
     const xml = generateFeed(items);
     // Fewer timed runs where one run already takes seconds on Hermes.
     const options = { runs: items >= 10_000 ? 3 : 7, minBatchMs: 100 };
-    const ms: Record<string, number> = {};
     for (const peer of [oursPeer, ...peers]) {
       const read = peer.episodes?.(peer.parse(xml));
       if (read !== undefined && read !== items)
         throw new Error(`${peer.name} read ${read} episodes, not ${items}`);
-      ms[peer.name] = medianMs(() => peer.parse(xml), options);
     }
     const bytes = utf8Bytes(xml);
-    ms[OURS_FROM_BYTES] = medianMs(() => parsePodcastFeed(decodeUtf8(bytes)), options);
-    ms[OURS_SLICED_FROM_BYTES] = medianMs(() => parsePodcastFeed(new Utf8Slices(bytes)), options);
-    ms[SAXES_TREE_FROM_BYTES] = medianMs(() => saxesXmlTree(decodeUtf8(bytes)), options);
-    return { items, ms };
+    const works: [string, () => unknown][] = [
+      ...[oursPeer, ...peers].map((peer): [string, () => unknown] => [peer.name, () => peer.parse(xml)]),
+      [OURS_FROM_BYTES, () => parsePodcastFeed(decodeUtf8(bytes))],
+      [OURS_SLICED_FROM_BYTES, () => parsePodcastFeed(new Utf8Slices(bytes))],
+      [SAXES_TREE_FROM_BYTES, () => saxesXmlTree(decodeUtf8(bytes))],
+    ];
+    const medians = medianMsInTurns(
+      works.map(([, work]) => work),
+      options,
+    );
+    return { items, ms: Object.fromEntries(works.map(([name], i) => [name, medians[i] as number])) };
   });
 }
 
@@ -95,13 +100,11 @@ export function measureHostileFeeds(): HostileFigures[] {
   return hostile.map(([name, xml]) => {
     const bytes = utf8Bytes(xml);
     const plain = utf8Bytes(generateFeed(Math.max(1, Math.round(bytes.length / plainBytesPerItem))));
-    const options = { runs: 3, minBatchMs: 100 };
-    return {
-      name,
-      megabytes: bytes.length / 1e6,
-      hostileMs: medianMs(() => parsePodcastFeed(decodeUtf8(bytes)), options),
-      plainMs: medianMs(() => parsePodcastFeed(decodeUtf8(plain)), options),
-    };
+    const [hostileMs, plainMs] = medianMsInTurns(
+      [() => parsePodcastFeed(decodeUtf8(bytes)), () => parsePodcastFeed(decodeUtf8(plain))],
+      { runs: 5, minBatchMs: 100 },
+    ) as [number, number];
+    return { name, megabytes: bytes.length / 1e6, hostileMs, plainMs };
   });
 }
 
