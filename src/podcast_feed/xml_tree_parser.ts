@@ -962,8 +962,7 @@ class XmlTreeParser {
   }
 }
 
-// The first name/value pair (of flattened pairs) whose name an earlier pair had, or -1.
-
+/** The first of the flattened name/value pairs whose name an earlier pair had, or -1: with a set. */
 function firstRepeatBySet(attributes: readonly string[]): number {
   const seen = new Set<string>();
   for (let pair = 0; pair < attributes.length / 2; pair++) {
@@ -974,6 +973,7 @@ function firstRepeatBySet(attributes: readonly string[]): number {
   return -1;
 }
 
+/** firstRepeatBySet with a table of its own, keyed by a hash of each name's characters. */
 function firstRepeatByHash(attributes: readonly string[]): number {
   const pairs = attributes.length / 2;
   let size = 1;
