@@ -22,7 +22,7 @@ export function main(): void {
   runStartup({
     services,
     configuration: generated,
-    setUpAds: (app) => setUpAds(app, services),
+    setUpAds: (app) => setUpAds(app, services, rootViewPainted()),
     installRoot: (app) => {
       const audioPlatform = createAudioPlatform({
         packageId: app.packageName,

@@ -61,6 +61,26 @@ describe('AdReporter against the demo reporting server', () => {
     ]);
   });
 
+  it('sends its first ping once the first screen is painted, when told to wait for it', async () => {
+    let painted!: () => void;
+    const firstPingAfter = new Promise<void>((resolve) => (painted = resolve));
+    const http = createNodeHttpClient();
+    const asked: string[] = [];
+    const reporter = new AdReporter(manager, model, {
+      http: { get: (url, options) => (asked.push(url), http.get(url, options)) },
+      clock: services.clock,
+      lifecycle: services.lifecycle,
+      timeoutMs: 5000,
+      firstPingAfter,
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(asked).toEqual([]);
+    painted();
+    await reporter.latestPing;
+    expect(asked).toHaveLength(1);
+    expect(local.reporting.pings).toEqual([expect.objectContaining({ launch: '1', foreground: '0' })]);
+  });
+
   it('pings again every 30 minutes, but not while the app is in the background', async () => {
     const reporter = createReporter();
     await reporter.latestPing;

@@ -18,6 +18,8 @@ export type AdReporterDependencies = {
   readonly timeoutMs: number;
   /** Uniform in [0, 1); the splash delay is drawn from it. */
   readonly random?: () => number;
+  /** The first ping waits for this (the first screen painted); without it, it goes at once. */
+  readonly firstPingAfter?: Promise<void>;
 };
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
@@ -72,7 +74,15 @@ export class AdReporter implements InterstitialPermission {
         this.ping();
       }
     });
-    if (model.enabled) this.ping();
+    if (!model.enabled) return;
+    const { firstPingAfter } = deps;
+    if (!firstPingAfter) {
+      this.ping();
+      return;
+    }
+    // A return to the foreground before then has sent the launch ping already.
+    const launchPing = () => (this.launchFlag ? this.ping() : undefined);
+    this.latestPing = firstPingAfter.then(launchPing, launchPing);
   }
 
   isNetworkAllowed(networkName: string): boolean {

@@ -21,9 +21,14 @@ export type AdConfiguration = Pick<
 
 /**
  * Device check, consent, ad networks and the ad managers' registration, in that order. Never throws: an
- * error ends the set-up, is reported, and whatever was wired before it stays wired.
+ * error ends the set-up, is reported, and whatever was wired before it stays wired. The ad reporter's first
+ * ping waits for `firstPingAfter` (the first screen painted), so that its request does not delay that frame.
  */
-export async function setUpAds(app: AdConfiguration, services: AppServices): Promise<void> {
+export async function setUpAds(
+  app: AdConfiguration,
+  services: AppServices,
+  firstPingAfter?: Promise<void>,
+): Promise<void> {
   try {
     // Created afresh by every set-up, so its fields start from their initial values.
     const interstitialManager = new InterstitialManager(services.clock);
@@ -33,6 +38,7 @@ export async function setUpAds(app: AdConfiguration, services: AppServices): Pro
       clock: services.clock,
       lifecycle: services.lifecycle,
       timeoutMs: services.settings.downloadTimeoutMs,
+      firstPingAfter,
     });
 
     const sdkLevel = await services.deviceInfo.androidSdkLevel();
