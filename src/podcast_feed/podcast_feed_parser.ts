@@ -12,6 +12,7 @@ import {
 } from './xml_element';
 import { XmlSyntaxError } from './xml_syntax_error';
 import { type TextPieces, XmlTreeReader } from './xml_tree_parser';
+import { ON_HERMES } from './on_hermes';
 
 /**
  * Reads a podcast from the text of an RSS document, whole or in pieces (read as they are needed);
@@ -38,7 +39,7 @@ export type SliceOptions = {
   readonly yieldEveryMs?: number;
 };
 
-const DEFAULT_SLICE_MS = (globalThis as { HermesInternal?: unknown }).HermesInternal !== undefined ? 6 : 12;
+const DEFAULT_SLICE_MS = ON_HERMES ? 6 : 12;
 
 /**
  * parsePodcastFeed in slices: the same result or PodcastFeedError, but the work is cut into

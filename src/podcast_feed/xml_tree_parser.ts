@@ -1,5 +1,6 @@
 import type { XmlElement, XmlNode } from './xml_element';
 import { XmlSyntaxError } from './xml_syntax_error';
+import { ON_HERMES } from './on_hermes';
 
 /**
  * A strict (well-formedness checking) XML 1.0 parser that builds an element tree.
@@ -70,11 +71,6 @@ const CHARACTERS_PER_CHECK = 1 << 18;
 // Up to this many attributes, a new one is compared with each earlier one, which beats anything
 // else for the few that real tags have; past it, the names are checked once the tag ends.
 const ATTRIBUTES_COMPARED_PAIRWISE = 8;
-// How a tag's many names are checked for a repeat depends on the engine. For 100,000 names, V8
-// hashes each name's characters into a table of its own in half the time it takes to sort them
-// and a fifth of the time a set of them takes; Hermes interprets that hash seven times slower
-// than it fills a set, and sorts ten times slower.
-const ON_HERMES = (globalThis as { HermesInternal?: unknown }).HermesInternal !== undefined;
 
 type OpenElement = { name: string; attributes: readonly string[]; children: XmlNode[] };
 
@@ -313,6 +309,10 @@ class XmlTreeParser {
   private checkManyAttributes(): void {
     const attributes = this.manyAttributes as string[];
     this.manyAttributes = undefined;
+    // How a tag's many names are checked for a repeat depends on the engine. For 100,000 names, V8
+    // hashes each name's characters into a table of its own in half the time it takes to sort them
+    // and a fifth of the time a set of them takes; Hermes interprets that hash seven times slower
+    // than it fills a set, and sorts ten times slower.
     const repeat = ON_HERMES ? firstRepeatBySet(attributes) : firstRepeatByHash(attributes);
     if (repeat !== -1)
       this.fail(

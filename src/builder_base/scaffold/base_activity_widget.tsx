@@ -10,7 +10,6 @@ import {
 } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useIconFont } from '../../platform/fonts/icon_font';
 import { AppDrawerView } from '../drawer/app_drawer_view';
 import { DrawerPanel } from '../drawer/drawer_panel';
 import { useAppModel } from '../models/app_model_context';
@@ -56,7 +55,6 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps): ReactElement
   const { model } = props;
   const app = useAppModel();
   const { crashReporter } = useAppServices();
-  useIconFont();
   const theme = screenTheme(model, app);
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const [drawerOpen, setDrawerOpen] = useState(false);

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { iconCodePoint } from '../../platform/fonts/icon_font';
 import { FontIcon } from './font_icon';
 
@@ -13,8 +13,7 @@ const PLAY = iconCodePoint('play');
 
 function glyphOf(view: ReturnType<typeof render>): { text: unknown; height: unknown } {
   const text = view.UNSAFE_getByType(Text);
-  const style = [text.props.style].flat(3).reduce((all, part) => ({ ...all, ...part }), {});
-  return { text: text.props.children, height: style.height };
+  return { text: text.props.children, height: StyleSheet.flatten(text.props.style).height };
 }
 
 function deferred(): { promise: Promise<void>; resolve: () => void; reject: (error: Error) => void } {
