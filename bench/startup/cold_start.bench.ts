@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/support/find_chromium';
 import { startStaticServer } from '../../e2e/support/static_server';
+import { type FirstScreen, waitForFirstScreen } from '../../e2e/support/first_screen';
 import { kindOf, startUpProfile } from './start_up_profile';
 import { type UnattendedStart, unattendedColdStarts } from './unattended_start';
 
@@ -15,6 +16,12 @@ const RUNS = 9;
 /** Unattended starts are the goal's figure and vary the most on a busy machine: more of them. */
 const UNATTENDED_RUNS = 15;
 const PROFILE_PARTS = 14;
+/** The initial dashboard is shown once its heading and its first card are. */
+const APP_SCREEN: FirstScreen = {
+  heading: 'Home',
+  content: '[data-testid="dashboard-grid"] [role="button"]',
+};
+const BLANK_SCREEN: FirstScreen = { heading: 'Blank app' };
 
 function exportWeb(projectDir: string, outDir: string): void {
   // Source maps let the profile name the packages; the page loads them only when a debugger asks.
@@ -38,7 +45,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 /** Medians over the runs, in ms from the page's navigation start (the total from the bench's own clock). */
 type ColdStart = {
-  /** Until the heading is visible. */
+  /** Until the first screen is shown. */
   readonly totalMs: number;
   /** Until DOMContentLoaded, which waits for the deferred bundle scripts to be evaluated. */
   readonly scriptsMs: number;
@@ -53,7 +60,7 @@ function byKind(parts: readonly [string, number][]): [string, number][] {
   return [...kinds].sort((a, b) => b[1] - a[1]);
 }
 
-async function coldStart(dir: string, heading: string, name: string): Promise<ColdStart> {
+async function coldStart(dir: string, firstScreen: FirstScreen, name: string): Promise<ColdStart> {
   const server = await startStaticServer(dir);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   const totals: number[] = [];
@@ -65,9 +72,9 @@ async function coldStart(dir: string, heading: string, name: string): Promise<Co
       const page = await context.newPage();
       const started = performance.now();
       await page.goto(server.url, { waitUntil: 'commit' });
-      await page.getByRole('heading', { name: heading }).first().waitFor();
+      await waitForFirstScreen(page, firstScreen);
       totals.push(performance.now() - started);
-      // The heading can be laid out (visible to the locator) a moment before the frame that shows it is painted.
+      // The screen can be laid out a moment before the frame that shows it is painted.
       const phases = await page.evaluate(
         () =>
           new Promise<{ scripts: number; paint: number }>((resolve) => {
@@ -84,7 +91,7 @@ async function coldStart(dir: string, heading: string, name: string): Promise<Co
       paints.push(phases.paint);
       await context.close();
     }
-    const parts = await startUpProfile(browser, server.url, heading, dir);
+    const parts = await startUpProfile(browser, server.url, firstScreen, dir);
     const shown = parts.slice(0, PROFILE_PARTS).map(([part, ms]) => `${part} ${ms.toFixed(0)}`);
     console.log(
       `main-thread self time of one profiled start of ${name}, ms (largest ${PROFILE_PARTS}): ${shown.join(', ')}`,
@@ -133,8 +140,8 @@ async function main(): Promise<void> {
     exportWeb(path.join(__dirname, 'blank_app'), blankDist);
     const appKb = initialJavascriptBytes(appDist) / 1024;
     const blankKb = initialJavascriptBytes(blankDist) / 1024;
-    const app = await coldStart(appDist, 'Home', 'the app');
-    const blank = await coldStart(blankDist, 'Blank app', 'the blank Expo app');
+    const app = await coldStart(appDist, APP_SCREEN, 'the app');
+    const blank = await coldStart(blankDist, BLANK_SCREEN, 'the blank Expo app');
     console.log(
       `initial web JavaScript: app ${appKb.toFixed(0)} KB, blank Expo app ${blankKb.toFixed(0)} KB, ratio ${(appKb / blankKb).toFixed(2)}x`,
     );
@@ -144,8 +151,8 @@ async function main(): Promise<void> {
     console.log(`  phases of the app: ${phasesText(app)}; of the blank Expo app: ${phasesText(blank)}`);
     const [appAlone, blankAlone] = (await unattendedColdStarts(
       [
-        { exportDir: appDist, heading: 'Home' },
-        { exportDir: blankDist, heading: 'Blank app' },
+        { exportDir: appDist, firstScreen: APP_SCREEN },
+        { exportDir: blankDist, firstScreen: BLANK_SCREEN },
       ],
       UNATTENDED_RUNS,
     )) as [UnattendedStart, UnattendedStart];

@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
+import { type FirstScreen, waitForFirstScreen } from '../../e2e/support/first_screen';
 
 type ProfileNode = {
   id: number;
@@ -47,11 +48,11 @@ export function kindOf(part: string): string {
   return 'other packages and browser';
 }
 
-/** The parts with the most self time until the heading shows, largest first, in ms. */
+/** The parts with the most self time until the first screen shows, largest first, in ms. */
 export async function startUpProfile(
   browser: Browser,
   url: string,
-  heading: string,
+  firstScreen: FirstScreen,
   exportDir: string,
 ): Promise<[string, number][]> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -62,7 +63,7 @@ export async function startUpProfile(
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByRole('heading', { name: heading }).first().waitFor();
+    await waitForFirstScreen(page, firstScreen);
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
 
     const maps = sourceMaps(exportDir);

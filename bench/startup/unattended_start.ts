@@ -10,9 +10,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { findChromium } from '../../e2e/support/find_chromium';
 import { startStaticServer } from '../../e2e/support/static_server';
+import { type FirstScreen, firstScreenShown } from '../../e2e/support/first_screen';
 
 export type UnattendedStart = {
-  /** Until the heading is laid out, in ms from navigation start. */
+  /** Until the first screen is laid out, in ms from navigation start. */
   readonly totalMs: number;
   /** Until DOMContentLoaded (the deferred bundle scripts evaluated). */
   readonly scriptsMs: number;
@@ -20,20 +21,11 @@ export type UnattendedStart = {
   readonly downloadedMs: number;
 };
 
-/** Watches the page for the heading being laid out and sends the page's own timings to `reportUrl`. */
-function probeScript(heading: string, reportUrl: string): string {
+/** Watches the page for its first screen and sends the page's own timings to `reportUrl`. */
+function probeScript(screen: FirstScreen, reportUrl: string): string {
   return `<script>(function () {
-  var heading = ${JSON.stringify(heading)};
-  function shown() {
-    var found = document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]');
-    for (var i = 0; i < found.length; i++) {
-      var box = found[i].getBoundingClientRect();
-      if (found[i].textContent.trim() === heading && box.width > 0 && box.height > 0) return true;
-    }
-    return false;
-  }
   var observer = new MutationObserver(function () {
-    if (!shown()) return;
+    if (!${firstScreenShown(screen)}) return;
     observer.disconnect();
     var total = performance.now();
     var navigation = performance.getEntriesByType('navigation')[0];
@@ -43,14 +35,15 @@ function probeScript(heading: string, reportUrl: string): string {
     });
     navigator.sendBeacon(${JSON.stringify(reportUrl)}, JSON.stringify({ totalMs: total, scriptsMs: navigation.domContentLoadedEventEnd, downloadedMs: downloaded }));
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  // Attributes too: a frame that waited for its layout is shown by a change of its style.
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();</script>`;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-/** An exported app and the heading that shows its first screen. */
-export type StartedApp = { readonly exportDir: string; readonly heading: string };
+/** An exported app and what shows its first screen. */
+export type StartedApp = { readonly exportDir: string; readonly firstScreen: FirstScreen };
 
 /**
  * Medians of `runs` starts of each app, each start in a fresh browser process of its own. The apps take turns,
@@ -79,7 +72,7 @@ export async function unattendedColdStarts(
       const index = path.join(probed, 'index.html');
       writeFileSync(
         index,
-        readFileSync(index, 'utf8').replace('</head>', `${probeScript(app.heading, reportUrl)}</head>`),
+        readFileSync(index, 'utf8').replace('</head>', `${probeScript(app.firstScreen, reportUrl)}</head>`),
       );
       return startStaticServer(probed);
     }),

@@ -1,5 +1,6 @@
 import definition from '../../apps/wavelight/app.definition.json';
 import { type AppBrowser, appUrl, openApp } from '../support/app_browser';
+import { firstScreenShown } from '../support/first_screen';
 
 const initialRoute = definition.app.initialRoute;
 const station = definition.screens.find((s) => s.kind === 'radio')!;
@@ -17,6 +18,20 @@ describe('start-up and routes in the browser', () => {
       () => (globalThis as { __devAnalytics?: { name: string }[] }).__devAnalytics ?? [],
     );
     expect(events.map((e) => e.name)).toContain('v3-app-launch');
+  });
+
+  it("draws the dashboard's cards in the frame that first shows its heading", async () => {
+    const card = '[data-testid="dashboard-grid"] [role="button"]';
+    // Looks at the page when its heading is first laid out, before a frame with it is drawn.
+    const initScript = `var observer = new MutationObserver(function () {
+      if (!${firstScreenShown({ heading: 'Home' })}) return;
+      observer.disconnect();
+      window.cardsWithHeading = ${firstScreenShown({ heading: 'Home', content: card })};
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });`;
+    app = await openApp({ initScript });
+    await app.page.getByRole('heading', { name: 'Home' }).waitFor();
+    await expect(app.page.evaluate('window.cardsWithHeading')).resolves.toBe(true);
   });
 
   it("opens a screen from its URL, and the browser's back button returns to the dashboard", async () => {

@@ -9,6 +9,8 @@ export type OpenAppOptions = {
   readonly path?: string;
   /** App settings written to local storage before the app starts; contentBaseUrl is the run's demo server unless given. */
   readonly settings?: Readonly<Record<string, string>>;
+  /** A script run in the page before the app's own. */
+  readonly initScript?: string;
 };
 
 export function appUrl(path = '/'): string {
@@ -27,6 +29,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppBrowser>
   await context.addInitScript({
     content: `for (const [key, value] of ${JSON.stringify(stored)}) window.localStorage.setItem(key, value);`,
   });
+  if (options.initScript !== undefined) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
   await page.goto(appUrl(options.path));
   return { browser, page, close: () => browser.close() };
