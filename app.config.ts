@@ -160,5 +160,22 @@ const appConfig = (config: ConfigContext['config'], firebaseFile = googleService
       { androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713' },
     ],
     ...(firebaseFile ? ['@react-native-firebase/app'] : []),
+    // The icon font is part of the Android app, registered under the family name the views draw with before
+    // any script runs, so the first frame draws its icons; the browser build loads the same file at start.
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            {
+              fontFamily: 'FontAwesome5_Solid',
+              fontDefinitions: [
+                { path: '@fortawesome/fontawesome-free/webfonts/fa-solid-900.ttf', weight: 900 },
+              ],
+            },
+          ],
+        },
+      },
+    ],
   ],
 });

@@ -2,11 +2,13 @@
 // autolinked libraries' Gradle files and native sources, the patches kept for them, and the native project
 // that `expo prebuild` generates for each flavour. Prints one line per finding; exits 1 if there is any.
 // --root <dir> checks another project directory (one with its own node_modules).
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type AndroidLibrary, autolinkedAndroidLibraries } from './autolinked_libraries';
+import { ICON_FONT_FAMILY } from '../../src/platform/fonts/icon_font_family';
 import { findBridgeApiFindings } from './bridge_api_rule';
+import { checkEmbeddedFont, type EmbeddedFontFiles } from './embedded_font_rule';
 import { type Finding, formatFinding, located } from './finding';
 import { findGradleFindings } from './gradle_rules';
 import { libraryFiles } from './library_files';
@@ -82,8 +84,32 @@ async function prebuildFindings(
     return [
       ...checkMergedManifest(app, manifests),
       ...checkNetworkSecurity(app, generated('app/src/main/res/xml/network_security_config.xml'), flavour),
+      ...checkEmbeddedFont(ICON_FONT_FAMILY, embeddedFontFiles(androidDir, generated), flavour),
     ];
   });
+}
+
+/** The generated MainApplication (in the app's package folder) and the files of res/font. */
+function embeddedFontFiles(
+  androidDir: string,
+  generated: (relative: string) => ResourceFile,
+): EmbeddedFontFiles {
+  const sources = 'app/src/main/java';
+  const mainApplication = readdirSync(path.join(androidDir, sources), {
+    recursive: true,
+    encoding: 'utf8',
+  }).find((file) => path.basename(file) === 'MainApplication.kt');
+  const fontDir = path.join(androidDir, 'app/src/main/res/font');
+  const fontResources = new Map(
+    (existsSync(fontDir) ? readdirSync(fontDir) : []).map((name): [string, string] => [
+      name,
+      name.endsWith('.xml') ? readFileSync(path.join(fontDir, name), 'utf8') : '',
+    ]),
+  );
+  return {
+    mainApplication: generated(path.join(sources, mainApplication ?? 'MainApplication.kt')),
+    fontResources,
+  };
 }
 
 function displayPath(root: string, file: string): string {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { ICON_FONT_FAMILY, iconCodePoint, useIconFont } from '../../platform/fonts/icon_font';
+import { iconCodePoint, useIconFont } from '../../platform/fonts/icon_font';
+import { ICON_FONT_FAMILY } from '../../platform/fonts/icon_font_family';
 import { isRightToLeft } from './layout_direction';
 
 export const ICON_SIZE = 24;
