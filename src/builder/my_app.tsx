@@ -1,6 +1,5 @@
 import { createContext, type ReactElement, useLayoutEffect, useMemo, useState } from 'react';
-import { Dimensions, Platform, View } from 'react-native';
-import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 import { AudioPlatformContext } from '../audio_utilities/audio_platform_context';
 import { GlobalAudioPlayerCubit } from '../audio_utilities/global_audio_player_cubit';
 import { GlobalAudioPlayerCubitContext } from '../audio_utilities/global_audio_player_context';
@@ -26,6 +25,7 @@ import { StorageNoticeSnackBar } from '../builder_base/scaffold/storage_notice_s
 import type { AudioPlatform } from '../platform/audio/audio_platform';
 import { logger } from '../platform/logger/logger';
 import { appPreferences } from '../platform/preferences/app_preferences';
+import { WindowSafeArea } from '../platform/safe_area/window_safe_area';
 import type * as Navigator from './app_navigator';
 import type { LoadableCode } from './code_on_demand';
 import { FirstPageHandOver } from './first_page_hand_over';
@@ -35,19 +35,6 @@ import { showFirstPageAddress, startsOnInitialRoute } from './start_up_address';
 import { applyLocale, isRightToLeft, supportedLocales } from './supported_locales';
 
 export const Html5GameObserverContext = createContext<Html5GameNavigationObserver | null>(null);
-
-/**
- * The window's frame and insets the pages start with, on the first page and on the navigator alike. Empty insets
- * on the web, as the navigator's own provider assumes there, and where the platform does not report them.
- */
-const { width, height } = Dimensions.get('window');
-const initialMetrics: Metrics =
-  Platform.OS === 'web' || initialWindowMetrics == null
-    ? {
-        frame: { x: 0, y: 0, width, height },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }
-    : initialWindowMetrics;
 
 /** Shows the app without a back-end client: none is configured in this build. */
 function SupabaseInitializerWrapper(props: { children: ReactElement }): ReactElement {
@@ -128,7 +115,7 @@ function AppRoutes(props: MyAppProps & { html5Observer: Html5GameNavigationObser
   return (
     <SupabaseInitializerWrapper>
       <View style={{ flex: 1, direction: rightToLeft ? 'rtl' : 'ltr' }}>
-        <SafeAreaProvider initialMetrics={initialMetrics}>
+        <WindowSafeArea>
           <AgreementScope
             create={() =>
               new AgreementCubit(
@@ -153,7 +140,7 @@ function AppRoutes(props: MyAppProps & { html5Observer: Html5GameNavigationObser
               )}
             />
           </AgreementScope>
-        </SafeAreaProvider>
+        </WindowSafeArea>
         <services.ads.OverlayHost />
         <StorageNoticeSnackBar />
       </View>
