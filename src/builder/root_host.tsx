@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { afterNextPaint } from './after_next_paint';
+import { afterNextPaint } from '../builder_base/scaffold/after_next_paint';
 
 let root: ReactElement | null = null;
 const listeners = new Set<() => void>();

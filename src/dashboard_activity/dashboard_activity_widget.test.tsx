@@ -216,11 +216,20 @@ describe('the configured home dashboard', () => {
     const { routeNames } = await renderShell();
     const home = within(topPage('Dashboard page'));
     for (const heading of ['Featured stations', 'Browse', 'New episodes'])
-      expect(home.getByRole('heading', { name: heading })).toBeTruthy();
+      expect(await home.findByRole('heading', { name: heading })).toBeTruthy();
     expect(home.getByRole('button', { name: /^Velvet Drift FM/ })).toBeTruthy();
     expect(home.getByRole('button', { name: 'Suggest a station, hello@wavelight.example' })).toBeTruthy();
     await act(async () => fireEvent.press(home.getByRole('button', { name: 'All podcasts' })));
     expect(routeNames()).toEqual([configuredApp().initialRoute, '/dashboard_1702922350_73293e2933']);
+  });
+
+  it('draws a first screenful of elements in its first frame and the rest once that frame is painted', async () => {
+    await renderShell();
+    const home = within(topPage('Dashboard page'));
+    expect(home.getByRole('heading', { name: 'Browse' })).toBeTruthy();
+    expect(home.getByRole('button', { name: /^Playlists/ })).toBeTruthy();
+    expect(home.queryByRole('heading', { name: 'New episodes' })).toBeNull();
+    expect(await home.findByRole('heading', { name: 'New episodes' })).toBeTruthy();
   });
 
   it('is read row by row, as its staggered grid lays the cards out', async () => {
