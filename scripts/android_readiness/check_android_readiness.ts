@@ -108,6 +108,7 @@ function embeddedFontFiles(
   );
   return {
     mainApplication: generated(path.join(sources, mainApplication ?? 'MainApplication.kt')),
+    fontDir: 'android/app/src/main/res/font',
     fontResources,
   };
 }

@@ -6,6 +6,7 @@ const family = (fonts: string[]) =>
   `<font-family xmlns:app="http://schemas.android.com/apk/res-auto">${fonts.map((f) => `<font app:font="@font/${f}" app:fontWeight="900"/>`).join('')}</font-family>`;
 const files = (mainApplication: string, fontResources: [string, string][]): EmbeddedFontFiles => ({
   mainApplication: { file: 'MainApplication.kt', text: mainApplication },
+  fontDir: 'res/font',
   fontResources: new Map(fontResources),
 });
 const messages = (input: EmbeddedFontFiles) =>

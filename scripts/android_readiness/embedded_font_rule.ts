@@ -4,6 +4,8 @@ import type { ResourceFile } from './network_security_rule';
 /** What prebuild wrote for fonts: the MainApplication source and the files of res/font, by name. */
 export interface EmbeddedFontFiles {
   mainApplication: ResourceFile;
+  /** Where res/font is, as findings name it. */
+  fontDir: string;
   /** File name in res/font to its text (empty for a font file). */
   fontResources: ReadonlyMap<string, string>;
 }
@@ -20,7 +22,7 @@ export function checkEmbeddedFont(family: string, files: EmbeddedFontFiles, flav
     line: 0,
     message: `${flavour} flavour: ${message}`,
   });
-  const { mainApplication, fontResources } = files;
+  const { mainApplication, fontDir, fontResources } = files;
   const registration = new RegExp(
     `addCustomFont\\(this, ${JSON.stringify(family)}, R\\.font\\.(\\w+)\\)`,
   ).exec(mainApplication.text ?? '');
@@ -29,12 +31,12 @@ export function checkEmbeddedFont(family: string, files: EmbeddedFontFiles, flav
   const xmlName = `${registration[1]}.xml`;
   const xml = fontResources.get(xmlName);
   if (xml === undefined)
-    return [finding(`res/font/${xmlName}`, `"${family}" names a font resource that is missing`)];
+    return [finding(`${fontDir}/${xmlName}`, `"${family}" names a font resource that is missing`)];
   const fonts = [...xml.matchAll(/app:font="@font\/(\w+)"/g)].map((match) => match[1]!);
-  if (fonts.length === 0) return [finding(`res/font/${xmlName}`, `"${family}" holds no font`)];
+  if (fonts.length === 0) return [finding(`${fontDir}/${xmlName}`, `"${family}" holds no font`)];
   return fonts
     .filter((font) => !fontResources.has(`${font}.ttf`) && !fontResources.has(`${font}.otf`))
     .map((font) =>
-      finding(`res/font/${xmlName}`, `"${family}" names the font file ${font}, which is missing`),
+      finding(`${fontDir}/${xmlName}`, `"${family}" names the font file ${font}, which is missing`),
     );
 }
