@@ -99,16 +99,17 @@ function embeddedFontFiles(
     recursive: true,
     encoding: 'utf8',
   }).find((file) => path.basename(file) === 'MainApplication.kt');
-  const fontDir = path.join(androidDir, 'app/src/main/res/font');
+  const fonts = 'app/src/main/res/font';
+  const fontFolder = path.join(androidDir, fonts);
   const fontResources = new Map(
-    (existsSync(fontDir) ? readdirSync(fontDir) : []).map((name): [string, string] => [
+    (existsSync(fontFolder) ? readdirSync(fontFolder) : []).map((name): [string, string] => [
       name,
-      name.endsWith('.xml') ? readFileSync(path.join(fontDir, name), 'utf8') : '',
+      name.endsWith('.xml') ? readFileSync(path.join(fontFolder, name), 'utf8') : '',
     ]),
   );
   return {
     mainApplication: generated(path.join(sources, mainApplication ?? 'MainApplication.kt')),
-    fontDir: 'android/app/src/main/res/font',
+    fontDir: `android/${fonts}`,
     fontResources,
   };
 }
