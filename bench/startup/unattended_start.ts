@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { findChromium } from '../../e2e/support/find_chromium';
 import { startStaticServer } from '../../e2e/support/static_server';
-import { type FirstScreen, firstScreenShown } from '../../e2e/support/first_screen';
+import { type FirstScreen, whenFirstScreenShown } from '../../e2e/support/first_screen';
 
 export type UnattendedStart = {
   /** Until the first screen is laid out, in ms from navigation start. */
@@ -23,21 +23,16 @@ export type UnattendedStart = {
 
 /** Watches the page for its first screen and sends the page's own timings to `reportUrl`. */
 function probeScript(screen: FirstScreen, reportUrl: string): string {
-  return `<script>(function () {
-  var observer = new MutationObserver(function () {
-    if (!${firstScreenShown(screen)}) return;
-    observer.disconnect();
-    var total = performance.now();
+  return `<script>${whenFirstScreenShown(
+    screen,
+    `var total = performance.now();
     var navigation = performance.getEntriesByType('navigation')[0];
     var downloaded = 0;
     performance.getEntriesByType('resource').forEach(function (entry) {
       if (entry.initiatorType === 'script' && entry.responseEnd < navigation.domContentLoadedEventEnd) downloaded = Math.max(downloaded, entry.responseEnd);
     });
-    navigator.sendBeacon(${JSON.stringify(reportUrl)}, JSON.stringify({ totalMs: total, scriptsMs: navigation.domContentLoadedEventEnd, downloadedMs: downloaded }));
-  });
-  // Attributes too: a frame that waited for its layout is shown by a change of its style.
-  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-})();</script>`;
+    navigator.sendBeacon(${JSON.stringify(reportUrl)}, JSON.stringify({ totalMs: total, scriptsMs: navigation.domContentLoadedEventEnd, downloadedMs: downloaded }));`,
+  )}</script>`;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;

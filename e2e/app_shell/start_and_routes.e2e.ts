@@ -1,6 +1,6 @@
 import definition from '../../apps/wavelight/app.definition.json';
 import { type AppBrowser, appUrl, openApp } from '../support/app_browser';
-import { firstScreenShown } from '../support/first_screen';
+import { firstScreenShown, whenFirstScreenShown } from '../support/first_screen';
 
 const initialRoute = definition.app.initialRoute;
 const station = definition.screens.find((s) => s.kind === 'radio')!;
@@ -23,12 +23,10 @@ describe('start-up and routes in the browser', () => {
   it("draws the dashboard's cards in the frame that first shows its heading", async () => {
     const card = '[data-testid="dashboard-grid"] [role="button"]';
     // Looks at the page when its heading is first laid out, before a frame with it is drawn.
-    const initScript = `var observer = new MutationObserver(function () {
-      if (!${firstScreenShown({ heading: 'Home' })}) return;
-      observer.disconnect();
-      window.cardsWithHeading = ${firstScreenShown({ heading: 'Home', content: card })};
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });`;
+    const initScript = whenFirstScreenShown(
+      { heading: 'Home' },
+      `window.cardsWithHeading = ${firstScreenShown({ heading: 'Home', content: card })};`,
+    );
     app = await openApp({ initScript });
     await app.page.getByRole('heading', { name: 'Home' }).waitFor();
     await expect(app.page.evaluate('window.cardsWithHeading')).resolves.toBe(true);

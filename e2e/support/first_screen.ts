@@ -32,6 +32,22 @@ export function firstScreenShown(screen: FirstScreen): string {
 })(${JSON.stringify(screen.heading)}, ${JSON.stringify(screen.content ?? null)})`;
 }
 
+/**
+ * A script that runs `then` (statements) as soon as the page shows `screen`, looking at every change of the
+ * document: it sees the screen when it is laid out, before a frame with it is drawn.
+ */
+export function whenFirstScreenShown(screen: FirstScreen, then: string): string {
+  return `(function () {
+  var observer = new MutationObserver(function () {
+    if (!${firstScreenShown(screen)}) return;
+    observer.disconnect();
+    ${then}
+  });
+  // Attributes too: a frame that waited for its layout is shown by a change of its style.
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+})();`;
+}
+
 /** Waits, checking at every frame, until the page shows `screen`. */
 export async function waitForFirstScreen(page: Page, screen: FirstScreen): Promise<void> {
   await page.waitForFunction(firstScreenShown(screen), undefined, { polling: 'raf' });

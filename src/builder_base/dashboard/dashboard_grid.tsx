@@ -44,7 +44,7 @@ function firstBlocks(blocks: readonly GridBlock[], count: number): readonly Grid
 export function DashboardGrid(props: DashboardGridProps): ReactElement {
   const [elements, setElements] = useState(props.elements);
   const [allDrawn, setAllDrawn] = useState(false);
-  useEffect(() => (allDrawn ? undefined : afterNextPaint(() => setAllDrawn(true))), [allDrawn]);
+  useEffect(() => afterNextPaint(() => setAllDrawn(true)), []);
   const collapsing = useCollapsingAppBar();
   const remove = (element: DashboardElement) =>
     setElements((shown) => withoutElementAt(shown, shown.indexOf(element)));

@@ -37,13 +37,11 @@ export function StaggeredColumns(props: {
   const [width, setWidth] = useState<number | null>(null);
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(new Map());
   const placed = placements(columns);
-  const order = [...placed.keys()].sort((a, b) => a - b);
+  // The tiles in the order of their indexes: the document's order, and so the order of the block's children.
+  const order = useMemo(() => columns.flat().sort((a, b) => a - b), [columns]);
   // The tiles' contents stay the same elements while only their places change, so placing them redraws
   // the tiles' frames alone.
-  const contents = useMemo(
-    () => new Map(columns.flat().map((index) => [index, tile(index)])),
-    [columns, tile],
-  );
+  const contents = useMemo(() => new Map(order.map((index) => [index, tile(index)])), [order, tile]);
   const columnWidth = width === null ? 0 : (width - gap * (columns.length - 1)) / columns.length;
   const measured = width !== null && order.every((index) => heights.has(keyOf(index)));
   const heightOf = (index: number) => heights.get(keyOf(index)) ?? 0;
@@ -52,12 +50,10 @@ export function StaggeredColumns(props: {
     const laidOut = block.current;
     // A host view that cannot be read (a test renderer's) leaves the placing to onLayout.
     if (measured || typeof laidOut?.getBoundingClientRect !== 'function') return;
-    // The tiles are the block's children, in the order of their indexes.
     const tiles = laidOut.children;
-    const inOrder = columns.flat().sort((a, b) => a - b);
     setWidth(laidOut.getBoundingClientRect().width);
-    setHeights(new Map(inOrder.map((index, i) => [keyOf(index), tiles[i]!.getBoundingClientRect().height])));
-  }, [measured, columns, keyOf]);
+    setHeights(new Map(order.map((index, i) => [keyOf(index), tiles[i]!.getBoundingClientRect().height])));
+  }, [measured, order, keyOf]);
 
   const top = (placement: Placement) =>
     placement.above.reduce((sum, index) => sum + heightOf(index) + gap, 0);
